@@ -1,0 +1,36 @@
+import type { Store, UserRow } from './db';
+
+export interface UploadStoreSettings {
+  accessKey: string;
+  secretKey: string;
+  bucket: string;
+}
+
+/** What every route of the stand-in shares. */
+export interface ServiceContext {
+  store: Store;
+  now: () => number;
+  /** Where issued sign-in codes are printed (the stand-in for the SMS). */
+  log: (line: string) => void;
+  testMode: boolean;
+  /** The last code issued per number; filled only in test mode. */
+  lastCodes: Map<string, string>;
+  uploadDir: string;
+  s3: UploadStoreSettings | undefined;
+}
+
+/** The signed-in caller of a /v1 request. */
+export interface Session {
+  user: UserRow;
+  businessId: number;
+  token: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    korvana: ServiceContext;
+  }
+  interface FastifyRequest {
+    session: Session | null;
+  }
+}

@@ -1,0 +1,326 @@
+import Database from 'better-sqlite3';
+
+/** One business account: the owner and the employees share its records. */
+export interface BusinessRow {
+  id: number;
+  owner_user_id: number | null;
+  created_at: string;
+}
+
+export interface UserRow {
+  id: number;
+  business_id: number;
+  phone: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  role: string;
+  img_url: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  parent_id: number | null;
+  timezone: string;
+  user_language: string;
+  login_allowed: number;
+  active: number;
+  referral_code: string;
+  platform_name: string;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CompanyRow {
+  id: number;
+  business_id: number;
+  name: string;
+  img_url: string | null;
+  address: string | null;
+  city: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  phone: string | null;
+  phone_number: string | null;
+  phone_country_code: string | null;
+  website_url: string | null;
+  /** JSON text of whatever the app sends as `category`. */
+  category_json: string | null;
+  company_size: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface OtpRow {
+  phone: string;
+  code_hash: string;
+  expires_at: number;
+  failed_tries: number;
+  state: 'open' | 'used' | 'void';
+}
+
+export interface StoredObjectRow {
+  bucket: string;
+  object_key: string;
+  content_type: string;
+  etag: string;
+  size: number;
+  stored_at: string;
+}
+
+/** The company columns that the company forms may write. */
+export const COMPANY_FIELDS = [
+  'name',
+  'img_url',
+  'address',
+  'city',
+  'latitude',
+  'longitude',
+  'phone',
+  'phone_number',
+  'phone_country_code',
+  'website_url',
+  'category_json',
+  'company_size',
+] as const;
+export type CompanyField = (typeof COMPANY_FIELDS)[number];
+export type CompanyValues = Partial<Record<CompanyField, string | number | null>>;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS businesses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner_user_id INTEGER,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  phone TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  role TEXT NOT NULL DEFAULT 'admin',
+  img_url TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  latitude REAL,
+  longitude REAL,
+  parent_id INTEGER,
+  timezone TEXT NOT NULL DEFAULT '',
+  user_language TEXT NOT NULL DEFAULT 'en',
+  login_allowed INTEGER NOT NULL DEFAULT 1,
+  active INTEGER NOT NULL DEFAULT 1,
+  referral_code TEXT NOT NULL DEFAULT '',
+  platform_name TEXT NOT NULL DEFAULT '',
+  created_by INTEGER,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_phone ON users(phone) WHERE phone <> '';
+CREATE INDEX IF NOT EXISTS users_business ON users(business_id);
+CREATE TABLE IF NOT EXISTS session_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otp_codes (
+  phone TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_tries INTEGER NOT NULL DEFAULT 0,
+  state TEXT NOT NULL DEFAULT 'open'
+);
+CREATE TABLE IF NOT EXISTS companies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL UNIQUE REFERENCES businesses(id),
+  name TEXT NOT NULL,
+  img_url TEXT,
+  address TEXT,
+  city TEXT,
+  latitude REAL,
+  longitude REAL,
+  phone TEXT,
+  phone_number TEXT,
+  phone_country_code TEXT,
+  website_url TEXT,
+  category_json TEXT,
+  company_size TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS stored_objects (
+  bucket TEXT NOT NULL,
+  object_key TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  etag TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  stored_at TEXT NOT NULL,
+  PRIMARY KEY (bucket, object_key)
+);
+`;
+
+/**
+ * The stand-in's records. Every statement is prepared once; values only ever
+ * travel as parameters.
+ */
+export class Store {
+  readonly db: Database.Database;
+  private readonly now: () => number;
+
+  constructor(file: string, now: () => number) {
+    this.db = new Database(file);
+    this.now = now;
+    if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  isoNow(): string {
+    return new Date(this.now()).toISOString();
+  }
+
+  // ---- businesses and users ----
+
+  /** Creates a business with its owner, who signs in with `phone`. */
+  createOwner(phone: string, fields: { first_name?: string; platform_name?: string } = {}): UserRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const business = this.stmt('INSERT INTO businesses (created_at) VALUES (?)').run(at);
+      const businessId = Number(business.lastInsertRowid);
+      const user = this.stmt(
+        `INSERT INTO users (business_id, phone, first_name, role, platform_name, created_at, updated_at)
+         VALUES (?, ?, ?, 'admin', ?, ?, ?)`,
+      ).run(businessId, phone, fields.first_name ?? '', fields.platform_name ?? '', at, at);
+      const userId = Number(user.lastInsertRowid);
+      this.stmt('UPDATE businesses SET owner_user_id = ? WHERE id = ?').run(userId, businessId);
+      return userId;
+    });
+    return this.userById(create()) as UserRow;
+  }
+
+  userById(id: number): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  }
+
+  userByPhone(phone: string): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+  }
+
+  /** The user with this id, only when it belongs to the business. */
+  userInBusiness(businessId: number, userId: number): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE id = ? AND business_id = ?').get(userId, businessId) as
+      | UserRow
+      | undefined;
+  }
+
+  businessById(id: number): BusinessRow | undefined {
+    return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
+  }
+
+  setUserPlatform(userId: number, platformName: string): void {
+    this.stmt('UPDATE users SET platform_name = ?, updated_at = ? WHERE id = ?').run(platformName, this.isoNow(), userId);
+  }
+
+  // ---- session tokens (kept as hashes) ----
+
+  addToken(tokenHash: string, userId: number): void {
+    this.stmt('INSERT INTO session_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+      tokenHash,
+      userId,
+      this.isoNow(),
+    );
+  }
+
+  userByTokenHash(tokenHash: string): UserRow | undefined {
+    return this.stmt(
+      'SELECT users.* FROM session_tokens JOIN users ON users.id = session_tokens.user_id WHERE token_hash = ?',
+    ).get(tokenHash) as UserRow | undefined;
+  }
+
+  // ---- one-time codes (kept as hashes) ----
+
+  putOtp(phone: string, codeHash: string, expiresAt: number): void {
+    this.stmt(
+      `INSERT INTO otp_codes (phone, code_hash, expires_at, failed_tries, state) VALUES (?, ?, ?, 0, 'open')
+       ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+         failed_tries = 0, state = 'open'`,
+    ).run(phone, codeHash, expiresAt);
+  }
+
+  otpFor(phone: string): OtpRow | undefined {
+    return this.stmt('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as OtpRow | undefined;
+  }
+
+  updateOtp(phone: string, failedTries: number, state: OtpRow['state']): void {
+    this.stmt('UPDATE otp_codes SET failed_tries = ?, state = ? WHERE phone = ?').run(failedTries, state, phone);
+  }
+
+  // ---- companies ----
+
+  companyOfBusiness(businessId: number): CompanyRow | undefined {
+    return this.stmt('SELECT * FROM companies WHERE business_id = ?').get(businessId) as CompanyRow | undefined;
+  }
+
+  /** Creates the business's company; undefined when it already has one. */
+  createCompany(businessId: number, values: CompanyValues): CompanyRow | undefined {
+    const at = this.isoNow();
+    const row = { ...emptyCompanyValues(), ...values };
+    const result = this.stmt(
+      `INSERT INTO companies (business_id, ${COMPANY_FIELDS.join(', ')}, created_at, updated_at)
+       VALUES (?, ${COMPANY_FIELDS.map(() => '?').join(', ')}, ?, ?)
+       ON CONFLICT(business_id) DO NOTHING`,
+    ).run(businessId, ...COMPANY_FIELDS.map((f) => row[f]), at, at);
+    if (result.changes === 0) return undefined;
+    return this.companyOfBusiness(businessId);
+  }
+
+  /** Writes the given fields only; the others keep their values. */
+  updateCompany(companyId: number, values: CompanyValues): CompanyRow | undefined {
+    const at = this.isoNow();
+    const current = this.stmt('SELECT * FROM companies WHERE id = ?').get(companyId) as CompanyRow | undefined;
+    if (!current) return undefined;
+    const next = { ...current, ...values };
+    // One fixed statement: column names never come from the request.
+    this.stmt(
+      `UPDATE companies SET ${COMPANY_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`,
+    ).run(...COMPANY_FIELDS.map((f) => next[f]), at, companyId);
+    return this.stmt('SELECT * FROM companies WHERE id = ?').get(companyId) as CompanyRow;
+  }
+
+  // ---- upload store ----
+
+  putObject(row: StoredObjectRow): void {
+    this.stmt(
+      `INSERT INTO stored_objects (bucket, object_key, content_type, etag, size, stored_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(bucket, object_key) DO UPDATE SET content_type = excluded.content_type, etag = excluded.etag,
+         size = excluded.size, stored_at = excluded.stored_at`,
+    ).run(row.bucket, row.object_key, row.content_type, row.etag, row.size, row.stored_at);
+  }
+
+  objectFor(bucket: string, key: string): StoredObjectRow | undefined {
+    return this.stmt('SELECT * FROM stored_objects WHERE bucket = ? AND object_key = ?').get(bucket, key) as
+      | StoredObjectRow
+      | undefined;
+  }
+
+  private readonly statements = new Map<string, Database.Statement>();
+
+  private stmt(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}
+
+function emptyCompanyValues(): Record<CompanyField, string | number | null> {
+  const values = {} as Record<CompanyField, string | number | null>;
+  for (const f of COMPANY_FIELDS) values[f] = null;
+  values.name = '';
+  return values;
+}

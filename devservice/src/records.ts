@@ -1,0 +1,139 @@
+import type { CompanyRow, Store, UserRow } from './db';
+
+/** The user record as the app keeps it in its session (`SessionUser`). */
+export interface SessionUserRecord {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  role: string;
+  phone: string;
+  auth_token: string;
+  img_url: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  parent_id: number | null;
+  timezone: string;
+  user_language: string;
+  login_allowed: boolean;
+  active: boolean;
+  forgot_password: string;
+  referral_code: string;
+  created_at: string;
+  updated_at: string;
+  created_by: number | null;
+  platform_name: string;
+  app_device_os: string;
+  app_device_id: string;
+  firebase_user_token: string;
+  provider: string;
+  provider_key: string;
+  quickbook_id: string;
+  quickbook_sync_id: string;
+  quickbook_display_name: string;
+  industry_flag: boolean;
+  company_flag: boolean;
+  owner_flag: boolean;
+}
+
+export interface SessionFlags {
+  industry_flag: boolean;
+  company_flag: boolean;
+  owner_flag: boolean;
+}
+
+/** The company record (`Company`) as the company pages read it. */
+export interface CompanyRecord {
+  id: number;
+  name: string;
+  img_url: string | null;
+  address: string | null;
+  city: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  phone: string | null;
+  phone_number: string | null;
+  phone_country_code: string | null;
+  website_url: string | null;
+  category: unknown;
+  company_size: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The flags follow the business: its company makes it set up, its owner is the owner. */
+export function flagsFor(store: Store, user: UserRow): SessionFlags {
+  const hasCompany = store.companyOfBusiness(user.business_id) !== undefined;
+  const business = store.businessById(user.business_id);
+  return {
+    industry_flag: hasCompany,
+    company_flag: hasCompany,
+    owner_flag: business?.owner_user_id === user.id,
+  };
+}
+
+/** `token` is given only for the caller's own record; nobody else's token ever leaves the service. */
+export function toSessionUser(user: UserRow, flags: SessionFlags, token = ''): SessionUserRecord {
+  return {
+    id: user.id,
+    email: user.email,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    role: user.role,
+    phone: user.phone,
+    auth_token: token,
+    img_url: user.img_url,
+    address: user.address,
+    latitude: user.latitude,
+    longitude: user.longitude,
+    parent_id: user.parent_id,
+    timezone: user.timezone,
+    user_language: user.user_language,
+    login_allowed: user.login_allowed === 1,
+    active: user.active === 1,
+    forgot_password: '',
+    referral_code: user.referral_code,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+    created_by: user.created_by,
+    platform_name: user.platform_name,
+    app_device_os: '',
+    app_device_id: '',
+    firebase_user_token: '',
+    provider: '',
+    provider_key: '',
+    quickbook_id: '',
+    quickbook_sync_id: '',
+    quickbook_display_name: '',
+    ...flags,
+  };
+}
+
+export function toCompanyRecord(row: CompanyRow): CompanyRecord {
+  let category: unknown = null;
+  if (row.category_json !== null) {
+    try {
+      category = JSON.parse(row.category_json);
+    } catch {
+      category = null;
+    }
+  }
+  return {
+    id: row.id,
+    name: row.name,
+    img_url: row.img_url,
+    address: row.address,
+    city: row.city,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    phone: row.phone,
+    phone_number: row.phone_number,
+    phone_country_code: row.phone_country_code,
+    website_url: row.website_url,
+    category,
+    company_size: row.company_size,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}

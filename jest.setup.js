@@ -1,0 +1,30 @@
+/* eslint-env jest */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The keystore and random source of the phone, in memory.
+jest.mock('expo-secure-store', () => {
+  const vault = new Map();
+  return {
+    getItemAsync: jest.fn(async (name) => (vault.has(name) ? vault.get(name) : null)),
+    setItemAsync: jest.fn(async (name, value) => {
+      vault.set(name, value);
+    }),
+    deleteItemAsync: jest.fn(async (name) => {
+      vault.delete(name);
+    }),
+  };
+});
+jest.mock('expo-crypto', () => {
+  const { randomBytes } = require('crypto');
+  return {
+    getRandomBytes: (count) => new Uint8Array(randomBytes(count)),
+    getRandomBytesAsync: async (count) => new Uint8Array(randomBytes(count)),
+    randomUUID: () => require('crypto').randomUUID(),
+  };
+});

@@ -1,0 +1,50 @@
+import { useFonts } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FONT_FILES } from '../resources/Fonts';
+import { AppStatusBar } from './AppStatusBar';
+import { navigationRef } from './navigationRef';
+import { PhoneFrame } from './PhoneFrame';
+import { ROOT_ROUTES } from './routeTable';
+import { screenFor } from './screenRegistry';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const STACK_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  animation: 'slide_from_right',
+};
+
+/** The root stack with every route in table order; the first, `Splash`, opens at start. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName={ROOT_ROUTES[0]} screenOptions={STACK_OPTIONS}>
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The root of the app: safe areas, the status bar, the navigation container and the stack. */
+export function AppNavigator() {
+  // The typeface is loaded before the first screen draws; a failed load falls back to system fonts.
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <AppStatusBar />
+          <NavigationContainer ref={navigationRef}>
+            <RootStack />
+          </NavigationContainer>
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

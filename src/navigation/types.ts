@@ -1,0 +1,43 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootRouteName } from './routeTable';
+
+/** Parameters of a screen whose own module has not narrowed them yet. */
+export type AnyParams = Record<string, unknown> | undefined;
+
+/** The bottom tabs of the main screen. */
+export type TabParamList = {
+  Dashboard: AnyParams;
+  Invoices: AnyParams;
+  Blank: undefined;
+  Quotes: AnyParams;
+  Customer: AnyParams;
+};
+
+/** The drawer pages of the main screen. */
+export type DrawerParamList = {
+  Dashboard: NavigatorScreenParams<TabParamList> | undefined;
+  Employee: AnyParams;
+  Requests: AnyParams;
+  Inventory: AnyParams;
+};
+
+/**
+ * Parameters of every root stack route. Screens narrow their own entry here as they are built, so
+ * that opening a route with the wrong parameters fails the type check.
+ */
+export type RootStackParamList = {
+  [Name in Exclude<RootRouteName, 'Dashboard'>]: AnyParams;
+} & {
+  Dashboard: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

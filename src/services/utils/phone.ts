@@ -1,0 +1,20 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
+export type CountryCodeResult = { countryCode: string; number: string };
+
+const UNREADABLE: CountryCodeResult = { countryCode: '91', number: '' };
+
+/**
+ * The calling code (without "+") and the national number of an international number; "91" and the
+ * empty text for a missing, empty or unreadable number.
+ */
+export function getCountryCode(phone: unknown): CountryCodeResult {
+  if (typeof phone !== 'string' || phone.trim() === '') return { ...UNREADABLE };
+  try {
+    const parsed = parsePhoneNumberFromString(phone.trim());
+    if (!parsed || !parsed.countryCallingCode || !parsed.nationalNumber) return { ...UNREADABLE };
+    return { countryCode: String(parsed.countryCallingCode), number: String(parsed.nationalNumber) };
+  } catch {
+    return { ...UNREADABLE };
+  }
+}
