@@ -51,7 +51,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       KORVANA_TEST_MODE: '1',
-      KORVANA_WEB_ROOT: 'dist-e2e',
+      KORVANA_WEB_ROOT: process.env.KORVANA_E2E_WEB_ROOT ?? 'dist-e2e',
       KORVANA_DATA_DIR: dataDir,
     },
   },

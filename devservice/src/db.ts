@@ -165,6 +165,7 @@ CREATE TABLE IF NOT EXISTS stored_objects (
 export class Store {
   readonly db: Database.Database;
   private readonly now: () => number;
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -305,8 +306,6 @@ export class Store {
       | StoredObjectRow
       | undefined;
   }
-
-  private readonly statements = new Map<string, Database.Statement>();
 
   private stmt(sql: string): Database.Statement {
     let statement = this.statements.get(sql);

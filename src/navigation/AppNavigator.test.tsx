@@ -39,12 +39,12 @@ describe('root stack', () => {
     act(() => navigationRef.navigate(Routes.SignIn));
     act(() => navigationRef.navigate(Routes.Otp));
     act(() => resetToDashboard(Routes.CreationSuccess, { type: 'job' }));
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['Dashboard', 'CreationSuccess']);
     expect(state.index).toBe(1);
     expect(state.routes[1].params).toEqual({ type: 'job' });
 
     act(() => resetToDashboard());
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Dashboard']);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 });

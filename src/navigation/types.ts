@@ -35,9 +35,11 @@ export type RootStackParamList = {
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** Screens for root routes, by route name. */
+export type ScreenTable = Partial<Record<RootRouteName, import('react').ComponentType<any>>>;

@@ -119,7 +119,7 @@ export type TextRule = { readonly test: (text: string | null | undefined) => boo
 export const emailRgex: TextRule = Object.freeze({ test: isEmailAddress });
 
 /** Validation messages. */
-const VALIDATION_MESSAGES = {
+const VALIDATION_MESSAGES = Object.freeze({
   PLEASE_ENTER_YOUR_FIRST_NAME: 'Please enter your first name',
   PLEASE_ENTER_FIRST_NAME: 'Please enter first name',
   PLEASE_ENTER_VALID_EMAIL: 'Please enter a valid email',
@@ -185,10 +185,10 @@ const VALIDATION_MESSAGES = {
   PLEASE_ENTER_NUMBER_OF_DAYS: 'Please enter number of days',
   PLEASE_ENTER_EXPECTED_PAYMENT_DATE: 'Please select expected payment date',
   PLEASE_SELECT_ATLEAST_ONE_MATERIAL: 'Please select atleast one material',
-} as const;
+} as const);
 
 /** Outcome messages. */
-const OUTCOME_MESSAGES = {
+const OUTCOME_MESSAGES = Object.freeze({
   SOMETHING_WENT_WRONG: 'Something went wrong, please try again later',
   FAILED_TO_UPLOAD_IMAGE_TO_S3: 'Failed to upload image to S3',
   JOB_STATUS_UPDATED_SUCCESS: 'Job status updated successfully',
@@ -213,10 +213,10 @@ const OUTCOME_MESSAGES = {
   REQUEST_CREATED_SUCCESSFULLY: 'Request Created Successfully',
   INVOICE_CREATED_SUCCESSFULLY: 'Invoice Created Successfully',
   INVOICE_REMINDER_DELETED_SUCCESSFULLY: 'Invoice reminder deleted successfully',
-} as const;
+} as const);
 
 /** Confirmation and warning texts. */
-const CONFIRMATION_TEXTS = {
+const CONFIRMATION_TEXTS = Object.freeze({
   ARE_YOU_SURE_YOU_WANT_TO_LOGOUT_FROM_APPLICATION: 'Are you sure? you want to logout from application.',
   ARE_YOU_SURE_YOU_WANT_TO_SAVE_THIS_JOB: 'Are you sure, you want to save this job ?',
   PERFORMING_ANY_ACTIONS_BY_CLICKING_BELOW_BUTTONS_WILL_START_THE_JOB_TIMER: ' Performing any actions by clicking below buttons will start the job timer.',
@@ -227,10 +227,10 @@ const CONFIRMATION_TEXTS = {
   YOU_WONT_BE_ABLE_TO_REOPEN_JOB_AFTER_ENDING: "You won't be able to reopen job after ending.",
   ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_EMPLOYEE: "Are you sure, you want to delete this employee? You won't be able to use this later.",
   YOU_ARE_LOGGED_IN_WITH_THIS_ACCOUNT_SO_YOU_CANT_DELETE_THIS_EMPLOYEE: "You are logged in with this account, so you can't delete this employee.",
-} as const;
+} as const);
 
 /** Empty-state texts. */
-const EMPTY_STATE_TEXTS = {
+const EMPTY_STATE_TEXTS = Object.freeze({
   NO_CUSTOMER: 'No Customer',
   PLEASE_ADD_A_CUSTOMER_TO_TAKE_MORE_ACTIONS: 'Please add a customer to take more actions.',
   NO_INVOICES_YET: 'No Invoices Yet',
@@ -256,10 +256,10 @@ const EMPTY_STATE_TEXTS = {
   NO_ITEMS_ADDED_YET_FOR: 'No Items Added yet for',
   ADD_YOUR_FIRST_ITEM: 'Add your First item',
   NO_RESULT_FOUND: 'No Result Found',
-} as const;
+} as const);
 
 /** Main screen and shared controls. */
-const MAIN_SCREEN_AND_CONTROLS = {
+const MAIN_SCREEN_AND_CONTROLS = Object.freeze({
   DISPLAY_ALL_THE_JOBS_BY: 'Display all the jobs by',
   RESET: 'Reset',
   DISPLAY_ALL_THE_JOBS_SCHEDULE: 'Display all the jobs scheduled',
@@ -332,10 +332,10 @@ const MAIN_SCREEN_AND_CONTROLS = {
   PAYMENT_: 'PAYMENT',
   GET_PAYMENT_BY_CASH_OR_CHECK: 'Get Payment by cash or check',
   PERSONNEL: 'Personnel',
-} as const;
+} as const);
 
 /** Accounts, onboarding and team. */
-const ACCOUNT_TEXTS = {
+const ACCOUNT_TEXTS = Object.freeze({
   SIGN_IN: 'Sign in',
   BUSINESS_DETAILS: 'Business Details',
   SEND_EMAIL: 'Send Email',
@@ -409,10 +409,10 @@ const ACCOUNT_TEXTS = {
   ADD_EMPLOYEE_MANUALLY: 'Add Employee Manually',
   ADD_EMPLOYEE_AND_FINSIH: 'Add Employee & Finish',
   UPDATE_YOUR_MOBILE_NUMBER: 'Update your mobile number',
-} as const;
+} as const);
 
 /** Service and material catalogue. */
-const CATALOGUE_TEXTS = {
+const CATALOGUE_TEXTS = Object.freeze({
   NEW_SERVICE_ITEM: 'New Service Item',
   EX_YOU_CAN_PROVIDE_STEPS_TO_COMPLETE_THIS_SERVICES: 'Ex. You can provide steps to complete this services.',
   UNIT: 'Unit',
@@ -464,10 +464,10 @@ const CATALOGUE_TEXTS = {
   DOWNLOAD_SAMPLE_EXCEL_FILE: 'Download Sample Excel File',
   UPLOAD_EXCEL_FILE: 'Upload Excel File',
   DOWNLOADS: 'Downloads',
-} as const;
+} as const);
 
 /** Customers and requests. */
-const CUSTOMER_TEXTS = {
+const CUSTOMER_TEXTS = Object.freeze({
   CREATE_CUSTOMER: 'Create Customer',
   DISPLAY_NAME_SHOWN_ON_INVOICES: 'Display Name (shown on invoices)',
   JOB_TITLE: 'Job Title',
@@ -513,10 +513,10 @@ const CUSTOMER_TEXTS = {
   INSTRUCTIONS_FOR_EMPLOYEE: 'Instructions for employee',
   SCHEDULE_FOR_ASSESSMENT: 'Schedule for Assessment',
   ADD_DETAILS: 'Add Details',
-} as const;
+} as const);
 
 /** Jobs and scheduling. */
-const JOB_TEXTS = {
+const JOB_TEXTS = Object.freeze({
   SERVICES_AND_MATERIALS: 'Services and Materials',
   JOB_STARTS: 'Job Starts',
   JOB_ENDS: 'Job Ends',
@@ -542,10 +542,10 @@ const JOB_TEXTS = {
   EMPLOYEE_TO_CONTINUE_TO_THIS_JOB: 'employees to continue to this job.',
   CONTINUE_WITH: 'Continue with',
   JOB_ASSIGNMENT: 'Job Assignment',
-} as const;
+} as const);
 
 /** Quotes, invoices and payments. */
-const BILLING_TEXTS = {
+const BILLING_TEXTS = Object.freeze({
   SAVE_QUOTE: 'Save Quote',
   INVOICE_DATE: 'Invoice Date',
   SALE_DATE: 'Sale Date',
@@ -581,10 +581,10 @@ const BILLING_TEXTS = {
   TRANSACTION_ID: 'Transaction Id',
   PAYMENT_DATE: 'Payment Date',
   ASSIGN_EMPLOYEE: 'Assign Employee',
-} as const;
+} as const);
 
 /** Titles and labels shown in several subsystems. */
-const SHARED_LABELS = {
+const SHARED_LABELS = Object.freeze({
   CREATION_DATE: 'Creation Date',
   CANCEL: 'Cancel',
   SCHEDULE_LATER: 'Schedule later',
@@ -631,13 +631,13 @@ const SHARED_LABELS = {
   RECORD_PAYMENT: 'Record Payment',
   PAYMENT: 'Payment',
   PAYMENT_MODE: 'Payment Mode',
-} as const;
+} as const);
 
 /**
  * Texts that one screen hands to another (a mode, a kind, a dialog's answer) and the receiver
  * compares: both sides take them from here.
  */
-export const WORD_TEXTS = {
+export const WORD_TEXTS = Object.freeze({
   SAVE: 'Save',
   LATER: 'Later',
   CLOSE: 'Close',
@@ -691,10 +691,10 @@ export const WORD_TEXTS = {
   UNSCHEDULED_STATE: 'Unscheduled',
   CANT_DELETE: "Can't Delete",
   EMPLOYEE: 'Employee',
-} as const;
+} as const);
 
 /** The texts by family, each in the order in which it was written down. */
-export const TEXT_FAMILIES = {
+export const TEXT_FAMILIES = Object.freeze({
   VALIDATION_MESSAGES,
   OUTCOME_MESSAGES,
   CONFIRMATION_TEXTS,
@@ -706,7 +706,7 @@ export const TEXT_FAMILIES = {
   JOB_TEXTS,
   BILLING_TEXTS,
   SHARED_LABELS,
-} as const;
+} as const);
 
 export const Constant = Object.freeze({
   ...VALIDATION_MESSAGES,

@@ -4,7 +4,7 @@ import { Layout } from './Layout';
 const BASE_WIDTH = 365;
 
 export function scaledSize(n: number, width: number = Layout.width): number {
-  return (n / BASE_WIDTH) * width;
+  return (n * width) / BASE_WIDTH;
 }
 
 export const FontScale = {

@@ -4,7 +4,7 @@ import { toCompanyRecord } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
 
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const coordinate = { type: ['number', 'string', 'null'], maxLength: 32 } as const;
+const coordinate = { type: ['number', 'string', 'null'] } as const;
 
 const companyBody = {
   type: 'object',
@@ -25,7 +25,7 @@ const companyBody = {
     phone_country_code: text(8),
     website_url: text(2000),
     category: {},
-    company_size: { type: ['string', 'number', 'null'], maxLength: 40 },
+    company_size: { type: ['string', 'number', 'null'] },
   },
 } as const;
 
@@ -50,6 +50,7 @@ type Parsed = { ok: true; values: CompanyValues } | { ok: false; message: string
 
 function coordinateValue(value: number | string | null, limit: number): number | null | undefined {
   if (value === null || value === '') return null;
+  if (typeof value === 'string' && value.length > 32) return undefined;
   const n = typeof value === 'number' ? value : Number(value.trim());
   if (!Number.isFinite(n) || Math.abs(n) > limit) return undefined;
   return n;
@@ -80,7 +81,9 @@ function companyValues(body: CompanyBody): Parsed {
   }
   if (body.category !== undefined) values.category_json = JSON.stringify(body.category);
   if (body.company_size !== undefined) {
-    values.company_size = body.company_size === null ? null : String(body.company_size);
+    const size = body.company_size === null ? null : String(body.company_size);
+    if (size !== null && size.length > 40) return { ok: false, message: 'Invalid company_size' };
+    values.company_size = size;
   }
   return { ok: true, values };
 }

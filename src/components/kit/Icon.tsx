@@ -10,7 +10,7 @@ import {
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Colors } from '../../resources/Colors';
-import { hasRegularGlyph } from '../../services/utils/FontAwesomeGlyphs';
+import { fa5StyleFor } from '../../services/utils/fa5Glyphs';
 
 /** The icon fonts the app draws glyphs from, by the names views accept in their icon-type props. */
 export type IconFamily =
@@ -56,16 +56,11 @@ export type IconProps = {
   testID?: string;
 };
 
-/** Whether a FontAwesome 5 glyph is drawn in its solid form. */
-export function drawsSolid(name: string, regular: boolean): boolean {
-  return !regular || !hasRegularGlyph(name);
-}
-
 /** One glyph of one of the app's icon fonts. */
 export function Icon({ name, family = 'FontAwesome5', size = 15, color = Colors.primary, regular = false, style, testID }: IconProps) {
   const Glyph = FAMILIES[family];
   if (family === 'FontAwesome5') {
-    return <Glyph name={name} size={size} color={color} solid={drawsSolid(name, regular)} style={style} testID={testID} />;
+    return <Glyph name={name} size={size} color={color} solid={fa5StyleFor(name, regular) === 'solid'} style={style} testID={testID} />;
   }
   return <Glyph name={name} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,0 +1,106 @@
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { API_PREFIX, requireToken } from './auth';
+import type { ServiceContext, UploadStoreSettings } from './context';
+import { Store } from './db';
+import { refuse } from './reply';
+import { accountRoutes } from './routes/account';
+import { companyRoutes } from './routes/company';
+import { placesRoutes } from './routes/places';
+import { testSupportRoutes } from './routes/testSupport';
+import { uploadRoutes } from './routes/uploads';
+
+export interface BuildOptions {
+  /** SQLite file; ':memory:' by default. */
+  dbFile?: string;
+  /** Folder of the exported web app, served at '/'; skipped when absent. */
+  webRoot?: string;
+  /** Where uploaded objects are kept; a temporary folder by default. */
+  uploadDir?: string;
+  /** Turns on the /__test__ shortcuts. Never on by default. */
+  testMode?: boolean;
+  s3?: UploadStoreSettings;
+  /** Where issued sign-in codes are printed; console.log by default. */
+  log?: (line: string) => void;
+  /** The clock, in ms since the epoch. */
+  now?: () => number;
+}
+
+const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__'];
+const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
+
+function isServicePath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return SERVICE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  if (opts.s3 && !BUCKET_NAME.test(opts.s3.bucket)) {
+    throw new Error(`"${opts.s3.bucket}" is not a valid bucket name`);
+  }
+  const now = opts.now ?? Date.now;
+  const ownUploadDir = opts.uploadDir === undefined;
+  const uploadDir = path.resolve(opts.uploadDir ?? mkdtempSync(path.join(os.tmpdir(), 'korvana-uploads-')));
+  const store = new Store(opts.dbFile ?? ':memory:', now);
+
+  // No request logging: addresses carry the session token in their query.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  const ctx: ServiceContext = {
+    store,
+    now,
+    log: opts.log ?? ((line) => console.log(line)),
+    testMode: opts.testMode === true,
+    lastCodes: new Map(),
+    uploadDir,
+    s3: opts.s3,
+  };
+  app.decorate('korvana', ctx);
+  app.decorateRequest('session', null);
+  app.addHook('onClose', async () => {
+    store.close();
+    if (ownUploadDir) rmSync(uploadDir, { recursive: true, force: true });
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.validation) return refuse(reply, 400, error.message);
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    return refuse(reply, status, status === 500 ? 'Something went wrong, please try again later' : error.message);
+  });
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', requireToken);
+      await api.register(accountRoutes);
+      await api.register(companyRoutes);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(placesRoutes, { prefix: '/maps/api' });
+  await app.register(uploadRoutes, { prefix: '/s3' });
+  if (ctx.testMode) await app.register(testSupportRoutes, { prefix: '/__test__' });
+
+  const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
+  const hasWebApp = webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
+  if (hasWebApp) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isServicePath(request.url)) return refuse(reply, 404, 'Not found');
+    const lastSegment = request.url.split('?')[0].split('/').pop() ?? '';
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.');
+    if (hasWebApp && isPage && existsSync(path.join(webRoot as string, 'index.html'))) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

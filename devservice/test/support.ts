@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type BuildOptions } from '../src/app';
+
+export interface TestApp {
+  app: FastifyInstance;
+  /** Lines printed through the app's log (the issued codes). */
+  lines: string[];
+  /** Moves the app's clock forward. */
+  advance(ms: number): void;
+}
+
+export const S3_SETTINGS = {
+  accessKey: 'AKIAKORVANATEST00001',
+  secretKey: 'k0rvanaTestSecretKey/0123456789abcdefABCD',
+  bucket: 'korvana-uploads',
+};
+
+export async function newApp(opts: BuildOptions = {}): Promise<TestApp> {
+  const lines: string[] = [];
+  let offset = 0;
+  const app = await buildApp({
+    log: (line) => lines.push(line),
+    now: () => Date.now() + offset,
+    s3: S3_SETTINGS,
+    ...opts,
+  });
+  return {
+    app,
+    lines,
+    advance: (ms) => {
+      offset += ms;
+    },
+  };
+}
+
+/** The code printed for the number by its latest sign-in request. */
+export function lastCode(lines: string[], phone: string): string {
+  const prefix = `Korvana sign-in code for ${phone}: `;
+  const line = [...lines].reverse().find((l) => l.startsWith(prefix));
+  assert.ok(line, `no code printed for ${phone}`);
+  return line.slice(prefix.length);
+}
+
+export async function requestCode(t: TestApp, phone: string): Promise<string> {
+  const res = await t.app.inject({
+    method: 'POST',
+    url: '/v1/mobile_login',
+    payload: { phone, platform_name: 'android' },
+  });
+  assert.equal(res.statusCode, 200, res.body);
+  return lastCode(t.lines, phone);
+}
+
+export function validate(t: TestApp, phone: string, code: string) {
+  return t.app.inject({
+    method: 'POST',
+    url: '/v1/validate-otp',
+    payload: { phone, otp_code: code, platform_name: 'android' },
+  });
+}
+
+/** Signs a number in through the code, as the app does; returns the reply's data. */
+export async function signIn(t: TestApp, phone: string) {
+  const code = await requestCode(t, phone);
+  const res = await validate(t, phone, code);
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json().data;
+}

@@ -1,0 +1,98 @@
+import { View } from 'react-native';
+import { Colors } from '../../resources/Colors';
+import { CommonStyles } from '../../resources/CommonStyles';
+import { Icon, Touchable, TxtFormat } from '../kit';
+import { SearchBar } from './SearchBar';
+import type { SearchProps } from './searchProps';
+
+/** The list header's variant with a date under its title. */
+export const HEADER_TYPE_DASHBOARD = 'Dashboard';
+/** The list header's variant without a filter glyph. */
+export const HEADER_TYPE_CUSTOMERS = 'Customers';
+
+export type HeaderProps = SearchProps & {
+  label?: string;
+  /** "Dashboard": the taller variant with a date; "Customers": no filter glyph. */
+  type?: string;
+  /** The date text of the "Dashboard" variant. */
+  date?: string;
+  /** On: the left glyph is a close cross instead of the menu bars. */
+  typeCross?: boolean;
+  onDrawerPress?: () => void;
+  onDateFilter?: () => void;
+  onSearchPress?: () => void;
+  onFilterPress?: () => void;
+};
+
+/** The header of the list pages of the main screen and of a customer's lists. */
+export function Header({
+  label,
+  type,
+  date,
+  typeCross = false,
+  onDrawerPress,
+  onDateFilter,
+  onSearchPress,
+  onFilterPress,
+  searchFlag = false,
+  searchTxt,
+  searchLabel = 'Search',
+  searchTask,
+  searchClose,
+  onClearSearch,
+}: HeaderProps) {
+  const dashboard = type === HEADER_TYPE_DASHBOARD;
+  const height = dashboard ? 75 : 65;
+
+  if (searchFlag) {
+    return (
+      <SearchBar
+        searchTxt={searchTxt}
+        placeholder={searchLabel}
+        searchTask={searchTask}
+        searchClose={searchClose}
+        onClearSearch={onClearSearch}
+        height={height}
+        rounded
+        autoFocus
+        elevation={0}
+        clearIcon="times-circle"
+        clearColor={Colors.primaryLight}
+      />
+    );
+  }
+
+  return (
+    <View testID="header" style={[CommonStyles.header, { height }]}>
+      <Touchable testID="header-drawer" style={CommonStyles.viewHumberger} onPress={onDrawerPress}>
+        {typeCross ? (
+          <Icon family="Ionicons" name="close" size={22} color={Colors.white} />
+        ) : (
+          <Icon name="bars" size={18} color={Colors.white} />
+        )}
+      </Touchable>
+      {dashboard ? (
+        <View style={{ flex: 1, marginLeft: 10, alignItems: 'flex-start' }}>
+          <Touchable testID="header-date-filter" onPress={onDateFilter}>
+            <TxtFormat fontFamily="Medium" fs="font10" clr="white">
+              {label}
+            </TxtFormat>
+            <TxtFormat style={CommonStyles.txtHeaderDate}>{date}</TxtFormat>
+          </Touchable>
+        </View>
+      ) : (
+        <TxtFormat flex={1} ml={10} fontFamily="Medium" fs="font16" clr="white" numberOfLines={1}>
+          {label}
+        </TxtFormat>
+      )}
+      <Touchable testID="header-search" onPress={onSearchPress}>
+        <Icon family="Ionicons" name="search" size={20} color={Colors.white} />
+      </Touchable>
+      {type !== HEADER_TYPE_CUSTOMERS ? (
+        <Touchable testID="header-filter" ml={10} onPress={onFilterPress}>
+          <Icon family="Ionicons" name="funnel-outline" size={20} color={Colors.white} />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}

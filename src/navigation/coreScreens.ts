@@ -1,0 +1,4 @@
+import type { ScreenTable } from './types';
+
+/** The app core's own stack screens: the main screen and the creation-success screen. */
+export const coreScreens: ScreenTable = {};

@@ -1,0 +1,37 @@
+/**
+ * Searching a list already loaded on the device: a record matches when its name contains the typed
+ * text as a plain substring, both compared in lower case. No character of the text has a special
+ * meaning. An empty text gives the list itself.
+ */
+
+function contains(field: unknown, needle: string): boolean {
+  return typeof field === 'string' && field.toLowerCase().includes(needle);
+}
+
+function filterBy<T>(text: unknown, list: readonly T[] | null | undefined, field: (record: T) => unknown): T[] {
+  const records = Array.isArray(list) ? list : [];
+  if (typeof text !== 'string' || text === '') return records as T[];
+  const needle = text.toLowerCase();
+  return records.filter((record) => contains(field(record), needle));
+}
+
+type Named = { first_name?: unknown } | null | undefined;
+
+export function searchEmployee<T extends Named>(text: unknown, list: readonly T[] | null | undefined): T[] {
+  return filterBy(text, list, (employee) => employee?.first_name);
+}
+
+/** Matches each entry's `customer.first_name`. */
+export function searchCustomer<T extends { customer?: Named } | null | undefined>(
+  text: unknown,
+  list: readonly T[] | null | undefined,
+): T[] {
+  return filterBy(text, list, (entry) => entry?.customer?.first_name);
+}
+
+export function searchSMLineItem<T extends { item_name?: unknown } | null | undefined>(
+  text: unknown,
+  list: readonly T[] | null | undefined,
+): T[] {
+  return filterBy(text, list, (line) => line?.item_name);
+}
