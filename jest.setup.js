@@ -28,3 +28,5 @@ jest.mock('expo-crypto', () => {
     randomUUID: () => require('crypto').randomUUID(),
   };
 });
+// Icon fonts draw as plain elements in tests (no font loading after the first render).
+jest.mock('@expo/vector-icons', () => require('./src/test-utils/vectorIconsMock'));

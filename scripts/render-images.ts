@@ -129,7 +129,7 @@ function quantise(rgba: Buffer, palette: readonly Rgb[]): Uint8Array {
 
 const easeOut = (t: number) => 1 - (1 - Math.min(1, Math.max(0, t))) ** 3;
 
-/** One frame of the success picture at time t (0 to 1 over the 24 moving frames). */
+/** Frame 0 to 23 of the success picture: the disc grows, the ring spreads, the check is drawn. */
 function successFrame(source: string, frame: number): string {
   const disc = frame <= 8 ? easeOut(frame / 8) * 1.08 : 1.08 - 0.08 * easeOut((frame - 8) / 4);
   const check = easeOut((frame - 9) / 8);
@@ -138,7 +138,8 @@ function successFrame(source: string, frame: number): string {
     .replace(/(id="ring" cx="100" cy="100" r=")[^"]*(")/, `$1${(64 + 22 * ring).toFixed(2)}$2`)
     .replace(/(id="ring"[^>]*opacity=")[^"]*(")/, `$1${frame < 6 ? 0 : (1 - 0.35 * ring).toFixed(3)}$2`)
     .replace(/scale\(1\)/, `scale(${Math.max(disc, 0.001).toFixed(4)})`)
-    .replace(/(stroke-dashoffset=")[^"]*(")/, `$1${(89 * (1 - check)).toFixed(2)}$2`);
+    .replace(/(stroke-dashoffset=")[^"]*(")/, `$1${(89 * (1 - check)).toFixed(2)}$2`)
+    .replace(/(stroke-opacity=")[^"]*(")/, `$1${check > 0.01 ? 1 : 0}$2`);
 }
 
 function renderSuccessGif(): void {

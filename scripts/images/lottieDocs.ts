@@ -228,7 +228,7 @@ type SlideSpec = {
 function welcomeSlide(spec: SlideSpec, render: PictureRenderer): Json {
   const n = spec.index + 1;
   const art = render(`welcome_slide${n}.svg`, 760);
-  const caption = render(`welcome_title${n}.svg`, 800);
+  const caption = render(`welcome_title${n}.svg`, 880);
   const doc = new DocumentBuilder(spec.nm, spec.op).background(PALETTE.blueLight);
   doc.shapes('Halo', [group('Halo', [ellipse(820), fill(PALETTE.primaryLightBg, 60)])], {
     position: [CX, 780],
@@ -328,8 +328,8 @@ function splashLogo(render: PictureRenderer): Json {
   });
   [0, 1, 2].forEach((i) => {
     const start = 70 + i * 8;
-    const frames: Key[] = [];
-    for (let t = start; t <= op - 12; t += 36) frames.push([t, 25], [t + 12, 100], [t + 24, 25]);
+    const frames: Key[] = [[start - 10, 0]];
+    for (let t = start; t <= op - 24; t += 36) frames.push([t, 25], [t + 12, 100], [t + 24, 25]);
     doc.shapes(`Dot ${i + 1}`, [group('Dot', [ellipse(24), fill(PALETTE.primary)])], {
       position: [CX - 48 + i * 48, 1340],
       opacity: keys(frames),
@@ -360,6 +360,9 @@ function splashReturn(render: PictureRenderer): Json {
       [20, 100],
     ]),
   });
+  doc.shapes('Spinner track', [group('Track', [ellipse(110), stroke(PALETTE.primaryLightBg, 12)])], {
+    position: [CX, 1420],
+  });
   doc.shapes(
     'Spinner',
     [
@@ -377,9 +380,6 @@ function splashReturn(render: PictureRenderer): Json {
       ]),
     },
   );
-  doc.shapes('Spinner track', [group('Track', [ellipse(110), stroke(PALETTE.primaryLightBg, 12)])], {
-    position: [CX, 1420],
-  });
   return doc.build();
 }
 

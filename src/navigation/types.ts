@@ -30,6 +30,15 @@ export type RootStackParamList = {
   [Name in Exclude<RootRouteName, 'Dashboard'>]: AnyParams;
 } & {
   Dashboard: NavigatorScreenParams<DrawerParamList> | undefined;
+  // Start-up, sign-in and company set-up
+  Splash: undefined;
+  Welcome: undefined;
+  SignIn: undefined;
+  /** `countryCode` is "+" and the calling code; `mobile` the national number. */
+  Otp: { countryCode: string; mobile: string };
+  /** `mobile`: the number sent as the company's phone. */
+  BusinessDetails: { mobile?: string } | undefined;
+  CompanyProfile: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

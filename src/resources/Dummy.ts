@@ -1,5 +1,5 @@
 import { Constant } from './Constant';
-import { Images } from './Images';
+import { Images, type Picture } from './Images';
 
 /**
  * Fixed option lists shown in menus, action sheets, choosers, drop-downs and empty-state panels.
@@ -15,7 +15,7 @@ export type LabelRow = { readonly id: number; readonly label: string };
 export type IconRow = LabelRow & { readonly icon: GlyphName };
 export type StatusRow = LabelRow & { readonly status: string };
 export type DayRow = { readonly id: number; readonly day: string };
-export type ShareTargetRow = LabelRow & { readonly img: (typeof Images)['share'] };
+export type ShareTargetRow = LabelRow & { readonly img: Picture };
 export type ValueRow = { readonly label: string; readonly value: string };
 
 function rows<T>(list: T[]): readonly Readonly<T>[] {

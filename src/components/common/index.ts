@@ -1,3 +1,14 @@
+import {
+  CallViewCard,
+  FeatureDataView,
+  FeatureItem,
+  FloatingBtn,
+  NoContentFound,
+  NoDataFound,
+  SwitchWithTxt,
+  TopTabBar,
+  TrashViewCard,
+} from '../controls';
 import { CountryCodePicker } from './CountryCodePicker';
 import { RBSheetOptionContent } from './RBSheetOptionContent';
 
@@ -7,4 +18,16 @@ export type { QuickCreateChoice, RBSheetOptionContentProps } from './RBSheetOpti
 export type { CountryRecord } from './countryList';
 
 /** The common components under one name. */
-export const CommonComponents = { RBSheetOptionContent, CountryCodePicker };
+export const CommonComponents = {
+  RBSheetOptionContent,
+  CountryCodePicker,
+  TrashViewCard,
+  CallViewCard,
+  NoDataFound,
+  NoContentFound,
+  FloatingBtn,
+  TopTabBar,
+  SwitchWithTxt,
+  FeatureDataView,
+  FeatureItem,
+};

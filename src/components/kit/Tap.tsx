@@ -14,7 +14,11 @@ export type TapProps = {
   children?: ReactNode;
 };
 
-/** The pressable area under every pressable view of the kit: it dims at once while pressed. */
+/**
+ * The pressable area under every pressable view of the kit: it dims at once while pressed. It
+ * always takes the press, also without a callback, so a control whose owner passed none does
+ * nothing instead of handing the press to the view around it.
+ */
 export function Tap({ onPress, onLongPress, pressedOpacity, style, disabled, testID, accessibilityLabel, children }: TapProps) {
   return (
     <Pressable
@@ -22,7 +26,7 @@ export function Tap({ onPress, onLongPress, pressedOpacity, style, disabled, tes
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
-      onPress={onPress ? () => onPress() : undefined}
+      onPress={() => onPress?.()}
       onLongPress={onLongPress ? () => onLongPress() : undefined}
       style={({ pressed }) => [style, pressed ? { opacity: pressedOpacity } : null]}
     >

@@ -40,13 +40,3 @@ export function spacingStyle(props: SpacingProps): ViewStyle {
   });
   return style as ViewStyle;
 }
-
-/** The given shorthands over the view's own defaults: a caller's value wins over a default. */
-export function withDefaults<T extends SpacingProps>(props: T, defaults: SpacingProps): ViewStyle {
-  const merged: SpacingProps = { ...defaults };
-  (Object.keys(KEYS) as (keyof SpacingProps)[]).forEach((key) => {
-    const value = props[key];
-    if (value !== undefined && value !== null) (merged as Record<string, unknown>)[key] = value;
-  });
-  return spacingStyle(merged);
-}

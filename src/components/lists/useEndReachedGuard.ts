@@ -13,7 +13,10 @@ export function useEndReachedGuard(
 ): () => void {
   const waiting = useRef(false);
   const load = useRef(loadMoreData);
-  load.current = loadMoreData;
+
+  useEffect(() => {
+    load.current = loadMoreData;
+  });
 
   useEffect(() => {
     waiting.current = false;

@@ -1,28 +1,27 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../resources/Colors';
 
 const PULSE_MS = 800;
-
-const PulseContext = createContext<Animated.Value | null>(null);
+/** The faded end of the pulse: `gray200` bars on white read close to `gray100` there. */
+const FADED = 0.45;
+/** Browsers have no native animation driver; the pulse then runs on the script thread. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
- * Runs one shimmer for all the placeholder bars inside it, from `gray200` to `gray100` and back,
- * for as long as it is on screen.
+ * A slow pulse over the placeholder shapes inside it, for as long as it is on screen: the
+ * placeholders fade from `gray200` towards `gray100` and back.
  */
 export function SkeletonPulse({ children }: { children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(progress, { toValue: 0, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
+    const step = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+    const loop = Animated.loop(Animated.sequence([step(FADED), step(1)]));
     loop.start();
     return () => loop.stop();
-  }, [progress]);
-  return <PulseContext.Provider value={progress}>{children}</PulseContext.Provider>;
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 export type SkeletonBarProps = {
@@ -32,11 +31,7 @@ export type SkeletonBarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One placeholder shape, shimmering with the pulse around it. */
+/** One placeholder shape. */
 export function SkeletonBar({ width = '100%', height, radius = 4, style }: SkeletonBarProps) {
-  const progress = useContext(PulseContext);
-  const backgroundColor = progress
-    ? progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.gray200, Colors.gray100] })
-    : Colors.gray200;
-  return <Animated.View testID="skeleton-bar" style={[{ width, height, borderRadius: radius, backgroundColor }, style]} />;
+  return <View testID="skeleton-bar" style={[{ width, height, borderRadius: radius, backgroundColor: Colors.gray200 }, style]} />;
 }

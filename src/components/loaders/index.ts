@@ -5,7 +5,6 @@ import { LoaderImg } from './LoaderImg';
 export { DBLoader, Loader, LoaderImg };
 export type { LoaderProps } from './Loader';
 export type { LoaderImgProps } from './LoaderImg';
-export { SkeletonBar, SkeletonPulse } from './SkeletonPulse';
 
 /** The loading indicators, under one name. */
 export const Loaders = { Loader, DBLoader, LoaderImg } as const;

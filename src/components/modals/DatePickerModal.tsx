@@ -1,6 +1,6 @@
 import type { DateInput } from '../../services/types/DateRules';
 import { PickerDialog } from './PickerDialog';
-import type { PickerBound, PickerMode } from './pickerBounds';
+import type { PickerBound, PickerMode } from './pickerValue';
 
 export type DatePickerModalProps = {
   /** The dialog shows while this is true; owners that build it only while needed leave it out. */

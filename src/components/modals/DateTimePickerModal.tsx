@@ -1,6 +1,6 @@
 import type { DateInput } from '../../services/types/DateRules';
 import { PickerDialog } from './PickerDialog';
-import type { PickerBound, PickerMode } from './pickerBounds';
+import type { PickerBound, PickerMode } from './pickerValue';
 
 export type DateTimePickerModalProps = {
   /** The picker shows while this is true. */

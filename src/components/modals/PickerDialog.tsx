@@ -10,7 +10,7 @@ import { SnackHost } from '../../services/SnackView';
 import { readDate } from '../../services/utils/dates';
 import type { DateInput } from '../../services/types/DateRules';
 import { Btn, BtnBorder, Row } from '../kit';
-import { clampToBounds, withDayOf, type PickerBound, type PickerMode } from './pickerBounds';
+import { clampToBounds, mendTwelveOClock, withDayOf, type PickerBound, type PickerMode } from './pickerValue';
 import { useBackKey } from './useBackKey';
 
 export type PickerDialogProps = {
@@ -65,7 +65,9 @@ function PickerBody({ date, mode, minimumDate, maximumDate, onConfirm, onCancel 
     const next = picked ? dayjs(picked) : null;
     if (!next || !next.isValid()) return;
     // A "date" dialog changes the day and keeps the time it started with.
-    setValue((current) => (mode === 'date' ? withDayOf(dayjs(current), next).toDate() : next.toDate()));
+    setValue((current) =>
+      mode === 'date' ? withDayOf(dayjs(current), next).toDate() : mendTwelveOClock(current, next.toDate()),
+    );
   };
 
   return (

@@ -2,6 +2,14 @@ import type { UploadOptions } from '../../resources/ApiEndpoints';
 import type { PickedAsset, UploadFile, UploadOutcome } from '../types/Upload';
 import { selectAttachment, toUploadFile } from './selectAttachment';
 
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 const picture = (name: string): PickedAsset => ({ realPath: `/data/pics/${name}`, fileName: name, mime: 'image/jpeg' });
 
 /** A transport that answers each file by its name. */
@@ -73,15 +81,15 @@ describe('selectAttachment', () => {
   });
 
   it('hands each upload its own copy of the options', async () => {
-    const seen: UploadOptions[] = [];
+    const seen: string[] = [];
     const upload = jest.fn(async (file: UploadFile, options: UploadOptions): Promise<UploadOutcome> => {
-      seen.push(options);
+      seen.push(options.keyPrefix);
       options.keyPrefix = 'changed/';
       return stored(file.name);
     });
     await selectAttachment([picture('a.jpg')], upload);
     await selectAttachment([picture('b.jpg')], upload);
-    expect(seen[1].keyPrefix).toBe('uploads/');
+    expect(seen).toEqual(['uploads/', 'uploads/']);
   });
 });
 

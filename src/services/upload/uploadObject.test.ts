@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { UploadOptions } from '../../resources/ApiEndpoints';
 import type { UploadFile } from '../types/Upload';
 import { appendFilePart } from './filePart';
@@ -121,7 +124,7 @@ describe('object keys', () => {
   });
 
   it('puts a unique part between the prefix and the name', () => {
-    expect(objectKey('uploads/', 'a b.png', () => 35, () => 0.5)).toBe('uploads/z-hzzzzzzz/a_b.png');
+    expect(objectKey('uploads/', 'a b.png', () => 35, () => 0.5)).toBe('uploads/z-i0000000/a_b.png');
   });
 });
 

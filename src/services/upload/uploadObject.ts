@@ -4,16 +4,14 @@
  * key pair and the file follows as the last part. The answer is data: stored (with the object's
  * public address), refused (any status but the expected one), or failed (no answer in time).
  */
-import { S3Client } from '@aws-sdk/client-s3';
-import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { UploadOptions } from '../../resources/ApiEndpoints';
 import { AppConfig } from '../../resources/AppConfig';
 import type { UploadFile, UploadOutcome } from '../types/Upload';
 import { appendFilePart } from './filePart';
 import { objectKey } from './objectKey';
+import { signPost, type SignedPost } from './signPost';
 
 export const UPLOAD_TIMEOUT_MS = 60_000;
-const POLICY_SECONDS = 600;
 
 export type UploadDeps = {
   fetchFn?: typeof fetch;
@@ -42,15 +40,6 @@ export function parseLocation(xml: string): string | null {
   return /^https?:\/\/[^\s]+$/i.test(location) ? location : null;
 }
 
-function storeClient(options: UploadOptions, endpoint: string): S3Client {
-  return new S3Client({
-    region: options.region,
-    endpoint: endpoint || undefined,
-    forcePathStyle: Boolean(endpoint),
-    credentials: { accessKeyId: options.accessKey, secretAccessKey: options.secretKey },
-  });
-}
-
 export async function uploadObject(
   file: UploadFile,
   options: UploadOptions,
@@ -61,14 +50,9 @@ export async function uploadObject(
   const key = objectKey(options.keyPrefix, file.name, deps.now, deps.random);
   const expected = options.successActionStatus;
 
-  let post: { url: string; fields: Record<string, string> };
+  let post: SignedPost;
   try {
-    post = await createPresignedPost(storeClient(options, endpoint), {
-      Bucket: options.bucket,
-      Key: key,
-      Fields: { success_action_status: String(expected), 'Content-Type': file.type },
-      Expires: POLICY_SECONDS,
-    });
+    post = await signPost(options, endpoint, key, file.type);
   } catch {
     return { kind: 'failed', reason: 'signing' };
   }

@@ -1,0 +1,17 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The AWS SDK's "main" is its Node build; on the phone take its ES build ("module") instead.
+const AWS_PACKAGES = /^@(aws-sdk|smithy|aws-crypto)\//;
+const NATIVE_AWS_FIELDS = ['react-native', 'browser', 'module', 'main'];
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
+  if (platform !== 'web' && AWS_PACKAGES.test(moduleName)) {
+    return resolve({ ...context, mainFields: NATIVE_AWS_FIELDS }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { DropDown } from './DropDown';
+import { FormInput } from './FormInput';
+import { FormInput2, type FormInput2Props } from './FormInput2';
+import { FormInputPwd } from './FormInputPwd';
+
+/** A form that keeps the field's value, as every owner does. */
+function Owned(props: Omit<FormInput2Props, 'value' | 'onChangeText'> & { start?: string; onChange?: (t: string) => void }) {
+  const { start = '', onChange, ...rest } = props;
+  const [value, setValue] = useState(start);
+  return (
+    <FormInput2
+      testID="field"
+      {...rest}
+      value={value}
+      onChangeText={(text) => {
+        onChange?.(text);
+        setValue(text);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByTestId('field');
+
+describe('numeric FormInput2', () => {
+  it('refuses letters and keeps what was typed before', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<Owned type="numeric" start="12" onChange={onChange} />);
+    fireEvent.changeText(field(), '12a');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('12');
+  });
+
+  it.each([
+    [{ type: 'numeric' } as const, '12.5.0x', '12.50'],
+    [{ type: 'numeric', showMobile: true, countryCode: '+1' } as const, '98.76', '9876'],
+    [{ type: 'numeric', numberKind: 'digits' } as const, '1.5', '15'],
+    [{ type: 'email-address' } as const, 'a.b@c', 'a.b@c'],
+    [{}, 'abc 12', 'abc 12'],
+  ])('with %j takes %j as %j', (props, typed, taken) => {
+    renderWithProviders(<Owned {...props} />);
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(taken);
+  });
+
+  it('keeps to its length also for pasted text', () => {
+    renderWithProviders(<Owned type="numeric" showMobile length={10} />);
+    fireEvent.changeText(field(), '+91 98765 43210 99');
+    expect(field().props.value).toBe('9198765432');
+    expect(field().props.maxLength).toBe(10);
+  });
+});
+
+describe('FormInput2 hint', () => {
+  it.each([
+    [undefined, '', true],
+    [null, '', true],
+    [0, '0', true],
+    ['0', '0', false],
+    ['Ann', 'Ann', false],
+  ])('value %j shows %j with the hint as placeholder: %s', (value, shown, placeholder) => {
+    renderWithProviders(<FormInput2 testID="field" hint="Full Name*" value={value} />);
+    expect(field().props.value).toBe(shown);
+    expect(field().props.placeholder).toBe(placeholder ? 'Full Name*' : '');
+    expect(screen.queryByText('Full Name*') !== null).toBe(!placeholder);
+  });
+
+  it('a read-only field shows its value and takes no typing', () => {
+    renderWithProviders(<FormInput2 testID="field" value="120" editable={false} />);
+    expect(field().props.editable).toBe(false);
+  });
+
+  it('calls nothing without its callbacks', () => {
+    renderWithProviders(
+      <View>
+        <FormInput2 testID="field" showMobile countryCode="+1" value="" />
+      </View>,
+    );
+    expect(() => {
+      fireEvent.changeText(field(), '5');
+      fireEvent.press(screen.getByTestId('field-country'));
+    }).not.toThrow();
+  });
+});
+
+describe('FormInput', () => {
+  it('shows its clear glyph only while it holds text, and clearing empties nothing itself', () => {
+    const onClear = jest.fn();
+    const { rerender } = renderWithProviders(<FormInput testID="search" iconRight value="" onClear={onClear} />);
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    rerender(<FormInput testID="search" iconRight value="ann" onClear={onClear} />);
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('search').props.value).toBe('ann');
+  });
+
+  it('reports the done key', () => {
+    const onDone = jest.fn();
+    renderWithProviders(<FormInput testID="search" value="x" onDone={onDone} />);
+    fireEvent(screen.getByTestId('search'), 'submitEditing');
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FormInputPwd', () => {
+  it('each field shows and hides its own text', () => {
+    renderWithProviders(
+      <View>
+        <FormInputPwd testID="a" value="one" />
+        <FormInputPwd testID="b" value="two" />
+      </View>,
+    );
+    fireEvent.press(screen.getByTestId('a-eye'));
+    expect(screen.getByTestId('a').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('b').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('DropDown', () => {
+  it('shows its heading over the value, and the value alone without one', () => {
+    const { rerender } = renderWithProviders(<DropDown heading="Industry" value="Plumbing" />);
+    expect(screen.getByText('Industry')).toBeTruthy();
+    expect(screen.getByText('Plumbing')).toBeTruthy();
+    rerender(<DropDown value="Plumbing" label="Unit" />);
+    expect(screen.queryByText('Industry')).toBeNull();
+    expect(screen.getByText('Unit')).toBeTruthy();
+  });
+
+  it('reports a press and opens nothing itself', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<DropDown testID="dd" value="Select Industry" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('dd'));
+    expect(onPress).toHaveBeenCalledWith();
+  });
+});

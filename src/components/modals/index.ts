@@ -1,0 +1,48 @@
+import { ConfirmationModal } from './ConfirmationModal';
+import { DateFilterModal } from './DateFilterModal';
+import { DatePickerModal } from './DatePickerModal';
+import { DateTimePickerModal } from './DateTimePickerModal';
+import { DeleteModal } from './DeleteModal';
+import { LogoutModal } from './LogoutModal';
+import { SaveJobModal } from './SaveJobModal';
+import { ScheduleModal } from './ScheduleModal';
+import { StartJobModal } from './StartJobModal';
+
+export {
+  ConfirmationModal,
+  DateFilterModal,
+  DatePickerModal,
+  DateTimePickerModal,
+  DeleteModal,
+  LogoutModal,
+  SaveJobModal,
+  ScheduleModal,
+  StartJobModal,
+};
+export { ModalCard, type ModalCardProps } from './ModalCard';
+export { ModalBadge, type ModalBadgeProps } from './ModalBadge';
+export { useBackKey } from './useBackKey';
+export type { ConfirmationModalProps } from './ConfirmationModal';
+export type { DateFilterModalProps } from './DateFilterModal';
+export type { DatePickerModalProps } from './DatePickerModal';
+export type { DateTimePickerModalProps } from './DateTimePickerModal';
+export type { DeleteModalProps } from './DeleteModal';
+export type { DialogAnswer } from './dialogAnswer';
+export type { LogoutModalProps } from './LogoutModal';
+export type { PickerBound, PickerMode } from './pickerValue';
+export type { SaveJobModalProps } from './SaveJobModal';
+export type { ScheduleMode, ScheduleModalProps } from './ScheduleModal';
+export type { StartJobMode, StartJobModalProps } from './StartJobModal';
+
+/** The app's modals under one name. */
+export const Modals = {
+  ConfirmationModal,
+  DateFilterModal,
+  DatePickerModal,
+  DateTimePickerModal,
+  DeleteModal,
+  LogoutModal,
+  SaveJobModal,
+  ScheduleModal,
+  StartJobModal,
+};

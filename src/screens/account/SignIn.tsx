@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text } from 'react-native';
+import { CountryCodePicker, type CountryRecord } from '../../components/common';
+import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
+import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { Btn, FormInput2, TxtFormat } from '../../components/kit';
+import { isWebAddress } from '../../components/kit/webAddress';
+import { Loader } from '../../components/loaders/Loader';
+import type { RootScreenProps } from '../../navigation/types';
+import { ApiEndpoints } from '../../resources/ApiEndpoints';
+import { AppConfig } from '../../resources/AppConfig';
+import { Colors } from '../../resources/Colors';
+import { CommonStyles } from '../../resources/CommonStyles';
+import { Constant } from '../../resources/Constant';
+import { FontScale } from '../../resources/FontScale';
+import { FONT_FAMILY } from '../../resources/Fonts';
+import { Images } from '../../resources/Images';
+import { Routes } from '../../resources/Routes';
+import { closeAppOnHardwareBack } from '../../platform/hardwareBack';
+import { requestPhoneHint } from '../../platform/phoneHint';
+import { ApiClient } from '../../services/ApiClient';
+import { AppUtils } from '../../services/AppUtils';
+import { Logger } from '../../services/Logger';
+import { isSuccess, replyOf } from '../../services/types/ApiReply';
+
+/** The calling code taken for a country that has none. */
+export const NO_CALLING_CODE = '672';
+export const DEFAULT_CALLING_CODE = '91';
+
+type PageKind = 'Terms' | 'Privacy';
+
+/** The first sign-in step: the business's mobile number, to which the service sends a code. */
+export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
+  const [mobile, setMobile] = useState('');
+  const [countryCode, setCountryCode] = useState(DEFAULT_CALLING_CODE);
+  const [showPicker, setShowPicker] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useMountedRef();
+
+  const changeLoaderVisibility = (visible: boolean) => setIsLoading(visible);
+
+  const signInTask = usePreventDoubleTap(async (code: string, number: string) => {
+    changeLoaderVisibility(true);
+    const result = await ApiClient.httpPost(ApiEndpoints.MOBILE_LOGIN_URL, { phone: `+${code}${number}` });
+    if (!mounted.current) return;
+    changeLoaderVisibility(false);
+    if (isSuccess(result)) {
+      _navigate(Routes.Otp, { countryCode: `+${code}`, mobile: number });
+      return;
+    }
+    // Without a message of the service (as after a failed transfer) the notice says something went wrong.
+    AppUtils.showError(replyOf(result)?.message);
+  });
+
+  const _navigate = (route: typeof Routes.Otp, params: { countryCode: string; mobile: string }) => {
+    navigation.push(route, params);
+  };
+
+  const _validateField = () => {
+    if (mobile === '') {
+      AppUtils.showError(Constant.PLEASE_ENTER_MOBILE_NUMER);
+      return;
+    }
+    void signInTask(countryCode, mobile);
+  };
+
+  const openBrowser = (kind: PageKind) => {
+    const address = kind === 'Terms' ? AppConfig.TERMS_SERVICE_URL : AppConfig.PRIVACY_POLICY_URL;
+    if (!isWebAddress(address)) return;
+    Linking.openURL(address).catch((error: unknown) => Logger.error('Open page', error));
+  };
+
+  const onHandleCountryPicker = (country: CountryRecord) => {
+    setCountryCode(country.callingCode[0] ?? NO_CALLING_CODE);
+    setShowPicker(false);
+  };
+
+  // While this screen is in the stack, the hardware back button closes the app.
+  useEffect(() => closeAppOnHardwareBack(), []);
+
+  useEffect(() => {
+    const askHint = async () => {
+      const hint = await requestPhoneHint();
+      if (!mounted.current || !hint) return;
+      // The number is split by its own calling code; one the parser cannot split is not posted.
+      const { countryCode: code, number } = AppUtils.getCountryCode(hint);
+      if (number === '') return;
+      setCountryCode(code);
+      setMobile(number);
+      void signInTask(code, number);
+    };
+    void askHint();
+    // The hint is asked once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView
+      testID="screen-SignIn"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={Images.logo1} style={CommonStyles.imgLogoSignIn} />
+      <TxtFormat mt={30} clr="gray800" style={CommonStyles.txtLogin}>
+        {`${Constant.WELCOME} !`}
+      </TxtFormat>
+      <TxtFormat mt={8} fs="font13" clr="gray500">
+        {Constant.PLEASE_ENTER_YOUR_BUSINESS_PHONE_NUMBER_YOU}
+      </TxtFormat>
+      <FormInput2
+        testID="signin-mobile"
+        mt={25}
+        hint={Constant.MOBILE_NUMBER}
+        value={mobile}
+        onChangeText={setMobile}
+        type="numeric"
+        length={10}
+        showMobile
+        countryCode={`+${countryCode}`}
+        onCountryPicker={() => setShowPicker(true)}
+      />
+      <Text style={styles.terms}>
+        {'By continuing, you agree to our '}
+        <Text testID="signin-terms" style={styles.link} onPress={() => openBrowser('Terms')}>
+          {'T&C '}
+        </Text>
+        {' and '}
+        <Text testID="signin-privacy" style={styles.link} onPress={() => openBrowser('Privacy')}>
+          {' Privacy'}
+        </Text>
+      </Text>
+      <Btn testID="signin-proceed" mt={25} label={Constant.PROCEED_SECURELY} onPress={_validateField} />
+      <CountryCodePicker
+        showPicker={showPicker}
+        onHandleCountryPicker={onHandleCountryPicker}
+        onClose={() => setShowPicker(false)}
+      />
+      <Loader isLoading={isLoading} changeLoaderVisibility={changeLoaderVisibility} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
+  terms: {
+    marginTop: 20,
+    textAlign: 'center',
+    color: Colors.gray600,
+    fontFamily: FONT_FAMILY.Regular,
+    fontSize: FontScale.size.font12,
+  },
+  link: { color: Colors.primary, fontFamily: FONT_FAMILY.Medium },
+});
