@@ -218,18 +218,18 @@ function pageDots(active: number): Json[] {
   });
 }
 
-type SlideSpec = {
+type Slide = {
   readonly file: string;
   readonly nm: string;
   readonly op: number;
   readonly index: number;
 };
 
-function welcomeSlide(spec: SlideSpec, render: PictureRenderer): Json {
-  const n = spec.index + 1;
+function welcomeSlide(slide: Slide, render: PictureRenderer): Json {
+  const n = slide.index + 1;
   const art = render(`welcome_slide${n}.svg`, 760);
   const caption = render(`welcome_title${n}.svg`, 880);
-  const doc = new DocumentBuilder(spec.nm, spec.op).background(PALETTE.blueLight);
+  const doc = new DocumentBuilder(slide.nm, slide.op).background(PALETTE.blueLight);
   doc.shapes('Halo', [group('Halo', [ellipse(820), fill(PALETTE.primaryLightBg, 60)])], {
     position: [CX, 780],
     scale: keys([
@@ -239,14 +239,14 @@ function welcomeSlide(spec: SlideSpec, render: PictureRenderer): Json {
     ]),
   });
   doc.shapes('Spark left', [group('Spark', [ellipse(46), fill(PALETTE.primaryLight)])], {
-    position: floating(210, 420, 10, spec.op, 30, 96),
+    position: floating(210, 420, 10, slide.op, 30, 96),
     opacity: keys([
       [10, 0],
       [30, 100],
     ]),
   });
   doc.shapes('Spark right', [group('Spark', [ellipse(30), stroke(PALETTE.primary, 6)])], {
-    position: floating(890, 1080, 16, spec.op, 26, 72),
+    position: floating(890, 1080, 16, slide.op, 26, 72),
     opacity: keys([
       [16, 0],
       [36, 100],
@@ -254,7 +254,7 @@ function welcomeSlide(spec: SlideSpec, render: PictureRenderer): Json {
   });
   // Up into place over 20 frames, then a gentle float until the end.
   doc.picture('Illustration', art, {
-    position: floatingAfterEntry(20, spec.op),
+    position: floatingAfterEntry(20, slide.op),
     opacity: keys([
       [0, 0],
       [16, 100],
@@ -270,7 +270,7 @@ function welcomeSlide(spec: SlideSpec, render: PictureRenderer): Json {
       [34, 100],
     ]),
   });
-  doc.shapes('Page dots', pageDots(spec.index), {
+  doc.shapes('Page dots', pageDots(slide.index), {
     position: [CX, 1560],
     opacity: keys([
       [20, 0],
@@ -385,7 +385,7 @@ function splashReturn(render: PictureRenderer): Json {
 
 export type LottieOutput = { readonly file: string; readonly document: Json };
 
-export const WELCOME_SLIDES: readonly SlideSpec[] = [
+export const WELCOME_SLIDES: readonly Slide[] = [
   { file: 'WelcomeSlide1Animation.json', nm: 'KVSlide1_Anim', op: 151, index: 0 },
   { file: 'WelcomeSlide2Animation.json', nm: 'KVSlide2_Anim', op: 181, index: 1 },
   { file: 'WelcomeSlide3Animation.json', nm: 'KVSlide3_Anim', op: 181, index: 2 },
@@ -396,6 +396,6 @@ export function buildAnimations(render: PictureRenderer): LottieOutput[] {
   return [
     { file: 'SplashLogoAnimation.json', document: splashLogo(render) },
     { file: 'SplashReturnAnimation.json', document: splashReturn(render) },
-    ...WELCOME_SLIDES.map((spec) => ({ file: spec.file, document: welcomeSlide(spec, render) })),
+    ...WELCOME_SLIDES.map((slide) => ({ file: slide.file, document: welcomeSlide(slide, render) })),
   ];
 }

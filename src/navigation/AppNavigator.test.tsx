@@ -30,14 +30,14 @@ describe('route table', () => {
 describe('root stack', () => {
   it('opens on Splash', async () => {
     renderStack();
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
   });
 
   it('resetToDashboard replaces the whole stack by a new main screen with the route on top', async () => {
     renderStack();
-    await screen.findByText('Splash');
+    await screen.findByTestId('screen-Splash');
     act(() => navigationRef.navigate(Routes.SignIn));
-    act(() => navigationRef.navigate(Routes.Otp));
+    act(() => navigationRef.navigate(Routes.Otp, { countryCode: '+91', mobile: '9876543210' }));
     act(() => resetToDashboard(Routes.CreationSuccess, { type: 'job' }));
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['Dashboard', 'CreationSuccess']);

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
+import { SnackHost } from '../services/SnackView';
 import { AppStatusBar } from './AppStatusBar';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
@@ -43,6 +44,7 @@ export function AppNavigator() {
           <NavigationContainer ref={navigationRef}>
             <RootStack />
           </NavigationContainer>
+          <SnackHost root />
         </PhoneFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>

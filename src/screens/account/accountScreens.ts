@@ -1,4 +1,17 @@
 import type { ScreenTable } from '../../navigation/types';
+import { BusinessDetails } from './BusinessDetails';
+import { CompanyProfile } from './CompanyProfile';
+import { Otp } from './Otp';
+import { SignIn } from './SignIn';
+import { Splash } from './Splash';
+import { Welcome } from './Welcome';
 
 /** The account, onboarding and team screens of the root stack. */
-export const accountScreens: ScreenTable = {};
+export const accountScreens: ScreenTable = {
+  Splash,
+  Welcome,
+  SignIn,
+  Otp,
+  BusinessDetails,
+  CompanyProfile,
+};
