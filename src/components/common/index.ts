@@ -13,6 +13,8 @@ import { CountryCodePicker } from './CountryCodePicker';
 import { RBSheetOptionContent } from './RBSheetOptionContent';
 
 export { CountryCodePicker, RBSheetOptionContent };
+export { AppLottie } from './AppLottie';
+export type { AppLottieHandle } from './AppLottieProps';
 export type { CountryCodePickerProps } from './CountryCodePicker';
 export type { QuickCreateChoice, RBSheetOptionContentProps } from './RBSheetOptionContent';
 export type { CountryRecord } from './countryList';
