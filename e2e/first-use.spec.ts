@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 
-/** The main screen, whether it is drawn by its own screen or still by the placeholder. */
-const mainScreen = (page: Page) => page.getByTestId(/^(screen-Dashboard|placeholder-Dashboard)$/);
+/** The main screen, known by its bottom tab bar. */
+const mainScreen = (page: Page) => page.getByTestId('dashboard-tab-bar');
 
 /** A ten-digit national number that no other test of the run uses. */
 function newNationalNumber(): string {

@@ -6,6 +6,17 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type StackEntry = { name: keyof RootStackParamList; params?: object };
 
+/**
+ * Resets the root stack itself. Without a target the focused navigator would take the action
+ * first, and the main screen's drawer and tabs also have a page named `Dashboard`.
+ */
+function resetRootStack(routes: StackEntry[]): void {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root) return;
+  const action = CommonActions.reset({ index: routes.length - 1, routes });
+  navigationRef.dispatch({ ...action, target: root.key });
+}
+
 /** The routes that replace the stack: a new main screen, and the given route on top of it. */
 export function dashboardStack(route?: keyof RootStackParamList, params?: object): StackEntry[] {
   const routes: StackEntry[] = [{ name: Routes.Dashboard }];
@@ -18,13 +29,10 @@ export function dashboardStack(route?: keyof RootStackParamList, params?: object
  * route on top when there is one; the last entry shows.
  */
 export function resetToDashboard(route?: keyof RootStackParamList, params?: object): void {
-  const routes = dashboardStack(route, params);
-  const action = CommonActions.reset({ index: routes.length - 1, routes });
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
+  resetRootStack(dashboardStack(route, params));
 }
 
 /** Replaces the whole stack by one route, e.g. `SignIn` after logout. */
 export function resetTo(route: keyof RootStackParamList, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  resetRootStack([{ name: route, params }]);
 }

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { RootRouteName } from './routeTable';
 
 /** Parameters of a screen whose own module has not narrowed them yet. */
@@ -39,6 +40,8 @@ export type RootStackParamList = {
   /** `mobile`: the number sent as the company's phone. */
   BusinessDetails: { mobile?: string } | undefined;
   CompanyProfile: undefined;
+  // App core
+  CreationSuccess: CreationSuccessParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

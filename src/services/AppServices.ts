@@ -3,3 +3,4 @@ export { UserData } from './UserData';
 export { LocalStorage } from './LocalStorage';
 export { CommonInfo } from './CommonInfo';
 export { SnackView, SnackHost } from './SnackView';
+export { MenuItem } from '../navigation/MenuItem';

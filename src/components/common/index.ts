@@ -9,6 +9,10 @@ import {
   TopTabBar,
   TrashViewCard,
 } from '../controls';
+import { ActionItem, RBAction } from '../actions';
+import { MenuHeader } from '../drawer';
+import { CountView, CountViewItem, RBIdDetails } from '../invoices';
+import { ContactItem, DownloadItem, IndustryItemRow } from '../rows';
 import { CountryCodePicker } from './CountryCodePicker';
 import { RBSheetOptionContent } from './RBSheetOptionContent';
 
@@ -32,4 +36,13 @@ export const CommonComponents = {
   SwitchWithTxt,
   FeatureDataView,
   FeatureItem,
+  RBIdDetails,
+  RBAction,
+  ActionItem,
+  MenuHeader,
+  CountView,
+  CountViewItem,
+  ContactItem,
+  DownloadItem,
+  IndustryItemRow,
 };

@@ -111,7 +111,9 @@ export function Otp({ navigation, route }: RootScreenProps<'Otp'>) {
     void listen();
     smsCodeListener
       .getAppHash()
-      .then((hash) => Logger.log('Hash', hash))
+      .then((hash) => {
+        if (hash !== null) Logger.log('Hash', hash);
+      })
       .catch((error: unknown) => Logger.error('Error', error));
     return stopListening;
     // The listener is set up once, when the screen is created.

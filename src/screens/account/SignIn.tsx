@@ -39,6 +39,10 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
 
   const changeLoaderVisibility = (visible: boolean) => setIsLoading(visible);
 
+  const _navigate = (route: typeof Routes.Otp, params: { countryCode: string; mobile: string }) => {
+    navigation.push(route, params);
+  };
+
   const signInTask = usePreventDoubleTap(async (code: string, number: string) => {
     changeLoaderVisibility(true);
     const result = await ApiClient.httpPost(ApiEndpoints.MOBILE_LOGIN_URL, { phone: `+${code}${number}` });
@@ -51,10 +55,6 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
     // Without a message of the service (as after a failed transfer) the notice says something went wrong.
     AppUtils.showError(replyOf(result)?.message);
   });
-
-  const _navigate = (route: typeof Routes.Otp, params: { countryCode: string; mobile: string }) => {
-    navigation.push(route, params);
-  };
 
   const _validateField = () => {
     if (mobile === '') {

@@ -1,0 +1,36 @@
+import type { Ref } from 'react';
+import { View } from 'react-native';
+import { BottomRBSheet, type SheetHandle } from '../sheets/BottomRBSheet';
+import { ActionItem, type ActionEntry } from './ActionItem';
+
+/** The sheet's height when its owner names none. */
+export const RB_ACTION_HEIGHT = 250;
+
+export type RBActionProps = {
+  rbRef?: Ref<SheetHandle>;
+  actionList: readonly ActionEntry[];
+  height?: number;
+  /** The row shown with a check; none when absent. */
+  selectedIndex?: number;
+  /** Called with the tapped entry and its index; the sheet stays open until its owner closes it. */
+  handleAction?: (entry: ActionEntry, index: number) => void;
+};
+
+/** The bottom sheet of actions that a record screen offers from its menu icon. */
+export function RBAction({ rbRef, actionList, height = RB_ACTION_HEIGHT, selectedIndex, handleAction }: RBActionProps) {
+  return (
+    <BottomRBSheet rbRef={rbRef} height={height}>
+      <View style={{ padding: 20 }}>
+        {actionList.map((entry, index) => (
+          <ActionItem
+            key={`${entry.id}-${index}`}
+            item={entry}
+            index={index}
+            selectedIndex={selectedIndex}
+            onPress={(at) => handleAction?.(entry, at)}
+          />
+        ))}
+      </View>
+    </BottomRBSheet>
+  );
+}

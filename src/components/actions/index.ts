@@ -1,0 +1,2 @@
+export { ActionItem, type ActionEntry, type ActionItemProps } from './ActionItem';
+export { RBAction, RB_ACTION_HEIGHT, type RBActionProps } from './RBAction';

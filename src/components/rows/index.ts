@@ -1,0 +1,3 @@
+export { ContactItem, type ContactItemProps, type PhoneContact } from './ContactItem';
+export { DownloadItem, type DownloadItemProps } from './DownloadItem';
+export { IndustryItemRow, industryRowName, type IndustryItemRowProps, type IndustryRowRecord } from './IndustryItemRow';

@@ -1,0 +1,35 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+import { CommonStyles } from '../resources/CommonStyles';
+import { Routes } from '../resources/Routes';
+import { mainPageFor } from './DashboardShellPages';
+import { DashboardTabs } from './DashboardTabs';
+import { DrawerContent } from './DrawerContent';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The main screen: a side drawer around the tab page, with the employees, requests and catalogue
+ * pages beside it. Every new main screen opens on the tab page's invoices.
+ */
+export function DashboardShell() {
+  return (
+    // The closed drawer waits beside the screen; clipping keeps it out of sight while the screen
+    // slides in over the one before it.
+    <View style={styles.frame}>
+      <Drawer.Navigator
+        initialRouteName={Routes.Dashboard}
+        screenOptions={{ headerShown: false, drawerStyle: CommonStyles.drawerBg }}
+        drawerContent={(props) => <DrawerContent {...props} />}
+      >
+        <Drawer.Screen name={Routes.Dashboard} component={DashboardTabs} />
+        <Drawer.Screen name={Routes.Employee} component={mainPageFor(Routes.Employee)} />
+        <Drawer.Screen name={Routes.Requests} component={mainPageFor(Routes.Requests)} />
+        <Drawer.Screen name={Routes.Inventory} component={mainPageFor(Routes.Inventory)} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

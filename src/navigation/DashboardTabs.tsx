@@ -1,0 +1,47 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import type { QuickCreateChoice } from '../components/common/RBSheetOptionContent';
+import type { SheetHandle } from '../components/sheets/BottomRBSheet';
+import { Routes } from '../resources/Routes';
+import { BLANK_TAB, DashboardTabBar } from './DashboardTabBar';
+import { mainPageFor } from './DashboardShellPages';
+import { QuickCreateSheet } from './QuickCreateSheet';
+import { quickCreateTarget } from './quickCreateTarget';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The centre tab never shows a page. */
+function BlankPage() {
+  return null;
+}
+
+/** The main screen's tab page: the four lists and the plus button, opening on the invoices. */
+export function DashboardTabs() {
+  const navigation = useNavigation();
+  const sheet = useRef<SheetHandle>(null);
+
+  const onChoice = (choice: QuickCreateChoice) => {
+    sheet.current?.close();
+    const target = quickCreateTarget(choice);
+    if (target) navigation.dispatch(CommonActions.navigate({ name: target.route, params: target.params }));
+  };
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName={Routes.Invoices}
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        tabBar={(props) => <DashboardTabBar {...props} onPlus={() => sheet.current?.open()} />}
+      >
+        <Tab.Screen name={Routes.Dashboard} component={mainPageFor(Routes.Dashboard)} />
+        <Tab.Screen name={Routes.Invoices} component={mainPageFor(Routes.Invoices)} />
+        <Tab.Screen name={BLANK_TAB} component={BlankPage} listeners={{ tabPress: (event) => event.preventDefault() }} />
+        <Tab.Screen name={Routes.Quotes} component={mainPageFor(Routes.Quotes)} />
+        <Tab.Screen name={Routes.Customer} component={mainPageFor(Routes.Customer)} />
+      </Tab.Navigator>
+      <QuickCreateSheet sheetRef={sheet} onChoice={onChoice} />
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import type { Ref } from 'react';
+import RBSheet from 'react-native-raw-bottom-sheet';
+import { RBSheetOptionContent, type QuickCreateChoice } from '../components/common/RBSheetOptionContent';
+import { SHEET_BACKDROP, type SheetHandle } from '../components/sheets/BottomRBSheet';
+import { CommonStyles } from '../resources/CommonStyles';
+
+export const QUICK_CREATE_HEIGHT = 275;
+const OPEN_MS = 5;
+
+export type QuickCreateSheetProps = {
+  sheetRef?: Ref<SheetHandle>;
+  /** The user's choice: an editor's route name, or "Close". */
+  onChoice?: (choice: QuickCreateChoice) => void;
+};
+
+/** The sheet that the tab bar's plus button opens, with the seven quick-create shortcuts. */
+export function QuickCreateSheet({ sheetRef, onChoice }: QuickCreateSheetProps) {
+  return (
+    <RBSheet
+      ref={sheetRef}
+      height={QUICK_CREATE_HEIGHT}
+      openDuration={OPEN_MS}
+      closeOnPressMask
+      customStyles={{
+        wrapper: { backgroundColor: SHEET_BACKDROP },
+        container: [CommonStyles.rbMainView, { borderTopLeftRadius: 16, borderTopRightRadius: 16 }],
+      }}
+    >
+      <RBSheetOptionContent onPress={onChoice} />
+    </RBSheet>
+  );
+}
