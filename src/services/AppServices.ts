@@ -3,4 +3,5 @@ export { UserData } from './UserData';
 export { LocalStorage } from './LocalStorage';
 export { CommonInfo } from './CommonInfo';
 export { SnackView, SnackHost } from './SnackView';
-export { MenuItem } from '../navigation/MenuItem';
+// The drawer's `MenuItem` is a view of the main screen: it is taken from src/navigation, so that
+// services never point up to the screens.
