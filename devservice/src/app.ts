@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -28,6 +28,8 @@ export interface BuildOptions {
   /** The clock, in ms since the epoch. */
   now?: () => number;
 }
+
+const PLACEHOLDER_PICTURE = path.join(__dirname, '..', 'public', 'user-placeholder.png');
 
 const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__'];
 const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
@@ -91,6 +93,11 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (hasWebApp) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
   }
+
+  // The placeholder picture of a person, which the app's local settings point at.
+  app.get('/assets/user-placeholder.png', (_request, reply) =>
+    reply.type('image/png').send(readFileSync(PLACEHOLDER_PICTURE)),
+  );
 
   app.setNotFoundHandler((request, reply) => {
     if (isServicePath(request.url)) return refuse(reply, 404, 'Not found');
