@@ -2,7 +2,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
-import { NONCE_BYTES, packCipher, unpackCipher, type TextCipher } from './cipherFormat';
+import { memoizeKey, NONCE_BYTES, packCipher, unpackCipher, type TextCipher } from './cipherFormat';
 
 /**
  * On the phone the 256-bit storage key lives in the system keystore (expo-secure-store, whose
@@ -19,21 +19,13 @@ export function createNativeCipher(
   vault: KeyVault = SecureStore,
   randomBytes: (count: number) => Uint8Array = getRandomBytes,
 ): TextCipher {
-  let keyPromise: Promise<Uint8Array> | null = null;
-
-  const key = (): Promise<Uint8Array> => {
-    keyPromise ??= (async () => {
-      const stored = await vault.getItemAsync(KEY_NAME);
-      if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-      const fresh = randomBytes(32);
-      await vault.setItemAsync(KEY_NAME, bytesToHex(fresh));
-      return fresh;
-    })().catch((error: unknown) => {
-      keyPromise = null;
-      throw error;
-    });
-    return keyPromise;
-  };
+  const key = memoizeKey(async (): Promise<Uint8Array> => {
+    const stored = await vault.getItemAsync(KEY_NAME);
+    if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
+    const fresh = randomBytes(32);
+    await vault.setItemAsync(KEY_NAME, bytesToHex(fresh));
+    return fresh;
+  });
 
   return {
     async encrypt(plain) {

@@ -1,4 +1,4 @@
-import { NONCE_BYTES, packCipher, unpackCipher, type TextCipher } from './cipherFormat';
+import { memoizeKey, NONCE_BYTES, packCipher, unpackCipher, type TextCipher } from './cipherFormat';
 
 /**
  * In the browser the AES-GCM key is made non-extractable by Web Crypto and kept in IndexedDB, so
@@ -52,21 +52,13 @@ export function createWebCipher(store: KeyStore = indexedDbKeyStore, webCrypto: 
     if (!webCrypto?.subtle) throw new Error('Web Crypto is not available');
     return webCrypto.subtle;
   };
-  let keyPromise: Promise<CryptoKey> | null = null;
-
-  const key = (): Promise<CryptoKey> => {
-    keyPromise ??= (async () => {
-      const stored = await store.load();
-      if (stored) return stored;
-      const fresh = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await store.save(fresh);
-      return fresh;
-    })().catch((error: unknown) => {
-      keyPromise = null;
-      throw error;
-    });
-    return keyPromise;
-  };
+  const key = memoizeKey(async (): Promise<CryptoKey> => {
+    const stored = await store.load();
+    if (stored) return stored;
+    const fresh = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await store.save(fresh);
+    return fresh;
+  });
 
   return {
     async encrypt(plain) {

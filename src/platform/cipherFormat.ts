@@ -58,3 +58,18 @@ export type TextCipher = {
   /** Null when the value was not written by this cipher or does not open with its key. */
   decrypt(stored: string): Promise<string | null>;
 };
+
+/**
+ * A cipher's key, loaded or made once and shared by every call that asks meanwhile. A failed load
+ * is forgotten, so that the next call tries again.
+ */
+export function memoizeKey<K>(load: () => Promise<K>): () => Promise<K> {
+  let keyPromise: Promise<K> | null = null;
+  return () => {
+    keyPromise ??= load().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+    return keyPromise;
+  };
+}

@@ -21,6 +21,13 @@ describe('swipe actions', () => {
     expect(screen.getByText('Delete')).toBeTruthy();
   });
 
+  it('CallViewCard stands at the left end, 90% of the row high', () => {
+    renderWithProviders(<CallViewCard minHeight={75} />);
+    const style = styleOf('swipe-call');
+    expect(style).toMatchObject({ left: 0, width: 85, height: '90%', minHeight: 75, borderTopRightRadius: 10 });
+    expect(style.right).toBeUndefined();
+  });
+
   it('the tiles report their press and do nothing without a callback', () => {
     const onCall = jest.fn();
     const { rerender } = renderWithProviders(<CallViewCard onCall={onCall} />);

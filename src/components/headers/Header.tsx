@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Icon, Touchable, TxtFormat } from '../kit';
+import { HeaderSearchButton } from './HeaderSearchButton';
 import { SearchBar } from './SearchBar';
 import type { SearchProps } from './searchProps';
 
@@ -25,33 +26,16 @@ export type HeaderProps = SearchProps & {
 };
 
 /** The header of the list pages of the main screen and of a customer's lists. */
-export function Header({
-  label,
-  type,
-  date,
-  typeCross = false,
-  onDrawerPress,
-  onDateFilter,
-  onSearchPress,
-  onFilterPress,
-  searchFlag = false,
-  searchTxt,
-  searchLabel = 'Search',
-  searchTask,
-  searchClose,
-  onClearSearch,
-}: HeaderProps) {
+export function Header(props: HeaderProps) {
+  const { label, type, date, typeCross = false, onDrawerPress, onDateFilter, onSearchPress, onFilterPress } = props;
   const dashboard = type === HEADER_TYPE_DASHBOARD;
   const height = dashboard ? 75 : 65;
 
-  if (searchFlag) {
+  if (props.searchFlag) {
     return (
       <SearchBar
-        searchTxt={searchTxt}
-        placeholder={searchLabel}
-        searchTask={searchTask}
-        searchClose={searchClose}
-        onClearSearch={onClearSearch}
+        search={props}
+        defaultPlaceholder="Search"
         height={height}
         rounded
         autoFocus
@@ -85,9 +69,7 @@ export function Header({
           {label}
         </TxtFormat>
       )}
-      <Touchable testID="header-search" onPress={onSearchPress}>
-        <Icon family="Ionicons" name="search" size={20} color={Colors.white} />
-      </Touchable>
+      <HeaderSearchButton onSearchPress={onSearchPress} />
       {type !== HEADER_TYPE_CUSTOMERS ? (
         <Touchable testID="header-filter" ml={10} onPress={onFilterPress}>
           <Icon family="Ionicons" name="funnel-outline" size={20} color={Colors.white} />

@@ -3,7 +3,8 @@ import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
-import { Icon, Touchable, TouchableIcon, TxtFormat } from '../kit';
+import { TouchableIcon, TxtFormat } from '../kit';
+import { HeaderBack } from './HeaderBack';
 import { SearchBar } from './SearchBar';
 import type { SearchProps } from './searchProps';
 
@@ -28,31 +29,13 @@ export type Header2Props = SearchProps & {
 };
 
 /** The header of the forms and sub-pages. */
-export function Header2({
-  label,
-  iconLeft,
-  onBack,
-  iconRight,
-  iconRightSize = 15,
-  iconRightColor = Colors.gray600,
-  onDone,
-  style,
-  txtStyle,
-  searchFlag = false,
-  searchTxt,
-  searchLabel = 'Search...',
-  searchTask,
-  searchClose,
-  onClearSearch,
-}: Header2Props) {
-  if (searchFlag) {
+export function Header2(props: Header2Props) {
+  const { label, iconLeft, onBack, iconRight, iconRightSize = 15, iconRightColor = Colors.gray600, onDone, style, txtStyle } = props;
+  if (props.searchFlag) {
     return (
       <SearchBar
-        searchTxt={searchTxt}
-        placeholder={searchLabel}
-        searchTask={searchTask}
-        searchClose={searchClose}
-        onClearSearch={onClearSearch}
+        search={props}
+        defaultPlaceholder="Search..."
         height={60}
         autoFocus
         elevation={0}
@@ -64,11 +47,7 @@ export function Header2({
 
   return (
     <View testID="header2" style={[CommonStyles.header2, style]}>
-      {iconLeft ? (
-        <Touchable testID="header-back" onPress={onBack}>
-          <Icon family="Ionicons" name={iconLeft} size={25} color={Colors.white} />
-        </Touchable>
-      ) : null}
+      <HeaderBack icon={iconLeft} size={25} onBack={onBack} />
       <TxtFormat
         numberOfLines={1}
         style={[

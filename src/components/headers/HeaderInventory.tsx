@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Icon, Touchable, TxtFormat } from '../kit';
+import { HeaderSearchButton } from './HeaderSearchButton';
 import { SearchBar } from './SearchBar';
 import type { SearchProps } from './searchProps';
 
@@ -15,26 +16,13 @@ export type HeaderInventoryProps = SearchProps & {
 };
 
 /** The catalogue page's header. */
-export function HeaderInventory({
-  label,
-  onDrawerPress,
-  onSearchPress,
-  onCategoryPress,
-  searchFlag = false,
-  searchTxt,
-  searchLabel = 'Search...',
-  searchTask,
-  searchClose,
-  onClearSearch,
-}: HeaderInventoryProps) {
-  if (searchFlag) {
+export function HeaderInventory(props: HeaderInventoryProps) {
+  const { label, onDrawerPress, onSearchPress, onCategoryPress } = props;
+  if (props.searchFlag) {
     return (
       <SearchBar
-        searchTxt={searchTxt}
-        placeholder={searchLabel}
-        searchTask={searchTask}
-        searchClose={searchClose}
-        onClearSearch={onClearSearch}
+        search={props}
+        defaultPlaceholder="Search..."
         height={65}
         autoFocus={false}
         clearIcon="times"
@@ -51,9 +39,7 @@ export function HeaderInventory({
       <TxtFormat numberOfLines={1} style={CommonStyles.txtInvHeaderLabel}>
         {label}
       </TxtFormat>
-      <Touchable testID="header-search" onPress={onSearchPress}>
-        <Icon family="Ionicons" name="search" size={20} color={Colors.white} />
-      </Touchable>
+      <HeaderSearchButton onSearchPress={onSearchPress} />
       <Touchable testID="header-category" ml={15} onPress={onCategoryPress}>
         <Icon name="level-up-alt" size={16} color={Colors.white} />
       </Touchable>

@@ -143,6 +143,22 @@ describe('record headers', () => {
     expect(screen.queryByTestId('header-edit')).toBeNull();
   });
 
+  it.each([
+    ['Header3', Header3],
+    ['Header4', Header4],
+  ] as const)('%s reports its back, edit and done glyphs', (_name, View) => {
+    const onBack = jest.fn();
+    const onEdit = jest.fn();
+    const onDone = jest.fn();
+    renderWithProviders(
+      <View label="Job" iconLeft="arrow-back" onBack={onBack} iconM="pencil-alt" iconMType="FontAwesome5" onEdit={onEdit} iconRight="check" onDone={onDone} />,
+    );
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('header-edit'));
+    fireEvent.press(screen.getByTestId('header-done'));
+    expect([onBack, onEdit, onDone].map((callback) => callback.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   it('Header4 shows the sub-label line only for "Invoice"', () => {
     const { rerender } = renderWithProviders(<Header4 label="Quote" id="7" subLabel="Draft" />);
     expect(screen.queryByText('Draft')).toBeNull();

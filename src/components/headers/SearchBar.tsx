@@ -6,8 +6,11 @@ import { FontScale } from '../../resources/FontScale';
 import { TouchableIcon } from '../kit';
 import type { SearchProps } from './searchProps';
 
-type SearchBarProps = Omit<SearchProps, 'searchFlag'> & {
-  placeholder: string;
+type SearchBarProps = {
+  /** The owning header's search props; the flag itself is the header's to read. */
+  search: SearchProps;
+  /** The placeholder when the owner gives no `searchLabel`; each header has its own. */
+  defaultPlaceholder: string;
   /** The bar's height: that of the header's normal row. */
   height: number;
   /** Rounded bottom corners, as the list header's row has. */
@@ -21,11 +24,8 @@ type SearchBarProps = Omit<SearchProps, 'searchFlag'> & {
 
 /** The bar a header turns into in its search mode: back arrow, search field and clear glyph. */
 export function SearchBar({
-  searchTxt = '',
-  placeholder,
-  searchTask,
-  searchClose,
-  onClearSearch,
+  search,
+  defaultPlaceholder,
   height,
   rounded = false,
   autoFocus,
@@ -33,6 +33,7 @@ export function SearchBar({
   clearIcon,
   clearColor,
 }: SearchBarProps) {
+  const { searchTxt = '', searchLabel = defaultPlaceholder, searchTask, searchClose, onClearSearch } = search;
   const bar: ViewStyle = { height, justifyContent: 'center' };
   return (
     <View
@@ -51,7 +52,7 @@ export function SearchBar({
             fontFamily: FONT_FAMILY.Regular,
             fontSize: FontScale.size.font14,
           }}
-          placeholder={placeholder}
+          placeholder={searchLabel}
           placeholderTextColor={Colors.white}
           value={searchTxt}
           onChangeText={(text) => searchTask?.(text)}

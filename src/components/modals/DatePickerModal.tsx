@@ -20,24 +20,6 @@ export type DatePickerModalProps = {
 };
 
 /** The date dialog of the forms and of the day filter. */
-export function DatePickerModal({
-  showPicker = true,
-  date,
-  mode = 'datetime',
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: DatePickerModalProps) {
-  return (
-    <PickerDialog
-      visible={showPicker}
-      date={date}
-      mode={mode}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      onConfirm={onConfirm}
-      onCancel={onCancel}
-    />
-  );
+export function DatePickerModal({ showPicker = true, mode = 'datetime', ...dialog }: DatePickerModalProps) {
+  return <PickerDialog visible={showPicker} mode={mode} {...dialog} />;
 }

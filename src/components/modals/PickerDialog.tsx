@@ -29,22 +29,14 @@ export type PickerDialogProps = {
  * 12-hour clock; days outside the bounds cannot be chosen. "Save" reports the picked point in time,
  * everything else (its "Close", the back key, a tap beside the card) is a cancel.
  */
-export function PickerDialog({ visible, date, mode, minimumDate, maximumDate, onConfirm, onCancel }: PickerDialogProps) {
+export function PickerDialog({ visible, ...body }: PickerDialogProps) {
+  const { onCancel } = body;
   const onRequestClose = useBackKey(visible, onCancel);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
       <Pressable testID="picker-backdrop" accessible={false} style={CommonStyles.modalContainer} onPress={() => onCancel?.()}>
         <Pressable accessible={false} style={[CommonStyles.modalContent, { padding: 15 }]} onPress={() => undefined}>
-          {visible ? (
-            <PickerBody
-              date={date}
-              mode={mode}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onConfirm={onConfirm}
-              onCancel={onCancel}
-            />
-          ) : null}
+          {visible ? <PickerBody {...body} /> : null}
         </Pressable>
       </Pressable>
       <SnackHost />

@@ -1,0 +1,15 @@
+import { Colors } from '../../resources/Colors';
+import { Icon, Touchable } from '../kit';
+
+export type HeaderSearchButtonProps = {
+  onSearchPress?: () => void;
+};
+
+/** The search glyph of the list headers, which turns the header into its search bar. */
+export function HeaderSearchButton({ onSearchPress }: HeaderSearchButtonProps) {
+  return (
+    <Touchable testID="header-search" onPress={onSearchPress}>
+      <Icon family="Ionicons" name="search" size={20} color={Colors.white} />
+    </Touchable>
+  );
+}
