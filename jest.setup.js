@@ -29,3 +29,9 @@ jest.mock('expo-crypto', () => {
 });
 // Icon fonts draw as plain elements in tests (no font loading after the first render).
 jest.mock('@expo/vector-icons', () => require('./src/test-utils/vectorIconsMock'));
+for (const mockSet of ['AntDesign', 'Entypo', 'FontAwesome', 'FontAwesome5', 'Fontisto', 'Ionicons', 'MaterialIcons']) {
+  jest.mock(`@expo/vector-icons/${mockSet}`, () => ({
+    __esModule: true,
+    default: require('./src/test-utils/vectorIconsMock')[mockSet],
+  }));
+}

@@ -3,7 +3,7 @@
  * loads in headless Chromium, from navigation to the first screen's first paint. Figures only.
  */
 import { execFileSync, execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -30,13 +30,25 @@ async function waitFor(url: string, tries = 100): Promise<void> {
 
 async function main(): Promise<void> {
   execFileSync('bash', ['scripts/export-web.sh', origin, outDir], { stdio: 'inherit' });
-  const jsDir = join(outDir, '_expo/static/js/web');
-  const main = readdirSync(jsDir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  if (!main) throw new Error('no main bundle found');
-  const bytes = readFileSync(join(jsDir, main));
-  console.log(`main bundle: ${main}`);
-  console.log(`  raw:  ${(statSync(join(jsDir, main)).size / 1024).toFixed(1)} KiB`);
-  console.log(`  gzip: ${(gzipSync(bytes).length / 1024).toFixed(1)} KiB`);
+  // The page loads its start-up scripts from index.html; other chunks load later, on demand.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('no bundle found in index.html');
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const bytes = readFileSync(join(outDir, script));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+    console.log(`  ${script}: ${(bytes.length / 1024).toFixed(1)} KiB`);
+  }
+  console.log(`main JavaScript (${scripts.length} start-up files):`);
+  console.log(`  raw:  ${(raw / 1024).toFixed(1)} KiB`);
+  console.log(`  gzip: ${(gzip / 1024).toFixed(1)} KiB`);
+  const later = readdirSync(join(outDir, '_expo/static/js/web')).filter(
+    (name) => name.endsWith('.js') && !scripts.some((script) => script.endsWith(name)),
+  );
+  console.log(`chunks loaded on demand: ${later.length}`);
 
   const service = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
     env: { ...process.env, PORT: String(port), KORVANA_WEB_ROOT: outDir, KORVANA_DATA_DIR: `${outDir}-data` },

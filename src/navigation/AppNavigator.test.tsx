@@ -1,7 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Routes } from '../resources/Routes';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Colors } from '../resources/Colors';
+import { TEST_METRICS } from '../test-utils/render';
 import { RootStack } from './AppNavigator';
+import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
+import { quietNestedNameWarning, renderRootStack, settle, shownPage, stackNames } from './DashboardShell.testing';
 import { navigationRef, resetToDashboard } from './navigationRef';
 import { MAIN_SCREEN_PAGES, ROOT_ROUTES } from './routeTable';
 
@@ -46,5 +52,72 @@ describe('root stack', () => {
 
     act(() => resetToDashboard());
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Dashboard']);
+  });
+});
+
+describe('opening routes by name', () => {
+  let warnSpy: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    warnSpy = quietNestedNameWarning();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    warnSpy.mockRestore();
+  });
+
+  function mainScreenWith(...above: ('Schedule' | 'Downloads')[]) {
+    renderRootStack();
+    act(() => resetToDashboard());
+    settle();
+    above.forEach((name) => act(() => navigationRef.navigate(name)));
+    settle();
+  }
+
+  it('goes back to a route already in the stack, keeping its parameters', () => {
+    mainScreenWith('Schedule');
+    act(() => navigationRef.navigate(Routes.JobDetails, { id: 3 }));
+    act(() => navigationRef.navigate(Routes.Downloads));
+    act(() => navigationRef.navigate(Routes.JobDetails));
+    settle();
+    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'JobDetails']);
+    expect(navigationRef.getRootState()!.routes[2].params).toEqual({ id: 3 });
+    act(() => navigationRef.navigate(Routes.Dashboard));
+    settle();
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  it.each([
+    ['Invoices', 'Dashboard/Invoices'],
+    ['Quotes', 'Dashboard/Quotes'],
+    ['Customer', 'Dashboard/Customer'],
+    ['Employee', 'Employee'],
+    ['Requests', 'Requests'],
+    ['Inventory', 'Inventory'],
+  ])('a main-screen page %s brings the main screen back on that page', (name, page) => {
+    mainScreenWith('Schedule', 'Downloads');
+    act(() => navigationRef.dispatch(CommonActions.navigate(name)));
+    settle();
+    expect(stackNames()).toEqual(['Dashboard']);
+    expect(shownPage()).toBe(page);
+  });
+});
+
+describe('status-bar strip', () => {
+  it('is as high as the top inset in the dark brand colour, and a strip below it takes none', () => {
+    const metrics = { ...TEST_METRICS, insets: { ...TEST_METRICS.insets, top: 30 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppStatusBar />
+        <BelowStatusBar>
+          <View>
+            <AppStatusBar />
+          </View>
+        </BelowStatusBar>
+      </SafeAreaProvider>,
+    );
+    const [outer, inner] = screen.getAllByTestId('app-status-bar').map((view) => StyleSheet.flatten(view.props.style));
+    expect(outer).toEqual({ height: 30, backgroundColor: Colors.primaryDark });
+    expect(inner.height).toBe(0);
   });
 });

@@ -5,10 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
-import { AppStatusBar } from './AppStatusBar';
+import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
 import { ROOT_ROUTES } from './routeTable';
+import { rootStackRouter } from './rootStackRouter';
 import { screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
@@ -23,7 +24,7 @@ export const STACK_OPTIONS: StackNavigationOptions = {
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={ROOT_ROUTES[0]} screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator initialRouteName={ROOT_ROUTES[0]} screenOptions={STACK_OPTIONS} UNSTABLE_router={rootStackRouter}>
       {ROOT_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenFor(name)} />
       ))}
@@ -41,10 +42,12 @@ export function AppNavigator() {
       <SafeAreaProvider>
         <PhoneFrame>
           <AppStatusBar />
-          <NavigationContainer ref={navigationRef}>
-            <RootStack />
-          </NavigationContainer>
-          <SnackHost root />
+          <BelowStatusBar>
+            <NavigationContainer ref={navigationRef}>
+              <RootStack />
+            </NavigationContainer>
+            <SnackHost root />
+          </BelowStatusBar>
         </PhoneFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -25,7 +25,7 @@ export function DashboardTabs() {
   const onChoice = (choice: QuickCreateChoice) => {
     sheet.current?.close();
     const target = quickCreateTarget(choice);
-    if (target) navigation.dispatch(CommonActions.navigate({ name: target.route, params: target.params }));
+    if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
   };
 
   return (

@@ -3,6 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { RootRouteName } from './routeTable';
 
+/**
+ * A handler that an opener passes among a screen's route params: the opened screen calls it once
+ * with its result and goes back; leaving in any other way calls nothing.
+ */
+export type HandBackCallback<Result> = (result: Result) => void;
+
 /** Parameters of a screen whose own module has not narrowed them yet. */
 export type AnyParams = Record<string, unknown> | undefined;
 

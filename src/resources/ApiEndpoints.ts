@@ -61,6 +61,7 @@ export const DD_MMM = 'DD MMM';
 export const DD_MMM_YYYY_HH_MM = 'DD MMM YYYY, hh:mm';
 export const YYYY_MM_DD = 'YYYY-MM-DD';
 export const DD_MM_YYYY = 'DD/MM/YYYY';
+export const HH_MM_SS = 'HH:mm:ss';
 /** A 24-hour clock followed by the marker: a change at 14:30 reads "14:30 PM". */
 export const HH_MM_A = 'HH:mm A';
 

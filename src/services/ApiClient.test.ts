@@ -66,6 +66,23 @@ describe('addresses and bodies', () => {
     });
   });
 
+  it.each([
+    ['no record', null],
+    ['a record that cannot be written as JSON', { id: BigInt(1) }],
+  ])('a body with %s ends with the failure pair and sends nothing', async (_name, body) => {
+    const calls = replyWith(200, ok);
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const bad = body as unknown as Record<string, unknown>;
+      await expect(ApiClient.httpPost(ApiEndpoints.JOB, bad)).resolves.toEqual(['0', {}]);
+      await expect(ApiClient.httpUpdate(ApiEndpoints.JOB, bad)).resolves.toEqual(['0', {}]);
+      await expect(ApiClient.httpDelete(ApiEndpoints.JOB, bad)).resolves.toEqual(['0', {}]);
+      expect(calls).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('sends the PDF tail itself as a JSON string', async () => {
     const calls = replyWith(200, ok);
     await ApiClient.httpDownloadPDF(ApiEndpoints.QUOTE_PDF_URL, '&quote_id=7');

@@ -14,20 +14,27 @@ const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json'
 const failure = (): FailurePair => ['0', {}];
 
 function withToken(endpoint: string, tail = ''): string {
-  return `${endpoint}?auth_token=${UserData.User.auth_token ?? ''}${tail ?? ''}`;
+  return `${endpoint}?auth_token=${UserData.User?.auth_token ?? ''}${tail ?? ''}`;
 }
 
 /** Marks a body as sent from the app's platform; the caller's record carries the field afterwards. */
-function stamp(body: Body): string {
-  body.platform_name = 'android';
-  return JSON.stringify(body);
+function stamp(body: Body): () => string {
+  return () => {
+    body.platform_name = 'android';
+    return JSON.stringify(body);
+  };
 }
 
-async function exchange(method: Method, url: string, payload?: string): Promise<ApiResult> {
+/**
+ * One exchange. The body is made inside it, so a body that cannot be sent (no record, a cycle)
+ * ends like any other request that cannot be started: with the failure pair.
+ */
+async function exchange(method: Method, url: string, payload?: () => string | undefined): Promise<ApiResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { method, headers: HEADERS, body: payload, signal: controller.signal });
+    const body = payload?.();
+    const response = await fetch(url, { method, headers: HEADERS, body, signal: controller.signal });
     const text = await response.text();
     const decoded: unknown = JSON.parse(text);
     // A reply is a JSON record; anything else (a bare number, a list, null) is not one.
@@ -41,7 +48,12 @@ async function exchange(method: Method, url: string, payload?: string): Promise<
 }
 
 /** Runs an exchange and writes a failure to the error channel, without the address's token. */
-async function reported(label: string, method: Method, url: string, payload?: string): Promise<ApiResult> {
+async function reported(
+  label: string,
+  method: Method,
+  url: string,
+  payload?: () => string | undefined,
+): Promise<ApiResult> {
   const result = await exchange(method, url, payload);
   if (result[0] === '0') Logger.error(`${label} failed`, url);
   return result;
@@ -69,7 +81,7 @@ export class ApiClient {
   /** Asks for the address of a rendered document; the tail names the record ("&invoice_id=..."). */
   static httpDownloadPDF(endpoint: string, tail: string): Promise<ApiResult> {
     Logger.log('PDF URL', endpoint + tail);
-    return exchange('POST', withToken(endpoint, tail), JSON.stringify(tail));
+    return exchange('POST', withToken(endpoint, tail), () => JSON.stringify(tail));
   }
 
   /** Address predictions for typed text; the text travels as one percent-encoded query value. */

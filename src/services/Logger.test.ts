@@ -6,14 +6,14 @@ describe('Logger', () => {
       auth_token: 'tok',
       phone: '+15551234',
       user: { token: 't2', password: 'pw', first_name: 'Ana', otp: '123456' },
-      list: [{ code: '654321', new_password: 'x' }],
+      list: [{ code: '654321', new_password: 'x', otp_code: '112233' }],
       empty_token: '',
     };
     expect(redact(record)).toEqual({
       auth_token: '***',
       phone: '+15551234',
       user: { token: '***', password: '***', first_name: 'Ana', otp: '***' },
-      list: [{ code: '***', new_password: '***' }],
+      list: [{ code: '***', new_password: '***', otp_code: '***' }],
       empty_token: '',
     });
     expect(record.auth_token).toBe('tok');
@@ -22,6 +22,7 @@ describe('Logger', () => {
   it.each([
     ['http://h/v1/all_job?auth_token=abc&limit=10', 'http://h/v1/all_job?auth_token=***&limit=10'],
     ['http://h/x?limit=1&token=abc', 'http://h/x?limit=1&token=***'],
+    ['https://maps/place/autocomplete/json?key=AIzaKey&types=geocode&input=12%20Main', 'https://maps/place/autocomplete/json?key=***&types=geocode&input=12%20Main'],
     ['no query here', 'no query here'],
   ])('masks tokens in the address %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

@@ -1,7 +1,7 @@
 /**
  * The app's one logger. Every diagnostic goes through here as a label ending in " >> " and a value.
  * Secrets never reach the console: the token fields, passwords and one-time codes are masked in
- * records, and a token carried in an address's query is masked too.
+ * records, and a token or key carried in an address's query is masked too.
  */
 
 const SECRET_KEYS = new Set([
@@ -13,12 +13,15 @@ const SECRET_KEYS = new Set([
   'new_password',
   'old_password',
   'otp',
+  'otp_code',
   'code',
   'secret',
   'secretKey',
   'secret_key',
   'accessKey',
   'access_key',
+  // The maps key travels in the query of every address search.
+  'key',
 ]);
 
 const MASK = '***';

@@ -50,3 +50,10 @@ describe('searchCountries', () => {
     ['.*', '[a-', '\\'].forEach((text) => expect(searchCountries(text)).toEqual([]));
   });
 });
+
+describe('shipped country table', () => {
+  it('matches the installed world-countries package (run scripts/build-country-data.ts after updating it)', () => {
+    const { slimCountries } = require('./countrySource') as typeof import('./countrySource');
+    expect(require('./countryData.json')).toEqual(slimCountries());
+  });
+});

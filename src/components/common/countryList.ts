@@ -1,4 +1,9 @@
-import countries from 'world-countries';
+import countryData from './countryData.json';
+import type { SlimCountry } from './countrySource';
+
+// The picker ships a slim table made from the world-countries package by
+// scripts/build-country-data.ts; a test checks it still matches the installed package.
+const countries = countryData as SlimCountry[];
 
 /** A country as the country picker hands it to its owner. */
 export interface CountryRecord {
@@ -37,7 +42,7 @@ export function callingCodesOf(idd: DialCode): string[] {
 export const COUNTRY_LIST: readonly CountryRecord[] = countries
   .map((country) => ({
     cca2: country.cca2,
-    name: country.name.common,
+    name: country.name,
     flag: country.flag,
     callingCode: callingCodesOf(country.idd),
   }))

@@ -14,6 +14,10 @@ export type BtnBorderProps = {
   iconSize?: number;
   iconColor?: ColorProp;
   iconStyle?: StyleProp<TextStyle>;
+  /** Accepted for the callers that pass it; the icon, when given, always comes first. */
+  leftIcon?: boolean;
+  /** Background; none when absent. */
+  bg?: ColorProp;
   ph?: DimensionValue;
   pv?: DimensionValue;
   flex?: number;
@@ -34,6 +38,7 @@ export function BtnBorder({
   iconSize = 17,
   iconColor = 'primary',
   iconStyle,
+  bg,
   ph = 15,
   pv = 3,
   flex,
@@ -63,6 +68,7 @@ export function BtnBorder({
           borderColor: colorOf('gray700'),
           borderRadius: 7,
         },
+        bg !== undefined ? { backgroundColor: colorOf(bg) } : null,
         spacingStyle({ ph, pv, flex, mt, mr, mb }),
         style,
       ]}

@@ -7,6 +7,8 @@ export type DotProps = {
   /** Colour; `gray200` when absent. */
   bg?: ColorProp;
   mr?: DimensionValue;
+  /** Passed by some callers; the dot always stands 10 from the left, so this changes nothing. */
+  ml?: DimensionValue;
 };
 
 /** The small round separator between facts on a list row; it always stands 10 from the left. */

@@ -6,7 +6,7 @@ import {
   Fontisto,
   Ionicons,
   MaterialIcons,
-} from '@expo/vector-icons';
+} from '../../platform/iconSets';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Colors } from '../../resources/Colors';

@@ -12,6 +12,9 @@ export type LineProps = {
   mr?: DimensionValue;
   /** Top and bottom margin; the only vertical spacing a rule takes. */
   mv?: DimensionValue;
+  /** Passed by some callers; a rule takes its vertical margins from `mv` only, so these change nothing. */
+  mt?: DimensionValue;
+  mb?: DimensionValue;
   testID?: string;
 };
 

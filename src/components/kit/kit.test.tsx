@@ -4,8 +4,11 @@ import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
 import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { Btn } from './Btn';
+import { BtnBorder } from './BtnBorder';
+import { Dot } from './Dot';
 import { IconGradient } from './IconGradient';
 import { ImageEditView } from './ImageEditView';
+import { Line } from './Line';
 import { LineWithTxt } from './LineWithTxt';
 import { Option } from './Option';
 import { Row } from './Row';
@@ -145,5 +148,26 @@ describe('small views', () => {
   it('ImageEditView fetches nothing from an address that is not http(s)', () => {
     renderWithProviders(<ImageEditView label="Logo" img_url="javascript:alert(1)" />);
     expect(screen.queryByTestId('image-edit-picture')).toBeNull();
+  });
+});
+
+describe('properties other screens pass', () => {
+  it('BtnBorder takes a background and the left-icon flag, with its icon first', () => {
+    renderWithProviders(<BtnBorder testID="v" label="Add" icon="add" leftIcon bg="white" />);
+    expect(styleOf(screen.getByTestId('v'))).toMatchObject({ backgroundColor: Colors.white, borderColor: Colors.gray700 });
+    expect(icons()[0].props).toMatchObject({ family: 'Ionicons', name: 'add', size: 17 });
+  });
+
+  it('a rule and a dot ignore the margins they do not take', () => {
+    renderWithProviders(
+      <>
+        <Line testID="rule" mt={12} mb={12} mv={4} />
+        <Dot ml={30} />
+      </>,
+    );
+    expect(styleOf(screen.getByTestId('rule'))).toMatchObject({ marginVertical: 4 });
+    expect(styleOf(screen.getByTestId('rule'))).not.toHaveProperty('marginTop');
+    const dot = screen.UNSAFE_root.findAll((node: Node) => node.type === 'View' && styleOf(node as never).width === 4)[0];
+    expect(styleOf(dot as never).marginLeft).toBe(10);
   });
 });

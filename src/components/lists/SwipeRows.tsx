@@ -58,6 +58,10 @@ export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) 
       renderItem={(entry) => (renderItem ? renderItem(entry) : null)}
       renderHiddenItem={renderActions}
       {...setup}
+      // A row stays open until the user swipes it back or the owner closes it through the open-row map.
+      closeOnRowPress={false}
+      closeOnScroll={false}
+      closeOnRowOpen={false}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       refreshing={isRefresh}

@@ -34,6 +34,14 @@ describe('SwipeList', () => {
     expect(typeof openRows['1'].closeRow).toBe('function');
   });
 
+  it.each([
+    ['SwipeList', SwipeList],
+    ['SwipeListCus', SwipeListCus],
+  ])('%s leaves an open row open on a press on it, a scroll or the opening of another row', (_name, List) => {
+    renderWithProviders(<List data={jobs} renderItem={row} />);
+    expect(list().props).toMatchObject({ closeOnRowPress: false, closeOnScroll: false, closeOnRowOpen: false });
+  });
+
   it('opens to the left only', () => {
     renderWithProviders(<SwipeList data={jobs} renderItem={row} />);
     expect(list().props).toMatchObject({ rightOpenValue: -85, disableRightSwipe: true });

@@ -202,6 +202,8 @@ it('the address screen hands back the street, city and position', async () => {
   });
   await settle();
   expect(screen.getByText('5 Mill Road, Pune')).toBeTruthy();
+  expect(screen.getByText('Address')).toBeTruthy();
+  expect(screen.queryByText('Location')).toBeNull();
   update();
   await settle();
   expect(httpUpdate.mock.calls[0][1]).toMatchObject({ address: '5 Mill Road, Pune', city: 'Pune', latitude: 18.52, longitude: 73.85 });

@@ -187,7 +187,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
             {hasText(company.address) ? (
               <>
                 <TxtFormat fs="font10" clr="gray450">
-                  Address
+                  {Constant.ADDRESS}
                 </TxtFormat>
                 <TxtFormat fontFamily="Medium" clr="gray700">
                   {company.address}

@@ -121,13 +121,13 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         onCountryPicker={() => setShowPicker(true)}
       />
       <Text style={styles.terms}>
-        {'By continuing, you agree to our '}
+        {Constant.BY_CONTINUING_YOU_AGREE_TO_OUR}
         <Text testID="signin-terms" style={styles.link} onPress={() => openBrowser('Terms')}>
-          {'T&C '}
+          {Constant.T_AND_C}
         </Text>
-        {' and '}
+        {Constant.AND}
         <Text testID="signin-privacy" style={styles.link} onPress={() => openBrowser('Privacy')}>
-          {' Privacy'}
+          {Constant.PRIVACY}
         </Text>
       </Text>
       <Btn testID="signin-proceed" mt={25} label={Constant.PROCEED_SECURELY} onPress={_validateField} />

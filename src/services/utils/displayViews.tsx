@@ -1,5 +1,5 @@
 /** Small drawn pieces that many views share: icons by family, avatars and the line-kind badge. */
-import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../../platform/iconSets';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../resources/Colors';
