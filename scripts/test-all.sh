@@ -10,6 +10,8 @@ echo "== type check"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
+echo "== import graph"
+npx tsx scripts/check-imports.ts
 echo "== unit and screen tests"
 npx jest --ci
 echo "== stand-in service tests"
