@@ -1,0 +1,9 @@
+// Micro-benchmarks: `*.bench.ts(x)` files beside their code, run by `npm run bench` only (never by the
+// test command). Each prints lines of the form `bench: <label>: <median> ms (target <n> ms)`.
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testPathIgnorePatterns: base.testPathIgnorePatterns.filter((pattern) => pattern !== '\\.bench\\.'),
+  testMatch: ['**/?(*.)bench.[jt]s?(x)'],
+};
