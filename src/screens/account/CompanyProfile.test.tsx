@@ -9,7 +9,7 @@ import type { ApiResult } from '../../services/types/ApiReply';
 import type { Company } from '../../services/types/Company';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { companyBody, isContactNumberText } from './CompanyProfile';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice, topRoute } from './accountTestStack';
+import { deferred, failure, renderApp, reply, settle, shownNotice, topRoute } from '../../test-utils/appHarness';
 
 const COMPANY: Company = {
   id: 3,
@@ -37,7 +37,7 @@ const update = () => fireEvent.press(screen.getByText('Update Information'));
 
 async function openPage(result: ApiResult) {
   httpGet.mockResolvedValue(result);
-  renderAccountStack([{ name: 'CompanyProfile' }]);
+  renderApp([{ name: 'CompanyProfile' }]);
   await settle();
 }
 
@@ -232,7 +232,7 @@ it('a second press while saving does nothing, and a late opening load does not r
   const saving = deferred<ApiResult>();
   httpGet.mockReturnValue(load.promise);
   httpPost.mockReturnValue(saving.promise);
-  renderAccountStack([{ name: 'CompanyProfile' }]);
+  renderApp([{ name: 'CompanyProfile' }]);
   await settle();
   fireEvent.changeText(field('company-name'), 'Acme');
   update();
