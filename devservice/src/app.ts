@@ -9,6 +9,7 @@ import { Store } from './db';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
 import { companyRoutes } from './routes/company';
+import { industryRoutes } from './routes/industry';
 import { placesRoutes } from './routes/places';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
@@ -81,6 +82,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
       await api.register(companyRoutes);
+      await api.register(industryRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -82,6 +82,7 @@ export class AppUtils {
   static searchEmployee = search.searchEmployee;
   static searchCustomer = search.searchCustomer;
   static searchSMLineItem = search.searchSMLineItem;
+  static searchIndustry = search.searchIndustry;
 
   // Notices
   static showError = notices.showError;

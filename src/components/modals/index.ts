@@ -3,6 +3,7 @@ import { DateFilterModal } from './DateFilterModal';
 import { DatePickerModal } from './DatePickerModal';
 import { DateTimePickerModal } from './DateTimePickerModal';
 import { DeleteModal } from './DeleteModal';
+import { LocationModal } from './LocationModal';
 import { LogoutModal } from './LogoutModal';
 import { SaveJobModal } from './SaveJobModal';
 import { ScheduleModal } from './ScheduleModal';
@@ -14,6 +15,7 @@ export {
   DatePickerModal,
   DateTimePickerModal,
   DeleteModal,
+  LocationModal,
   LogoutModal,
   SaveJobModal,
   ScheduleModal,
@@ -28,6 +30,7 @@ export type { DatePickerModalProps } from './DatePickerModal';
 export type { DateTimePickerModalProps } from './DateTimePickerModal';
 export type { DeleteModalProps } from './DeleteModal';
 export type { DialogAnswer } from './dialogAnswer';
+export type { LocationModalProps, PlacePrediction, ServiceLocation } from './LocationModal';
 export type { LogoutModalProps } from './LogoutModal';
 export type { PickerBound, PickerMode } from './pickerValue';
 export type { SaveJobModalProps } from './SaveJobModal';
@@ -41,6 +44,7 @@ export const Modals = {
   DatePickerModal,
   DateTimePickerModal,
   DeleteModal,
+  LocationModal,
   LogoutModal,
   SaveJobModal,
   ScheduleModal,
