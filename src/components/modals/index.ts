@@ -7,6 +7,7 @@ import { LogoutModal } from './LogoutModal';
 import { SaveJobModal } from './SaveJobModal';
 import { ScheduleModal } from './ScheduleModal';
 import { StartJobModal } from './StartJobModal';
+import { TaxModal } from './TaxModal';
 
 export {
   ConfirmationModal,
@@ -18,6 +19,7 @@ export {
   SaveJobModal,
   ScheduleModal,
   StartJobModal,
+  TaxModal,
 };
 export { ModalCard, type ModalCardProps } from './ModalCard';
 export { ModalBadge, type ModalBadgeProps } from './ModalBadge';
@@ -33,6 +35,7 @@ export type { PickerBound, PickerMode } from './pickerValue';
 export type { SaveJobModalProps } from './SaveJobModal';
 export type { ScheduleMode, ScheduleModalProps } from './ScheduleModal';
 export type { StartJobMode, StartJobModalProps } from './StartJobModal';
+export type { TaxModalProps } from './TaxModal';
 
 /** The app's modals under one name. */
 export const Modals = {
@@ -45,4 +48,5 @@ export const Modals = {
   SaveJobModal,
   ScheduleModal,
   StartJobModal,
+  TaxModal,
 };
