@@ -13,6 +13,7 @@ import { ActionItem, RBAction } from '../actions';
 import { MenuHeader } from '../drawer';
 import { CountView, CountViewItem, RBIdDetails } from '../invoices';
 import { ContactItem, DownloadItem, IndustryItemRow } from '../rows';
+import { RBSheetSMSummary } from '../cart/RBSheetSMSummary';
 import { CountryCodePicker } from './CountryCodePicker';
 import { RBSheetOptionContent } from './RBSheetOptionContent';
 
@@ -45,4 +46,5 @@ export const CommonComponents = {
   ContactItem,
   DownloadItem,
   IndustryItemRow,
+  RBSheetSMSummary,
 };

@@ -8,6 +8,7 @@ import { LogoutModal } from './LogoutModal';
 import { SaveJobModal } from './SaveJobModal';
 import { ScheduleModal } from './ScheduleModal';
 import { StartJobModal } from './StartJobModal';
+import { TaxModal } from './TaxModal';
 
 export {
   ConfirmationModal,
@@ -20,6 +21,7 @@ export {
   SaveJobModal,
   ScheduleModal,
   StartJobModal,
+  TaxModal,
 };
 export { ModalCard, type ModalCardProps } from './ModalCard';
 export { ModalBadge, type ModalBadgeProps } from './ModalBadge';
@@ -36,6 +38,7 @@ export type { PickerBound, PickerMode } from './pickerValue';
 export type { SaveJobModalProps } from './SaveJobModal';
 export type { ScheduleMode, ScheduleModalProps } from './ScheduleModal';
 export type { StartJobMode, StartJobModalProps } from './StartJobModal';
+export type { TaxModalProps } from './TaxModal';
 
 /** The app's modals under one name. */
 export const Modals = {
@@ -49,4 +52,5 @@ export const Modals = {
   SaveJobModal,
   ScheduleModal,
   StartJobModal,
+  TaxModal,
 };
