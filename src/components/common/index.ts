@@ -12,6 +12,7 @@ import {
 import { ActionItem, RBAction } from '../actions';
 import { MenuHeader } from '../drawer';
 import { CountView, CountViewItem, RBIdDetails } from '../invoices';
+import { MoreDetailNotes } from '../notes';
 import { ContactItem, DownloadItem, IndustryItemRow } from '../rows';
 import { CountryCodePicker } from './CountryCodePicker';
 import { RBSheetOptionContent } from './RBSheetOptionContent';
@@ -45,4 +46,5 @@ export const CommonComponents = {
   ContactItem,
   DownloadItem,
   IndustryItemRow,
+  MoreDetailNotes,
 };
