@@ -1,17 +1,30 @@
-import { Pressable } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
 import { Colors } from '../../resources/Colors';
 import { Icon } from '../kit/Icon';
+
+/** The tick of a row that can be chosen: an outlined square, or a solid checked square. */
+export function Tick({ checked, testID }: { checked: boolean; testID?: string }) {
+  return checked ? (
+    <Icon testID={testID} name="check-square" size={20} color={Colors.primary} />
+  ) : (
+    <Icon testID={testID} name="square" regular size={20} color={Colors.gray300} />
+  );
+}
 
 export type CheckBoxProps = {
   checked: boolean;
   /** The name of what the box chooses. */
   label: string;
   onPress?: () => void;
+  /** What the box holds; only the tick when absent. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** The tick box of a row that can be chosen: an outlined square, or a solid checked square. */
-export function CheckBox({ checked, label, onPress, testID }: CheckBoxProps) {
+/** A pressable tick box; given children, the whole area is the box and the tick sits inside. */
+export function CheckBox({ checked, label, onPress, children, style, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
@@ -19,14 +32,10 @@ export function CheckBox({ checked, label, onPress, testID }: CheckBoxProps) {
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={() => onPress?.()}
-      hitSlop={8}
-      style={({ pressed }) => [{ paddingLeft: 10 }, pressed ? { opacity: 0.9 } : null]}
+      hitSlop={children ? undefined : 8}
+      style={({ pressed }) => [children ? null : { paddingLeft: 10 }, style, pressed ? { opacity: 0.9 } : null]}
     >
-      {checked ? (
-        <Icon testID={testID ? `${testID}-icon` : undefined} name="check-square" size={20} color={Colors.primary} />
-      ) : (
-        <Icon testID={testID ? `${testID}-icon` : undefined} name="square" regular size={20} color={Colors.gray300} />
-      )}
+      {children ?? <Tick checked={checked} testID={testID ? `${testID}-icon` : undefined} />}
     </Pressable>
   );
 }

@@ -6,9 +6,8 @@ import { formatedNumber, lineAmount } from '../../services/utils/money';
 import { Dot } from '../kit/Dot';
 import { Line } from '../kit/Line';
 import { Row } from '../kit/Row';
-import { Touchable } from '../kit/Touchable';
 import { TxtFormat } from '../kit/TxtFormat';
-import { CheckBox } from './CheckBox';
+import { CheckBox, Tick } from './CheckBox';
 import { isChosen, shown } from './isChosen';
 
 export type MaterialItemProps<T extends QuoteLine> = {
@@ -18,18 +17,23 @@ export type MaterialItemProps<T extends QuoteLine> = {
   onCheckPress?: (item: T) => void;
 };
 
-/** A material of the quote in the material sheet: a tick box, its facts and its amount. */
+/**
+ * A material of the quote in the material sheet: its facts and its amount, with a tick. The whole
+ * row is the tick box, so a press anywhere on it, the tick included, reports the line once.
+ */
 export function MaterialItem<T extends QuoteLine>({ item, selectedMList, onCheckPress }: MaterialItemProps<T>) {
   const name = shown(item?.item_name);
-  const check = () => onCheckPress?.(item);
+  const checked = isChosen(selectedMList, item);
   return (
     <View testID="material-item" style={{ backgroundColor: Colors.white }}>
-      <Touchable accessibilityLabel={name} onPress={check} style={{ padding: 15 }}>
+      <CheckBox testID="material-check" label={name} checked={checked} onPress={() => onCheckPress?.(item)} style={{ padding: 15 }}>
         <Row>
           <TxtFormat fontFamily="SemiBold" fs={16} clr="gray800" flex={1}>
             {name}
           </TxtFormat>
-          <CheckBox testID="material-check" label={name} checked={isChosen(selectedMList, item)} onPress={check} />
+          <View style={{ paddingLeft: 10 }}>
+            <Tick checked={checked} testID="material-check-icon" />
+          </View>
         </Row>
         {getSMTypeIcon(item)}
         <Row mt={5}>
@@ -50,7 +54,7 @@ export function MaterialItem<T extends QuoteLine>({ item, selectedMList, onCheck
         <TxtFormat testID="material-amount" fontFamily="SemiBold" mt={10}>
           {`$${formatedNumber(lineAmount(item, false))}`}
         </TxtFormat>
-      </Touchable>
+      </CheckBox>
       <Line ml={15} mr={15} />
     </View>
   );

@@ -93,13 +93,13 @@ describe('row texts and callbacks', () => {
     expect(screen.getByTestId('material-amount').props.children).toBe(amount);
   });
 
-  it('MaterialItem reports the line from the row and from its box; missing fields stay empty', () => {
+  it('MaterialItem reports the line once from a press on its tick or anywhere on the row; missing fields stay empty', () => {
     const onCheckPress = jest.fn();
     renderWithProviders(<MaterialItem item={{ id: 3, quote_item_type: 'material' }} onCheckPress={onCheckPress} />);
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(screen.getByText('MATERIAL')).toBeTruthy();
     expect(screen.getByText(' / Per Qty')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('material-check'));
+    fireEvent.press(screen.getByTestId('material-check-icon'));
     fireEvent.press(screen.getByTestId('material-amount'));
     expect(onCheckPress).toHaveBeenCalledTimes(2);
     expect(onCheckPress).toHaveBeenLastCalledWith({ id: 3, quote_item_type: 'material' });

@@ -66,6 +66,10 @@ export function AddReminderSheet({ rbRef, onClose, onSave }: AddReminderSheetPro
           value={option.value}
           placeholder={OPTION_HINT}
           maxHeight={300}
+          // The sheet stands at the window's foot, so the list opens upward, where there is room,
+          // and keeps the options' own order.
+          dropdownPosition="top"
+          inverted={false}
           onChange={(chosen: ValueRow) => setOption(chosen)}
         />
         <Btn testID="reminder-save" label={Constant.SAVE} mt={20} onPress={save} />
