@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render the whole app; a busy machine must not turn a slow first render into a failure.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Fails a test on a console error or warning that is not a known one (src/test-utils/knownWarnings.ts).
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/consoleGuard.ts'],

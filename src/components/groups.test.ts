@@ -4,8 +4,7 @@ import { InventoryViews } from './inventory';
 import { Modals } from './modals';
 
 /**
- * Each group offers exactly its list of views. `notYetBuilt` names the views of a list that are not
- * in this tree yet: each name leaves it when its view joins the group, and the list ends empty.
+ * Each group offers exactly its list of views.
  */
 describe.each([
   {
@@ -27,21 +26,6 @@ describe.each([
       'UnitSheet',
       'IndustrySheet',
     ],
-    notYetBuilt: [
-      'AddReminderSheet',
-      'ReminderSheet',
-      'AttachmentSheet',
-      'TagSheet',
-      'ContactSheet',
-      'PaymentSheet',
-      'SelectMaterialSheet',
-      'ShareSheet',
-      'DiscountSheet',
-      'PriceSheet',
-      'ServiceFeeSheet',
-      'EditUnitPriceSheet',
-      'UnitSheet',
-    ],
   },
   {
     group: 'Modals',
@@ -59,7 +43,6 @@ describe.each([
       'LocationModal',
       'TaxModal',
     ],
-    notYetBuilt: ['TaxModal'],
   },
   {
     group: 'CommonComponents',
@@ -88,19 +71,15 @@ describe.each([
       'DownloadItem',
       'IndustryItemRow',
     ],
-    notYetBuilt: ['MoreDetailNotes', 'RBSheetSMSummary'],
   },
   {
     group: 'InventoryViews',
     members: InventoryViews,
     expected: ['InventoryItem', 'CategoryItem', 'PriceInfoView', 'IndustryItem', 'ServiceMultiItem', 'RBSheetIndCat', 'RBSheetAddCat'],
-    notYetBuilt: [] as string[],
   },
-])('$group', ({ members, expected, notYetBuilt }) => {
+])('$group', ({ members, expected }) => {
   it('offers exactly its views, each a component', () => {
-    expect(notYetBuilt.every((name) => expected.includes(name))).toBe(true);
-    const built = expected.filter((name) => !notYetBuilt.includes(name));
-    expect(Object.keys(members).sort()).toEqual([...built].sort());
+    expect(Object.keys(members).sort()).toEqual([...expected].sort());
     const isComponent = (view: unknown) =>
       typeof view === 'function' || (typeof view === 'object' && view !== null && '$$typeof' in view);
     expect(Object.values(members).every(isComponent)).toBe(true);
