@@ -1,7 +1,9 @@
 import { useFonts } from 'expo-font';
+import { lazy, Suspense } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { isPreviewAddress } from '../platform/previewAddress';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
@@ -20,6 +22,13 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   gestureEnabled: true,
   animation: 'slide_from_right',
 };
+
+/**
+ * The test-only preview of the shared views, at its own address "/preview". It is built only into
+ * the end-to-end web export (EXPO_PUBLIC_E2E_PREVIEW=1); every other build folds this to null and
+ * leaves the preview's code out.
+ */
+const PreviewScreen = process.env.EXPO_PUBLIC_E2E_PREVIEW === '1' ? lazy(() => import('../screens/preview/PreviewScreen')) : null;
 
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {
@@ -43,9 +52,15 @@ export function AppNavigator() {
         <PhoneFrame>
           <AppStatusBar />
           <BelowStatusBar>
-            <NavigationContainer ref={navigationRef}>
-              <RootStack />
-            </NavigationContainer>
+            {PreviewScreen && isPreviewAddress() ? (
+              <Suspense fallback={null}>
+                <PreviewScreen />
+              </Suspense>
+            ) : (
+              <NavigationContainer ref={navigationRef}>
+                <RootStack />
+              </NavigationContainer>
+            )}
             <SnackHost root />
           </BelowStatusBar>
         </PhoneFrame>
