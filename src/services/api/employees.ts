@@ -2,7 +2,7 @@
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import { isSuccess, type ApiResult } from '../types/ApiReply';
-import type { EmployeeRecord } from '../types/EmployeeRecord';
+import type { EmployeePermission, EmployeeRecord } from '../types/EmployeeRecord';
 
 /** The employees of a successful reply's `data.employees`; null for a failure or a reply without a list. */
 export function employeesOf(result: ApiResult): EmployeeRecord[] | null {
@@ -16,4 +16,9 @@ export function employeesOf(result: ApiResult): EmployeeRecord[] | null {
 export async function listEmployees(name?: string): Promise<EmployeeRecord[] | null> {
   const tail = name === undefined ? undefined : `&name=${encodeURIComponent(name)}`;
   return employeesOf(await ApiClient.httpGet(ApiEndpoints.EMPLOYEE_LIST, tail));
+}
+
+/** An employee's grants as a request body carries them: read as `permissons`, sent as `permissions`. */
+export function grantsBody(grants: readonly EmployeePermission[] | null | undefined): { permissions: EmployeePermission[] } {
+  return { permissions: Array.isArray(grants) ? [...grants] : [] };
 }

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { failed, fakeGets, ok, refused } from '../../test-utils/apiFake';
 import { getCustomerEntries, listCustomers } from './customers';
-import { listEmployees } from './employees';
+import { grantsBody, listEmployees } from './employees';
 
 let fake: ReturnType<typeof fakeGets>;
 afterEach(() => fake?.restore());
@@ -31,5 +31,15 @@ describe('the list calls', () => {
     fake = fakeGets(() => result);
     expect(await getCustomerEntries()).toEqual(customers);
     expect(await listEmployees()).toEqual(employees);
+  });
+});
+
+describe('grantsBody', () => {
+  it('sends the grants read under `permissons` as `permissions`, a copy, empty when there are none', () => {
+    const grants = [{ id: 3, permission_list_id: 1, permission_name: 'Jobs', status: true }];
+    const body = grantsBody(grants);
+    expect(body).toEqual({ permissions: grants });
+    expect(body.permissions).not.toBe(grants);
+    expect(grantsBody(undefined)).toEqual({ permissions: [] });
   });
 });

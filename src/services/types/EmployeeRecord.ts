@@ -29,7 +29,7 @@ export type EmpRoleValue = 'admin' | 'office_staff' | 'field_work';
 /**
  * A member of the business's team, as `user/list` lists it (`data.employees`) and POST `user`
  * returns it (`data.user`). The grants are read under the service's own spelling `permissons`;
- * requests send them as `permissions` (see `grantsBody`).
+ * requests send them as `permissions` (`grantsBody` of the employee calls).
  */
 export type EmployeeRecord = {
   id: number;
@@ -49,7 +49,3 @@ export type EmployeeRecord = {
   permissons?: EmployeePermission[];
 };
 
-/** An employee's grants as a request body carries them. */
-export function grantsBody(grants: readonly EmployeePermission[] | null | undefined): { permissions: EmployeePermission[] } {
-  return { permissions: Array.isArray(grants) ? [...grants] : [] };
-}
