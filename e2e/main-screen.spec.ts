@@ -3,6 +3,9 @@ import { expect, signInDirectly, snap, test } from './fixtures';
 
 const CALLING_CODE = '+91';
 
+/** The main-screen pages built so far. */
+const BUILT_PAGES = ['Employee'];
+
 /** The main screen, known by its bottom tab bar. */
 const tabBar = (page: Page) => page.getByTestId('dashboard-tab-bar');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
@@ -84,7 +87,9 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await openDrawer(page, shown);
     await drawer(page).getByRole('button', { name: entry, exact: true }).click();
     await expectDrawerClosed(page);
-    await expect(page.getByTestId(`placeholder-${pageName}`)).toBeInViewport();
+    // A built page shows itself; one not built yet shows the placeholder under its header.
+    const mark = BUILT_PAGES.includes(pageName) ? `main-page-${pageName}` : `placeholder-${pageName}`;
+    await expect(page.getByTestId(mark)).toBeInViewport();
     await snap(page, `menu-${entry.toLowerCase()}`);
     shown = pageName;
   }

@@ -12,7 +12,9 @@ import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
+import { jobRoutes } from './routes/jobs';
 import { placesRoutes } from './routes/places';
+import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
@@ -88,6 +90,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(customerRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
+      await api.register(jobRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -96,6 +99,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (ctx.testMode) {
     await app.register(testSupportRoutes, { prefix: '/__test__' });
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
+    await app.register(testJobRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;

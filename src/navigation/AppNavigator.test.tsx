@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Routes } from '../resources/Routes';
+import { ApiClient } from '../services/ApiClient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
@@ -47,10 +48,14 @@ describe('root stack', () => {
 });
 
 describe('opening routes by name', () => {
+  let httpGet: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
+    // The pages that load from the service (the team page) get no answer here.
+    httpGet = jest.spyOn(ApiClient, 'httpGet').mockResolvedValue(['0', {}]);
   });
   afterEach(() => {
+    httpGet.mockRestore();
     jest.useRealTimers();
   });
 

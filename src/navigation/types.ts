@@ -1,5 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
@@ -24,6 +26,18 @@ export type DrawerParamList = {
   [Name in DrawerPageName]: AnyParams;
 } & {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
+  Employee: undefined;
+};
+
+/**
+ * The employee form's parameters. `page` "Save" is the stand-alone form, which ends on the
+ * `Employee` page; an empty `page` hands the creation reply's `data` to `getEmployeeData` and goes
+ * back. `searchTxt` prefills the full name.
+ */
+export type CreateEmployeeParams = {
+  page: string;
+  searchTxt: string;
+  getEmployeeData?: HandBackCallback<EmployeeCreated>;
 };
 
 /**
@@ -43,11 +57,22 @@ export type RootStackParamList = {
   /** `mobile`: the number sent as the company's phone. */
   BusinessDetails: { mobile?: string } | undefined;
   CompanyProfile: undefined;
+  // The team
+  CreateEmployee: CreateEmployeeParams;
+  /** The record is edited in place: the details page that opened the form shows it as it stands. */
+  EditEmployeeInfo: { empData: EmployeeRecord };
+  EmployeeDetails: { empData: EmployeeRecord };
   // App core
   CreationSuccess: CreationSuccessParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/** A drawer page of the main screen, which also opens the root stack's routes. */
+export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,6 +1,9 @@
 import type { ScreenTable } from '../../navigation/types';
 import { BusinessDetails } from './BusinessDetails';
 import { CompanyProfile } from './CompanyProfile';
+import { CreateEmployee } from './CreateEmployee';
+import { EditEmployeeInfo } from './EditEmployeeInfo';
+import { EmployeeDetails } from './EmployeeDetails';
 import { Otp } from './Otp';
 import { SignIn } from './SignIn';
 import { Splash } from './Splash';
@@ -14,4 +17,7 @@ export const accountScreens: ScreenTable = {
   Otp,
   BusinessDetails,
   CompanyProfile,
+  CreateEmployee,
+  EditEmployeeInfo,
+  EmployeeDetails,
 };
