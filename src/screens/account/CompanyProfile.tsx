@@ -4,12 +4,13 @@ import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
 import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
-import { Btn, FormInput2, Icon, ImageEditView, Touchable, TxtFormat } from '../../components/kit';
+import { usePictureField } from '../../components/hooks/usePictureField';
+import { AddressField } from '../../components/inputs/AddressField';
+import { Btn, FormInput2, ImageEditView } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
-import { ApiEndpoints, IMAGE_OPTIONS_SINGLE } from '../../resources/ApiEndpoints';
+import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { ApiClient } from '../../services/ApiClient';
@@ -110,16 +111,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
     navigation.navigate(Routes.Address, { addressData: {}, getDataFromAddress });
   };
 
-  const selectImage = usePreventDoubleTap(async () => {
-    const picked = await AppUtils.pickImages(IMAGE_OPTIONS_SINGLE);
-    if (!mounted.current || picked.length === 0) return;
-    setShowLoader(true);
-    const upload = await AppUtils.selectAttachment(picked);
-    if (!mounted.current) return;
-    setShowLoader(false);
-    if (upload.result && upload.data.length > 0) onUpdateInputValue('img_url', upload.data[0]);
-    else AppUtils.showError(Constant.FAILED_TO_UPLOAD_IMAGE_TO_S3);
-  });
+  const selectImage = usePictureField((address) => onUpdateInputValue('img_url', address), setShowLoader);
 
   const updateProfileTask = usePreventDoubleTap(async (record: Company) => {
     const body = companyBody(UserData.User.id, UserData.User.auth_token, record);
@@ -181,24 +173,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
           onChangeText={(text) => onUpdateInputValue('name', text)}
           capitalize="words"
         />
-        <Touchable testID="company-address" style={[CommonStyles.inputView, CommonStyles.inputBorder, styles.addressRow]} onPress={openAddress}>
-          <Icon family="Ionicons" name="map-outline" size={18} color={Colors.gray500} />
-          <View style={styles.addressText}>
-            {hasText(company.address) ? (
-              <>
-                <TxtFormat fs="font10" clr="gray450">
-                  {Constant.ADDRESS}
-                </TxtFormat>
-                <TxtFormat fontFamily="Medium" clr="gray700">
-                  {company.address}
-                </TxtFormat>
-              </>
-            ) : (
-              <TxtFormat clr="gray450">{Constant.LOCATION}</TxtFormat>
-            )}
-          </View>
-          <Icon name="pen" size={13} color={Colors.gray500} />
-        </Touchable>
+        <AddressField testID="company-address" address={company.address} emptyLabel={Constant.LOCATION} onPress={openAddress} />
         <FormInput2
           testID="company-phone"
           mt={15}
@@ -231,6 +206,4 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  addressRow: { marginTop: 15, flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, marginHorizontal: 10 },
 });
