@@ -9,7 +9,9 @@ import { Store } from './db';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
 import { companyRoutes } from './routes/company';
+import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
 
@@ -81,6 +83,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
       await api.register(companyRoutes);
+      await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -93,6 +96,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (hasWebApp) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
   }
+
+  await app.register(pageRoutes);
 
   // The placeholder picture of a person, which the app's local settings point at.
   app.get('/assets/user-placeholder.png', (_request, reply) =>

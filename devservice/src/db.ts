@@ -29,6 +29,19 @@ export interface UserRow {
   created_by: number | null;
   created_at: string;
   updated_at: string;
+  /** The password as a slow salted hash (see passwords.ts); null for an account made by SMS code. */
+  password_hash: string | null;
+}
+
+/** The own-profile fields that the profile page may write. */
+export interface UserProfileValues {
+  first_name?: string;
+  email?: string;
+  phone?: string;
+  img_url?: string;
+  address?: string;
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 export interface CompanyRow {
@@ -159,6 +172,26 @@ CREATE TABLE IF NOT EXISTS stored_objects (
 `;
 
 /**
+ * Changes to the tables after their first layout, in order. A data file records in
+ * `PRAGMA user_version` how many of them it has had; opening it runs the rest, each in one
+ * transaction with its number. Steps are only ever added at the end.
+ */
+export const MIGRATIONS: readonly { version: number; sql: string }[] = [
+  { version: 1, sql: 'ALTER TABLE users ADD COLUMN password_hash TEXT' },
+];
+
+function migrate(db: Database.Database): void {
+  const current = Number(db.pragma('user_version', { simple: true }));
+  for (const step of MIGRATIONS) {
+    if (step.version <= current) continue;
+    db.transaction(() => {
+      db.exec(step.sql);
+      db.pragma(`user_version = ${step.version}`);
+    })();
+  }
+}
+
+/**
  * The stand-in's records. Every statement is prepared once; values only ever
  * travel as parameters.
  */
@@ -173,6 +206,7 @@ export class Store {
     if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    migrate(this.db);
   }
 
   close(): void {
@@ -219,6 +253,28 @@ export class Store {
 
   businessById(id: number): BusinessRow | undefined {
     return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
+  }
+
+  /** Another user who holds the number. */
+  otherUserWithPhone(phone: string, userId: number): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE phone = ? AND id <> ?').get(phone, userId) as UserRow | undefined;
+  }
+
+  /** Writes the given profile fields only; the others keep their values. */
+  updateUserProfile(userId: number, values: UserProfileValues): UserRow | undefined {
+    const current = this.userById(userId);
+    if (!current) return undefined;
+    const next = { ...current, ...values };
+    // One fixed statement: column names never come from the request.
+    this.stmt(
+      `UPDATE users SET first_name = ?, email = ?, phone = ?, img_url = ?, address = ?, latitude = ?, longitude = ?,
+         updated_at = ? WHERE id = ?`,
+    ).run(next.first_name, next.email, next.phone, next.img_url, next.address, next.latitude, next.longitude, this.isoNow(), userId);
+    return this.userById(userId);
+  }
+
+  setPasswordHash(userId: number, passwordHash: string): void {
+    this.stmt('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, this.isoNow(), userId);
   }
 
   setUserPlatform(userId: number, platformName: string): void {
