@@ -321,6 +321,12 @@ export class Store {
     return this.stmt('SELECT * FROM companies WHERE business_id = ?').get(businessId) as CompanyRow | undefined;
   }
 
+  companyInBusiness(businessId: number, companyId: number): CompanyRow | undefined {
+    return this.stmt('SELECT * FROM companies WHERE id = ? AND business_id = ?').get(companyId, businessId) as
+      | CompanyRow
+      | undefined;
+  }
+
   /** Creates the business's company; undefined when it already has one. */
   createCompany(businessId: number, values: CompanyValues): CompanyRow | undefined {
     const at = this.isoNow();

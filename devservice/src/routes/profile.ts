@@ -103,7 +103,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.put<{ Body: ProfileBody }>('/user', { schema: { body: profileBody } }, async (request, reply) => {
     const session = sessionOf(request);
     const body = request.body;
-    // Only the caller's own record; changing another user's goes through the employee pages.
+    // Only the caller's own record, which is stricter than `ownedRecord`: any other id, of this
+    // business or another, gets the same refusal. Changing another user's goes through the employee pages.
     if (body.user_id !== session.user.id) return refuse(reply, 400, 'You can only change your own profile');
     const parsed = profileValues(body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { openWebPage } from '../../components/kit/openWebPage';
 import { deviceMaker, deviceModel } from '../../platform/deviceInfo';
 import { AppConfig } from '../../resources/AppConfig';
-import { renderAccountStack, settle } from './accountTestStack';
+import { renderApp, settle } from '../../test-utils/appHarness';
 
 jest.mock('../../platform/deviceInfo', () => ({ deviceMaker: jest.fn(), deviceModel: jest.fn() }));
 
@@ -11,7 +11,7 @@ const maker = deviceMaker as jest.MockedFunction<typeof deviceMaker>;
 const model = deviceModel as jest.MockedFunction<typeof deviceModel>;
 
 async function openPage() {
-  renderAccountStack([{ name: 'Profile' }, { name: 'AppVersion' }]);
+  renderApp([{ name: 'Profile' }, { name: 'AppVersion' }]);
   await settle();
 }
 

@@ -5,7 +5,7 @@ import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
 import { initialSessionUser } from '../../services/types/SessionUser';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice } from './accountTestStack';
+import { deferred, failure, renderApp, reply, settle, shownNotice } from '../../test-utils/appHarness';
 
 let httpPost: jest.SpyInstance;
 
@@ -16,7 +16,7 @@ const save = async () => {
 };
 
 async function openPage(current = '', password = '', confirmation = '') {
-  renderAccountStack([{ name: 'Profile' }, { name: 'ChangePassword' }]);
+  renderApp([{ name: 'Profile' }, { name: 'ChangePassword' }]);
   await settle();
   type('password-current', current);
   type('password-new', password);

@@ -28,15 +28,13 @@ export function passwordFormError({ current, password, confirmation }: PasswordF
 /** Changes the signed-in user's password; the fields keep their text after a change. */
 export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>) {
   const [form, setForm] = useState<PasswordForm>({ current: '', password: '', confirmation: '' });
-  const { isLoading, setIsLoading, run } = useServiceTask();
+  const change = useServiceTask(postPasswordChange, {
+    onSuccess: () => AppUtils.showSucessMsg(Constant.PASSWORD_CHANGED_SUCCESSFULLY),
+  });
 
   const onChange = (key: keyof PasswordForm) => (text: string) => setForm((was) => ({ ...was, [key]: text }));
 
-  const changePassword = () => {
-    void run(() => postPasswordChange(UserData.User.auth_token, form.current, form.password), {
-      onSuccess: () => AppUtils.showSucessMsg(Constant.PASSWORD_CHANGED_SUCCESSFULLY),
-    });
-  };
+  const changePassword = () => void change.run(UserData.User.auth_token, form.current, form.password);
 
   const checkValidation = () => {
     const error = passwordFormError(form);
@@ -78,7 +76,12 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
       <View style={styles.footer}>
         <Btn testID="password-save" label={Constant.SAVE_CHANGES} onPress={checkValidation} />
       </View>
-      <Loader isLoading={isLoading} changeLoaderVisibility={setIsLoading} />
+      <Loader
+        isLoading={change.loading}
+        changeLoaderVisibility={(visible) => {
+          if (!visible) change.hideLoader();
+        }}
+      />
     </View>
   );
 }

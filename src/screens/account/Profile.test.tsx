@@ -8,7 +8,7 @@ import { storeSession } from '../../services/Session';
 import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
 import { initialSessionUser, type SessionUser } from '../../services/types/SessionUser';
-import { renderAccountStack, reply, settle, stackNames, topRoute } from './accountTestStack';
+import { renderApp, reply, settle, stackNames, topRoute } from '../../test-utils/appHarness';
 
 const USER: SessionUser = {
   ...initialSessionUser(),
@@ -23,7 +23,7 @@ const QUESTION = 'Are you sure? you want to logout from application.';
 
 async function openHub(user: Partial<SessionUser> = {}) {
   UserData.User = { ...USER, ...user };
-  renderAccountStack([{ name: 'Dashboard' }, { name: 'Profile' }]);
+  renderApp([{ name: 'Dashboard' }, { name: 'Profile' }]);
   await settle();
 }
 

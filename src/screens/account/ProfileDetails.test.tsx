@@ -9,7 +9,7 @@ import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
 import { initialSessionUser, type SessionUser } from '../../services/types/SessionUser';
 import { addressText } from './ProfileDetails';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice, stackNames, topRoute } from './accountTestStack';
+import { deferred, failure, renderApp, reply, settle, shownNotice, stackNames, topRoute } from '../../test-utils/appHarness';
 
 const USER: SessionUser = {
   ...initialSessionUser(),
@@ -34,7 +34,7 @@ const sentBody = (call = 0) => httpUpdate.mock.calls[call][1] as Record<string, 
 
 async function openPage(user: Partial<SessionUser> = {}) {
   UserData.User = { ...USER, ...user };
-  renderAccountStack([{ name: 'Profile' }, { name: 'ProfileDetails' }]);
+  renderApp([{ name: 'Profile' }, { name: 'ProfileDetails' }]);
   await settle();
 }
 

@@ -14,8 +14,8 @@ import { Constant, emailRgex } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { AppUtils } from '../../services/AppUtils';
 import { UserData } from '../../services/UserData';
+import type { CallOutcome } from '../../services/api/callOutcome';
 import { updateProfile } from '../../services/api/profile';
-import { isSuccess } from '../../services/types/ApiReply';
 import type { SessionUser } from '../../services/types/SessionUser';
 
 /** The calling code taken for a stored phone without one, and for a country without one. */
@@ -58,11 +58,11 @@ function addressDataOf(user: SessionUser) {
  * Sends the profile. The service holds the sent phone once it accepts it, so the session takes it
  * then, also when the page was closed meanwhile (unless another user has signed in since).
  */
-async function saveProfile(phone: string) {
+async function saveProfile(phone: string): Promise<CallOutcome<true>> {
   const user = UserData.User;
-  const result = await updateProfile(user, phone);
-  if (isSuccess(result) && UserData.User === user) user.phone = phone;
-  return result;
+  const outcome = await updateProfile(user, phone);
+  if (outcome.ok && UserData.User === user) user.phone = phone;
+  return outcome;
 }
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -77,7 +77,6 @@ export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>
   const [contactNumber, setContactNumber] = useState(opening.number);
   const [showPicker, setShowPicker] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { isLoading, setIsLoading, run } = useServiceTask();
   const mounted = useMountedRef();
   const user = UserData.User;
 
@@ -105,12 +104,18 @@ export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>
     } as Partial<SessionUser>);
   };
 
-  const selectImage = usePictureField((address) => onUpdateInputValue({ img_url: address }), setIsLoading);
+  const picture = usePictureField((address) => onUpdateInputValue({ img_url: address }));
+  const selectImage = picture.pick;
 
-  const updateProfileTask = () => {
-    void run(() => saveProfile(`+${countryCode}${contactNumber}`), {
-      onSuccess: () => AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY),
-    });
+  const save = useServiceTask(saveProfile, {
+    onSuccess: () => AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY),
+  });
+  const updateProfileTask = () => void save.run(`+${countryCode}${contactNumber}`);
+
+  const changeLoaderVisibility = (visible: boolean) => {
+    if (visible) return;
+    picture.hideLoader();
+    save.hideLoader();
   };
 
   const _validateField = () => {
@@ -177,7 +182,7 @@ export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>
         <Btn testID="profile-update" mt={30} label={Constant.UPDATE_INFORMATION} onPress={_validateField} />
       </ScrollView>
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader isLoading={isLoading} changeLoaderVisibility={setIsLoading} />
+      <Loader isLoading={picture.loading || save.loading} changeLoaderVisibility={changeLoaderVisibility} />
     </View>
   );
 }

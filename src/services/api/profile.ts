@@ -1,8 +1,8 @@
 /** The signed-in user's own calls: the profile update and the password change. */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
-import type { ApiResult } from '../types/ApiReply';
 import type { SessionUser } from '../types/SessionUser';
+import { nothing, outcomeOf, type CallOutcome } from './callOutcome';
 
 /** What the own-profile update sends, in the service's order. This body carries the token as `token`. */
 export type ProfileUpdateBody = {
@@ -24,9 +24,6 @@ export type PasswordChangeBody = {
   current_password: string;
   password: string;
 };
-
-/** The reply's `data` of a profile update: the stored user. */
-export type ProfileUpdateData = { user?: Partial<SessionUser> };
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
@@ -55,9 +52,10 @@ export function profileUpdateBody(user: SessionUser, phone: string): ProfileUpda
   return body as ProfileUpdateBody;
 }
 
-/** PUT `user` with the signed-in user's own profile. */
-export function updateProfile(user: SessionUser, phone: string): Promise<ApiResult<ProfileUpdateData>> {
-  return ApiClient.httpUpdate(ApiEndpoints.EMPLOYEE_URL, profileUpdateBody(user, phone));
+/** PUT `user` with the signed-in user's own profile; the page reads nothing of the reply. */
+export async function updateProfile(user: SessionUser, phone: string): Promise<CallOutcome<true>> {
+  const result = await ApiClient.httpUpdate(ApiEndpoints.EMPLOYEE_URL, profileUpdateBody(user, phone));
+  return outcomeOf(result, nothing);
 }
 
 export function passwordChangeBody(token: string, currentPassword: string, password: string): PasswordChangeBody {
@@ -65,6 +63,7 @@ export function passwordChangeBody(token: string, currentPassword: string, passw
 }
 
 /** POST `passwords/reset`: the current password and the new one. */
-export function changePassword(token: string, currentPassword: string, password: string): Promise<ApiResult> {
-  return ApiClient.httpPost(ApiEndpoints.RESET_PWD_URL, passwordChangeBody(token, currentPassword, password));
+export async function changePassword(token: string, currentPassword: string, password: string): Promise<CallOutcome<true>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.RESET_PWD_URL, passwordChangeBody(token, currentPassword, password));
+  return outcomeOf(result, nothing);
 }
