@@ -12,7 +12,9 @@ import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
+import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
@@ -88,6 +90,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(customerRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
+      await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -103,6 +106,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (hasWebApp) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
   }
+
+  await app.register(pageRoutes);
 
   // The placeholder picture of a person, which the app's local settings point at.
   app.get('/assets/user-placeholder.png', (_request, reply) =>

@@ -32,6 +32,8 @@ export interface UserRow {
   secondary_phone: string;
   /** The time of the user's last sign-in; null until the first. */
   current_sign_in_at: string | null;
+  /** The password as a slow salted hash (see passwords.ts); null for an account made by SMS code. */
+  password_hash: string | null;
 }
 
 export interface CustomerRow {
@@ -82,6 +84,17 @@ export interface ListPage<T> {
   rows: T[];
   /** How many rows match, over every page. */
   total: number;
+}
+
+/** The own-profile fields that the profile page may write. */
+export interface UserProfileValues {
+  first_name?: string;
+  email?: string;
+  phone?: string;
+  img_url?: string;
+  address?: string;
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 export interface CompanyRow {
@@ -247,12 +260,17 @@ ALTER TABLE users ADD COLUMN secondary_phone TEXT NOT NULL DEFAULT '';
 ALTER TABLE users ADD COLUMN current_sign_in_at TEXT;
 `;
 
+/** Passwords, kept only as slow salted hashes (see passwords.ts). */
+const SCHEMA_3 = `
+ALTER TABLE users ADD COLUMN password_hash TEXT;
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -336,6 +354,28 @@ export class Store {
 
   businessById(id: number): BusinessRow | undefined {
     return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
+  }
+
+  /** Another user who holds the number. */
+  otherUserWithPhone(phone: string, userId: number): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE phone = ? AND id <> ?').get(phone, userId) as UserRow | undefined;
+  }
+
+  /** Writes the given profile fields only; the others keep their values. */
+  updateUserProfile(userId: number, values: UserProfileValues): UserRow | undefined {
+    const current = this.userById(userId);
+    if (!current) return undefined;
+    const next = { ...current, ...values };
+    // One fixed statement: column names never come from the request.
+    this.stmt(
+      `UPDATE users SET first_name = ?, email = ?, phone = ?, img_url = ?, address = ?, latitude = ?, longitude = ?,
+         updated_at = ? WHERE id = ?`,
+    ).run(next.first_name, next.email, next.phone, next.img_url, next.address, next.latitude, next.longitude, this.isoNow(), userId);
+    return this.userById(userId);
+  }
+
+  setPasswordHash(userId: number, passwordHash: string): void {
+    this.stmt('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, this.isoNow(), userId);
   }
 
   setUserPlatform(userId: number, platformName: string): void {

@@ -43,6 +43,11 @@ export type RootStackParamList = {
   /** `mobile`: the number sent as the company's phone. */
   BusinessDetails: { mobile?: string } | undefined;
   CompanyProfile: undefined;
+  // The profile hub and its pages
+  Profile: undefined;
+  ProfileDetails: undefined;
+  ChangePassword: undefined;
+  AppVersion: undefined;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
