@@ -10,4 +10,5 @@ export type PreviewSection = {
 export const previewSections: readonly PreviewSection[] = [
   { title: 'Records', load: () => import('./sections/RecordsPreview') },
   { title: 'Industry and location', load: () => import('./sections/CataloguePreview') },
+  { title: 'Cart and invoices', load: () => import('./sections/CartInvoicePreview') },
 ];
