@@ -11,4 +11,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Records', load: () => import('./sections/RecordsPreview') },
   { title: 'Industry and location', load: () => import('./sections/CataloguePreview') },
   { title: 'Cart and invoices', load: () => import('./sections/CartInvoicePreview') },
+  { title: 'Notes and sheets', load: () => import('./sections/NotesPreview') },
 ];
