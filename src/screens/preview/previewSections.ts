@@ -12,4 +12,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Industry and location', load: () => import('./sections/CataloguePreview') },
   { title: 'Cart and invoices', load: () => import('./sections/CartInvoicePreview') },
   { title: 'Notes and sheets', load: () => import('./sections/NotesPreview') },
+  { title: 'Jobs and quotes', load: () => import('./sections/JobQuotePreview') },
 ];

@@ -12,10 +12,12 @@ import type { Invoice } from '../../../services/types/Invoice';
 import type { InvoiceLine } from '../../../services/types/DocumentLines';
 import type { LineEntry, LineField } from '../../../services/types/LineEntry';
 import type { MoneyValue } from '../../../services/types/Money';
+import type { TotalsEntry } from '../../../services/types/Totals';
 import { nowMs } from '../../../services/utils/clock';
-import { decimalOr, readDecimal } from '../../../services/utils/decimal';
-import { calculateAmount, calculateDiscount, calculateServiceFee, calculateTax } from '../../../services/utils/money';
+import { decimalOr } from '../../../services/utils/decimal';
 import { showError } from '../../../services/utils/notices';
+import { runTotals, startTotals } from '../../../services/utils/totals';
+import { checkDiscountValidation, checkServiceFeeValidation, checkTaxValidation, VALUE_ONLY } from '../../../services/utils/totalsChecks';
 
 /** The small catalogue of the cart: one service, one material, neither in the cart yet. */
 const CATALOGUE: readonly CartItem[] = [
@@ -25,107 +27,8 @@ const CATALOGUE: readonly CartItem[] = [
 
 type Picked = { services: CartItem[]; materials: CartItem[] };
 
-/** The amounts a new invoice holds, as its editor starts them. */
-type Totals = {
-  subtotal: number;
-  serviceFee: MoneyValue;
-  serviceFeeType: string;
-  serviceAmount: number;
-  discount: MoneyValue;
-  discountType: string;
-  discountName: string;
-  discountAmount: number;
-  taxName: string;
-  taxRate: MoneyValue;
-  taxNumber: string;
-  taxAmount: number;
-};
-
-const NEW_INVOICE: Totals = {
-  subtotal: 0,
-  serviceFee: 0,
-  serviceFeeType: Constant.CONSTANT,
-  serviceAmount: 0,
-  discount: 0,
-  discountType: Constant.CONSTANT,
-  discountName: '',
-  discountAmount: 0,
-  taxName: '',
-  taxRate: '',
-  taxNumber: '',
-  taxAmount: 0,
-};
-
-type Step = 'fee' | 'discount' | 'tax';
-type Start =
-  | { from: 'lines'; lines: readonly InvoiceLine[] }
-  | { from: 'fee'; type: string; value: MoneyValue }
-  | { from: 'discount'; type: string; value: MoneyValue }
-  | { from: 'tax'; name: string; rate: MoneyValue; number: string };
-type Outcome = { totals: Totals; taken: Step[]; refusal: string | null };
-
-/**
- * The totals chain of an invoice editor: lines → fee → discount → tax, each step on what the step
- * before it left. A refused step keeps its previous values (a new invoice's type goes back to
- * "constant") and stops the chain.
- */
-function runChain(held: Totals, start: Start): Outcome {
-  let totals = held;
-  const taken: Step[] = [];
-  const stop = (message: string): Outcome => ({ totals, taken, refusal: message });
-
-  let fee = { type: totals.serviceFeeType, value: totals.serviceFee };
-  if (start.from === 'lines') totals = { ...totals, subtotal: calculateAmount(start.lines, []) };
-  if (start.from === 'fee') fee = start;
-  if (start.from === 'lines' || start.from === 'fee') {
-    const result = calculateServiceFee(totals.subtotal, fee.value, fee.type);
-    if (!result.success) {
-      totals = { ...totals, serviceFeeType: result.serviceType };
-      return stop(result.message);
-    }
-    totals = { ...totals, serviceFee: result.serviceFee, serviceFeeType: result.serviceType, serviceAmount: result.serviceAmount };
-    taken.push('fee');
-  }
-
-  let discount = { type: totals.discountType, value: totals.discount };
-  if (start.from === 'discount') discount = start;
-  if (start.from !== 'tax') {
-    const result = calculateDiscount(totals.subtotal + totals.serviceAmount, discount.value, discount.type);
-    if (!result.success) {
-      totals = { ...totals, discountType: result.discountType };
-      return stop(result.message);
-    }
-    totals = { ...totals, discount: result.discount, discountType: result.discountType, discountAmount: result.discountAmount };
-    taken.push('discount');
-  }
-
-  const tax = start.from === 'tax' ? start : { name: totals.taxName, rate: totals.taxRate, number: totals.taxNumber };
-  const result = calculateTax(tax.rate, totals.subtotal - totals.discountAmount + totals.serviceAmount);
-  if (!result.success) return stop(result.message);
-  totals = { ...totals, taxName: tax.name, taxRate: tax.rate, taxNumber: tax.number, taxAmount: result.taxAmount };
-  taken.push('tax');
-  return { totals, taken, refusal: null };
-}
-
-/** Nothing typed: the empty text, blanks, or the starting 0 still standing (a typed "0" is a value). */
-function nothingEntered(value: MoneyValue | null | undefined): boolean {
-  if (value === undefined || value === null || value === 0) return true;
-  return typeof value === 'string' && value.trim() === '';
-}
-
-// Interim owner checks of the three entry sheets, as the invoice editors make them; the editors'
-// shared checks replace them once they are in.
-function feeRefusal(value: MoneyValue): string | null {
-  return nothingEntered(value) ? Constant.PLEASE_ENTER_SERVICE_PRICE : null;
-}
-function discountRefusal(value: MoneyValue): string | null {
-  return nothingEntered(value) ? Constant.PLEASE_ENTER_DISCOUNT_PRICE : null;
-}
-function taxRefusal(name: string, rate: string): string | null {
-  if (name.trim() === '') return Constant.PLEASE_ENTER_NAME_OF_TAX;
-  if (rate.trim() === '' || readDecimal(rate) === 0) return Constant.PLEASE_ENTER_TAX_RATE;
-  return null;
-}
+/** A new invoice adds a service fee to its chain. */
+const INVOICE_TOTALS = { withFee: true } as const;
 
 const kindOf = (entry: { item_type?: string }) => (entry.item_type === 'material' ? 'materials' : 'services');
 
@@ -170,7 +73,7 @@ export default function CartInvoicePreview() {
   const [picked, setPicked] = useState<Picked>({ services: [], materials: [] });
   const [selectedId, setSelectedId] = useState<CartItem['id'] | null>(null);
   const [lines, setLines] = useState<InvoiceLine[]>([]);
-  const [totals, setTotals] = useState<Totals>(NEW_INVOICE);
+  const [totals, setTotals] = useState(startTotals);
   const [showTax, setShowTax] = useState(false);
   const [cards] = useState(invoiceCards);
   const [lastAction, setLastAction] = useState('');
@@ -225,39 +128,33 @@ export default function CartInvoicePreview() {
     );
   };
 
-  // The invoice, as a new-invoice editor keeps it.
-  const apply = (start: Start, held: Totals = totals) => {
-    const outcome = runChain(held, start);
-    setTotals(outcome.totals);
-    if (outcome.taken.includes('fee')) feeSheet.current?.close();
-    if (outcome.taken.includes('discount')) discountSheet.current?.close();
-    if (outcome.taken.includes('tax')) setShowTax(false);
-    if (outcome.refusal) showError(outcome.refusal);
+  // The invoice, as a new-invoice editor keeps it: every sum comes from the totals chain.
+  const apply = (entry: TotalsEntry, close?: () => void) => {
+    const run = runTotals(totals, entry, INVOICE_TOTALS);
+    setTotals(run.state);
+    if (run.accepted) close?.();
+    if (run.notice) showError(run.notice);
   };
   const handBack = () => {
     summary.current?.close();
     const handed = [...picked.services, ...picked.materials].map((entry) => ({ ...entry, invoice_item_type: entry.item_type }));
     setLines(handed);
-    apply({ from: 'lines', lines: handed });
+    apply({ from: 'lines', lines: { kind: 'document', lines: handed } });
   };
   const saveFee = (type: string | null | undefined, value: MoneyValue) => {
-    const refusal = feeRefusal(value);
-    if (refusal) showError(refusal);
-    else apply({ from: 'fee', type: type ?? Constant.CONSTANT, value });
+    const check = checkServiceFeeValidation(type, value);
+    if (!check.ok) showError(check.message);
+    else apply({ from: 'fee', type, value }, () => feeSheet.current?.close());
   };
   const saveDiscount = (type: string | null | undefined, value: MoneyValue, description: string) => {
-    const refusal = discountRefusal(value);
-    if (refusal) {
-      showError(refusal);
-      return;
-    }
-    // The description is the discount's name at once, whatever the discount rule then says.
-    apply({ from: 'discount', type: type ?? Constant.CONSTANT, value }, { ...totals, discountName: description });
+    const check = checkDiscountValidation(type, value, description, VALUE_ONLY);
+    if (!check.ok) showError(check.message);
+    else apply({ from: 'discount', type, value, name: description }, () => discountSheet.current?.close());
   };
   const saveTax = (name: string, rate: string, number: string) => {
-    const refusal = taxRefusal(name, rate);
-    if (refusal) showError(refusal);
-    else apply({ from: 'tax', name, rate, number });
+    const check = checkTaxValidation(name, rate, number);
+    if (!check.ok) showError(check.message);
+    else apply({ from: 'tax', name, rate, number }, () => setShowTax(false));
   };
 
   return (
@@ -286,15 +183,15 @@ export default function CartInvoicePreview() {
         slist={lines}
         mlist={[]}
         totalAmount={totals.subtotal}
-        serviceFee={totals.serviceFee}
-        serviceFeeType={totals.serviceFeeType}
+        serviceFee={totals.held.serviceFee}
+        serviceFeeType={totals.held.serviceFeeType}
         serviceAmount={totals.serviceAmount}
-        discount={totals.discount}
-        discountType={totals.discountType}
-        discountName={totals.discountName}
+        discount={totals.held.discount}
+        discountType={totals.held.discountType}
+        discountName={totals.held.discountName}
         discountAmount={totals.discountAmount}
-        taxRate={totals.taxRate}
-        taxName={totals.taxName}
+        taxRate={totals.held.taxRate}
+        taxName={totals.held.taxName}
         taxAmount={totals.taxAmount}
         onAddLineItems={() => summary.current?.open()}
         onAddMore={() => summary.current?.open()}
@@ -351,24 +248,24 @@ export default function CartInvoicePreview() {
       />
       <ServiceFeeSheet
         rbRef={feeSheet}
-        serviceFee={totals.serviceFee}
-        serviceFeeType={totals.serviceFeeType}
+        serviceFee={totals.held.serviceFee}
+        serviceFeeType={totals.held.serviceFeeType}
         onClose={() => feeSheet.current?.close()}
         onSubmit={saveFee}
       />
       <DiscountSheet
         rbRef={discountSheet}
-        discount={totals.discount}
-        discountName={totals.discountName}
-        discountType={totals.discountType}
+        discount={totals.held.discount}
+        discountName={totals.held.discountName}
+        discountType={totals.held.discountType}
         onClose={() => discountSheet.current?.close()}
         onSubmit={saveDiscount}
       />
       <TaxModal
         showModal={showTax}
-        taxName={totals.taxName}
-        taxRate={totals.taxRate}
-        taxNumber={totals.taxNumber}
+        taxName={totals.held.taxName}
+        taxRate={totals.held.taxRate}
+        taxNumber={totals.held.taxNumber}
         onSubmit={saveTax}
         onClose={() => setShowTax(false)}
       />
