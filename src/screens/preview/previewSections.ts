@@ -9,4 +9,5 @@ export type PreviewSection = {
 /** The sections of the preview, one line each. */
 export const previewSections: readonly PreviewSection[] = [
   { title: 'Records', load: () => import('./sections/RecordsPreview') },
+  { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
 ];
