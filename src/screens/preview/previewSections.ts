@@ -13,4 +13,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Cart and invoices', load: () => import('./sections/CartInvoicePreview') },
   { title: 'Notes and sheets', load: () => import('./sections/NotesPreview') },
   { title: 'Jobs and quotes', load: () => import('./sections/JobQuotePreview') },
+  { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
 ];
