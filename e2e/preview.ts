@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signInDirectly, test } from './fixtures';
+import { expect, signInDirectly, signInThroughTheApp, test } from './fixtures';
 
-const CALLING_CODE = '+91';
+export { signInThroughTheApp };
 
 export type PreviewSession = { user: Record<string, unknown>; token: string };
-
-/** Signs the user with this number in through the welcome, sign-in and code screens. */
-export async function signInThroughTheApp(page: Page, baseURL: string, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-  await page.getByTestId('signin-mobile').fill(phone.slice(CALLING_CODE.length));
-  await page.getByText('Proceed Securely', { exact: true }).click();
-  await expect(page.getByTestId('screen-Otp')).toBeVisible();
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
-  expect(reply.ok).toBe(true);
-  const { otp } = (await reply.json()) as { otp: string };
-  await page.getByTestId('otp-code').fill(otp);
-  await page.getByText('Verify', { exact: true }).click();
-  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
-}
 
 /** Fills the signed-in user's business through the stand-in's test endpoints. */
 export async function seed(baseURL: string, kind: 'customers' | 'employees', token: string, records: object[]) {

@@ -13,7 +13,9 @@ import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { jobRoutes } from './routes/jobs';
+import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
@@ -91,6 +93,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
+      await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -107,6 +110,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (hasWebApp) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
   }
+
+  await app.register(pageRoutes);
 
   // The placeholder picture of a person, which the app's local settings point at.
   app.get('/assets/user-placeholder.png', (_request, reply) =>

@@ -90,7 +90,7 @@ describe('the team: employees, permissions and their jobs', () => {
     const text = JSON.stringify(listed);
     assert.ok(!/password|auth_token|token_hash|s3cret/.test(text), text);
     const row = t.app.korvana.store.userById(user.id)!;
-    assert.match(String(row.password_hash), /^scrypt:/);
+    assert.match(String(row.password_hash), /^scrypt\$/);
     assert.ok(!String(row.password_hash).includes('s3cret'));
 
     const bare = await call('POST', 'user', owner.token, newEmployee());

@@ -1,7 +1,9 @@
 import { BottomSheets } from './bottomsheets';
 import { CommonComponents } from './common';
 import { InventoryViews } from './inventory';
+import { JobBillingViews, SelectedServiceIndex } from './jobs';
 import { Modals } from './modals';
+import { QuoteViews } from './quotes';
 
 /**
  * Each group offers exactly its list of views.
@@ -77,6 +79,9 @@ describe.each([
     members: InventoryViews,
     expected: ['InventoryItem', 'CategoryItem', 'PriceInfoView', 'IndustryItem', 'ServiceMultiItem', 'RBSheetIndCat', 'RBSheetAddCat'],
   },
+  { group: 'JobBillingViews', members: JobBillingViews, expected: ['BillingOverview', 'RBJobActions', 'MsgTemplates'] },
+  { group: 'SelectedServiceIndex', members: SelectedServiceIndex, expected: ['SelectedService'] },
+  { group: 'QuoteViews', members: QuoteViews, expected: ['QuoteItem', 'QuoteBottomView', 'RequestChangeItem'] },
 ])('$group', ({ members, expected }) => {
   it('offers exactly its views, each a component', () => {
     expect(Object.keys(members).sort()).toEqual([...expected].sort());

@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { CreationSuccessParams } from './CreationSuccessParams';
+import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -62,6 +63,16 @@ export type RootStackParamList = {
   /** The record is edited in place: the details page that opened the form shows it as it stands. */
   EditEmployeeInfo: { empData: EmployeeRecord };
   EmployeeDetails: { empData: EmployeeRecord };
+  // The profile hub and its pages
+  Profile: undefined;
+  ProfileDetails: undefined;
+  ChangePassword: undefined;
+  AppVersion: undefined;
+  // Customers and their addresses
+  CreateCustomer: CreateCustomerParams;
+  EditCustomerInfo: EditCustomerInfoParams;
+  Address: AddressParams;
+  EditAddress: EditAddressParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

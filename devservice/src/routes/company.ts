@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { CompanyValues } from '../db';
+import { coordinateValue } from '../fields';
 import { ownedRecord } from '../ownership';
 import { toCompanyRecord } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
@@ -48,14 +49,6 @@ interface CompanyBody {
 }
 
 type Parsed = { ok: true; values: CompanyValues } | { ok: false; message: string };
-
-function coordinateValue(value: number | string | null, limit: number): number | null | undefined {
-  if (value === null || value === '') return null;
-  if (typeof value === 'string' && value.length > 32) return undefined;
-  const n = typeof value === 'number' ? value : Number(value.trim());
-  if (!Number.isFinite(n) || Math.abs(n) > limit) return undefined;
-  return n;
-}
 
 /** The company columns that the body sets; fields the body leaves out stay as they are. */
 function companyValues(body: CompanyBody): Parsed {

@@ -1,10 +1,13 @@
-import { randomBytes, scryptSync } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isEmailAddress } from '../../../src/resources/emailRule';
 import type { EmployeeChanges, GrantValues, Store, UserRow } from '../db';
+import { coordinateValue, isWebAddress } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
+import { hashPassword } from '../passwords';
 import { PERMISSION_LIST, permissionById } from '../permissions';
-import { employeeRecords } from '../records';
+import { employeeRecords, flagsFor, toSessionUser } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
+import { PHONE_PATTERN } from './account';
 import { parseListQuery, type ListQueryString } from './listQuery';
 
 /** The roles a user of the team may have. */
@@ -28,8 +31,13 @@ const grantSchema = {
 } as const;
 const grants = { type: 'array', maxItems: 100, items: grantSchema } as const;
 const picture = { type: ['string', 'null'], maxLength: 2000 } as const;
+const coordinate = { type: ['number', 'string', 'null'] } as const;
 
-/** The fields of a user that PUT `user` takes: the employee editor's, and the signed-in user's own profile's. */
+/**
+ * The fields of a user that PUT `user` takes: the employee editor's, and the signed-in user's own
+ * profile's. `token` and `auth_token` in the body are accepted but never read: the caller is the
+ * owner of the query's token. Fields not listed here are ignored.
+ */
 export const USER_UPDATE_PROPERTIES = {
   user_id: recordId,
   auth_token: text(200),
@@ -37,11 +45,14 @@ export const USER_UPDATE_PROPERTIES = {
   first_name: text(200),
   last_name: text(200),
   phone: text(20),
-  email: text(200),
+  email: text(254),
   login_allowed: { type: 'boolean' },
   role: text(40),
   permissions: grants,
   img_url: picture,
+  address: { type: ['string', 'null'], maxLength: 500 },
+  latitude: coordinate,
+  longitude: coordinate,
   platform_name: text(40),
 } as const;
 
@@ -64,7 +75,7 @@ interface CreateBody {
   img_url?: string | null;
 }
 
-/** The employee editor's body of PUT `user`; the own-profile body is a part of it. */
+/** The body of PUT `user`: the employee editor's fields and the own profile's. */
 export interface UserUpdateBody {
   user_id: number | string;
   first_name?: string;
@@ -75,6 +86,9 @@ export interface UserUpdateBody {
   role?: string;
   permissions?: GrantBody[];
   img_url?: string | null;
+  address?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
 }
 
 interface DeleteBody {
@@ -84,14 +98,7 @@ interface DeleteBody {
 const CALLING_CODE = /^[0-9]{1,4}$/;
 const NATIONAL_NUMBER = /^[0-9]{1,15}$/;
 /** "+", calling code and national number: 4 to 15 digits in all. */
-const FULL_NUMBER = /^\+[0-9]{4,15}$/;
-/**
- * An e-mail address: one "@", no blanks, and a domain with a dot before its last part of two
- * characters or more. Each part is a run of characters other than "@" and blanks, so checking costs
- * no more than the text's length.
- */
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/;
-const WEB_ADDRESS = /^https?:\/\/[^\s/]+/i;
+const FULL_NUMBER = new RegExp(PHONE_PATTERN);
 
 const refusal = (message: string) => new Refusal(REFUSED, message);
 
@@ -104,14 +111,14 @@ function isOwner(store: Store, user: UserRow): boolean {
 /** The address trimmed, or the request refused when it is not an e-mail address. */
 function checkedEmail(email: string | undefined): string {
   const trimmed = (email ?? '').trim();
-  if (!EMAIL.test(trimmed)) throw refusal('Please enter a valid email');
+  if (!isEmailAddress(trimmed)) throw refusal('Please enter a valid email');
   return trimmed;
 }
 
 /** A picture address: http(s), empty, or none (stored as empty). */
 function checkedPicture(address: string | null | undefined): string {
   if (address === null || address === undefined || address === '') return '';
-  if (!WEB_ADDRESS.test(address)) throw refusal('The picture must be a web address');
+  if (!isWebAddress(address)) throw refusal('The picture must be a web address');
   return address;
 }
 
@@ -136,11 +143,11 @@ function checkNumberFree(store: Store, phone: string, ownId?: number): void {
   if (holder && holder.id !== ownId) throw refusal('A user with this number already exists');
 }
 
-/** A password kept only as a scrypt hash with its own salt. */
-export function passwordHash(password: string): string {
-  const salt = randomBytes(16);
-  const key = scryptSync(password, salt, 32);
-  return `scrypt:${salt.toString('base64')}:${key.toString('base64')}`;
+/** A position's coordinate: a number within the limit, or none (empty or null, stored as null). */
+function checkedCoordinate(value: number | string | null, field: 'latitude' | 'longitude'): number | null {
+  const n = coordinateValue(value, field === 'latitude' ? 90 : 180);
+  if (n === undefined) throw refusal(`Invalid ${field}`);
+  return n;
 }
 
 /** The caller's business user with the id from a request, while it is in the team. */
@@ -188,6 +195,9 @@ export function checkedUserUpdate(
   }
   if (body.email !== undefined) changes.email = checkedEmail(body.email);
   if (body.img_url !== undefined) changes.img_url = checkedPicture(body.img_url);
+  if (body.address !== undefined) changes.address = body.address ?? '';
+  if (body.latitude !== undefined) changes.latitude = checkedCoordinate(body.latitude, 'latitude');
+  if (body.longitude !== undefined) changes.longitude = checkedCoordinate(body.longitude, 'longitude');
   if (role !== undefined) changes.role = role;
   if (body.login_allowed !== undefined) changes.login_allowed = body.login_allowed;
   return { changes, grants };
@@ -259,8 +269,11 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       const granted = checkedGrants(body.permissions ?? []);
       const img = checkedPicture(body.img_url);
       const password = body.password ?? '';
+      const passwordHash = password === '' ? null : await hashPassword(password);
 
       const created = store.db.transaction(() => {
+        // Again here: another request may have taken the number while the password was hashed.
+        checkNumberFree(store, phone);
         const user = store.createEmployee(businessId, {
           first_name: body.first_name,
           phone,
@@ -268,7 +281,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
           role,
           img_url: img,
           login_allowed: body.login_allowed !== false,
-          password_hash: password === '' ? null : passwordHash(password),
+          password_hash: passwordHash,
           created_by: caller.id,
         });
         store.setGrants(user.id, granted);
@@ -283,10 +296,16 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
     '/user',
     { schema: { body: { type: 'object', required: ['user_id'], properties: USER_UPDATE_PROPERTIES } } },
     async (request, reply) => {
-      const { user: caller } = sessionOf(request);
+      const { user: caller, token } = sessionOf(request);
       const target = teamMember(request, request.body.user_id);
       const record = applyUserUpdate(store, target, checkedUserUpdate(store, caller, target, request.body));
-      return sendReply(reply, 200, 'Information updated successfully', { user: record });
+      const stored = store.userById(target.id) as UserRow;
+      // One's own record comes back as the session's, with the token; another's as the team list has it, with its position.
+      const user =
+        target.id === caller.id
+          ? { ...record, ...toSessionUser(stored, flagsFor(store, stored), token) }
+          : { ...record, address: stored.address, latitude: stored.latitude, longitude: stored.longitude };
+      return sendReply(reply, 200, 'Information updated successfully', { user });
     },
   );
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
@@ -7,17 +6,16 @@ import type { LineEntry } from '../../services/types/LineEntry';
 import type { MoneyValue } from '../../services/types/Money';
 import { priceText } from '../../services/utils/lineDisplay';
 import { grandTotal } from '../../services/utils/money';
-import { ServiceItem } from '../items/ServiceItem';
+import { LineRows } from '../items/LineRows';
 import { BtnBorder } from '../kit/BtnBorder';
 import { Icon } from '../kit/Icon';
 import { Line } from '../kit/Line';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
-import { SwipeList, type OpenRowMap, type RowEntry } from '../lists/SwipeList';
+import type { RowEntry } from '../lists/SwipeList';
 import { discountCaption, serviceFeeCaption, taxCaption } from './amountCaptions';
 
-/** The least height of the delete card behind a swiped line. */
-export const LINE_ROW_MIN_HEIGHT = 70;
+export { LINE_ROW_MIN_HEIGHT } from '../items/LineRows';
 
 export type InvoiceSMProps = {
   heading?: string;
@@ -86,34 +84,6 @@ export function InvoiceSM(props: InvoiceSMProps) {
   const materials = mlist ?? [];
   const hasLines = services.length + materials.length > 0;
 
-  const row = (line: LineEntry) => <ServiceItem item={line} type={type} onEdit={() => onEdit?.(line)} />;
-  const deleteRow = (entry: RowEntry<LineEntry>, openRows: OpenRowMap) => {
-    // Rows are kept by position: closed first, so that the line moving up into it is not shown open.
-    openRows[String(entry.index)]?.closeRow();
-    onDelete?.(entry);
-  };
-  const lines = (list: readonly LineEntry[], key: string): ReactNode => {
-    if (list.length === 0) return null;
-    if (readOnly) {
-      return (
-        <View testID={`invoice-lines-${key}`}>
-          {list.map((line, index) => (
-            <View key={`${key}-${index}`}>{row(line)}</View>
-          ))}
-        </View>
-      );
-    }
-    return (
-      <SwipeList<LineEntry>
-        testID={`invoice-lines-${key}`}
-        data={list}
-        minHeight={LINE_ROW_MIN_HEIGHT}
-        renderItem={({ item }) => <View style={{ minHeight: LINE_ROW_MIN_HEIGHT, backgroundColor: Colors.white }}>{row(item)}</View>}
-        onDelete={deleteRow}
-      />
-    );
-  };
-
   return (
     <View testID="invoice-sm" style={{ marginTop: mt, padding: 15, borderRadius: 10, backgroundColor: Colors.white }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -135,8 +105,8 @@ export function InvoiceSM(props: InvoiceSMProps) {
       </View>
       {hasLines ? (
         <>
-          {lines(services, 'services')}
-          {lines(materials, 'materials')}
+          <LineRows list={services} readOnly={readOnly} testID="invoice-lines-services" onEdit={onEdit} onDelete={onDelete} />
+          <LineRows list={materials} readOnly={readOnly} testID="invoice-lines-materials" onEdit={onEdit} onDelete={onDelete} />
           <Totals {...props} readOnly={readOnly} />
         </>
       ) : readOnly ? null : (

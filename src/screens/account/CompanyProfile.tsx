@@ -5,11 +5,11 @@ import { Header2 } from '../../components/headers';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
-import { Btn, FormInput2, Icon, ImageEditView, Touchable, TxtFormat } from '../../components/kit';
+import { AddressField } from '../../components/inputs/AddressField';
+import { Btn, FormInput2, ImageEditView } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { fetchCompany, saveCompany } from '../../services/api/company';
@@ -22,7 +22,7 @@ const CONTACT_NUMBER_LENGTH = 10;
 
 /** An address as the address screen hands it back. */
 type PickedAddress = {
-  street?: string;
+  street?: string | null;
   city?: string | null;
   latitude?: number | string | null;
   longitude?: number | string | null;
@@ -134,24 +134,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
           onChangeText={(text) => onUpdateInputValue('name', text)}
           capitalize="words"
         />
-        <Touchable testID="company-address" style={[CommonStyles.inputView, CommonStyles.inputBorder, styles.addressRow]} onPress={openAddress}>
-          <Icon family="Ionicons" name="map-outline" size={18} color={Colors.gray500} />
-          <View style={styles.addressText}>
-            {hasText(company.address) ? (
-              <>
-                <TxtFormat fs="font10" clr="gray450">
-                  {Constant.ADDRESS}
-                </TxtFormat>
-                <TxtFormat fontFamily="Medium" clr="gray700">
-                  {company.address}
-                </TxtFormat>
-              </>
-            ) : (
-              <TxtFormat clr="gray450">{Constant.LOCATION}</TxtFormat>
-            )}
-          </View>
-          <Icon name="pen" size={13} color={Colors.gray500} />
-        </Touchable>
+        <AddressField testID="company-address" address={company.address} emptyLabel={Constant.LOCATION} onPress={openAddress} />
         <FormInput2
           testID="company-phone"
           mt={15}
@@ -189,6 +172,4 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  addressRow: { marginTop: 15, flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, marginHorizontal: 10 },
 });

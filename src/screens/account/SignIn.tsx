@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
-import { isWebAddress } from '../../components/kit/webAddress';
+import { openWebPage } from '../../components/kit/openWebPage';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
 import { AppConfig } from '../../resources/AppConfig';
@@ -19,7 +19,6 @@ import { closeAppOnHardwareBack } from '../../platform/hardwareBack';
 import { requestPhoneHint } from '../../platform/phoneHint';
 import { mobileLogin } from '../../services/api/account';
 import { AppUtils } from '../../services/AppUtils';
-import { Logger } from '../../services/Logger';
 
 /** The calling code taken for a country that has none. */
 export const NO_CALLING_CODE = '672';
@@ -56,9 +55,7 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   const openBrowser = (kind: PageKind) => {
-    const address = kind === 'Terms' ? AppConfig.TERMS_SERVICE_URL : AppConfig.PRIVACY_POLICY_URL;
-    if (!isWebAddress(address)) return;
-    Linking.openURL(address).catch((error: unknown) => Logger.error('Open page', error));
+    openWebPage(kind === 'Terms' ? AppConfig.TERMS_SERVICE_URL : AppConfig.PRIVACY_POLICY_URL);
   };
 
   const onHandleCountryPicker = (country: CountryRecord) => {

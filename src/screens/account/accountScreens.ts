@@ -1,10 +1,14 @@
 import type { ScreenTable } from '../../navigation/types';
+import { AppVersion } from './AppVersion';
 import { BusinessDetails } from './BusinessDetails';
+import { ChangePassword } from './ChangePassword';
 import { CompanyProfile } from './CompanyProfile';
 import { CreateEmployee } from './CreateEmployee';
 import { EditEmployeeInfo } from './EditEmployeeInfo';
 import { EmployeeDetails } from './EmployeeDetails';
 import { Otp } from './Otp';
+import { Profile } from './Profile';
+import { ProfileDetails } from './ProfileDetails';
 import { SignIn } from './SignIn';
 import { Splash } from './Splash';
 import { Welcome } from './Welcome';
@@ -20,4 +24,8 @@ export const accountScreens: ScreenTable = {
   CreateEmployee,
   EditEmployeeInfo,
   EmployeeDetails,
+  Profile,
+  ProfileDetails,
+  ChangePassword,
+  AppVersion,
 };
