@@ -107,7 +107,7 @@ describe('the team: employees, permissions and their jobs', () => {
       ['a calling code of five digits', { phone_country_code: '12345' }, owner.token, /mobile number/],
       ['a number with a letter', { phone: '98x7' }, owner.token, /mobile number/],
       ['a number too short', { phone: '1', phone_country_code: '1' }, owner.token, /mobile number/],
-      ['a number held by an active user', { phone: taken.phone.slice(3) }, owner.token, /already exists/],
+      ['a number held by an active user', { phone: taken.phone.slice(3) }, owner.token, /already registered/],
       ['an e-mail without a domain', { email: 'asha@' }, owner.token, /valid email/],
       ['an unknown role', { role: 'boss' }, owner.token, /role/],
       ['an unknown permission', { permissions: [{ id: 999, status: true }] }, owner.token, /permission/],
@@ -171,7 +171,7 @@ describe('the team: employees, permissions and their jobs', () => {
       ['a member changing their grants', other.token, { user_id: other.user.id, permissions: [{ id: 1, status: false }] }, /Only an admin/],
       ['a member changing their sign-in', other.token, { user_id: other.user.id, login_allowed: false }, /Only an admin/],
       ['the owner made staff', owner.token, { user_id: owner.user.id, role: 'office_staff' }, /owner/],
-      ['a number another member holds', owner.token, { user_id: other.user.id, phone: '+447700900123' }, /already exists/],
+      ['a number another member holds', owner.token, { user_id: other.user.id, phone: '+447700900123' }, /already registered/],
       ['a blank name', owner.token, { user_id: other.user.id, first_name: ' ' }, /first name/],
       ['an e-mail with a blank inside', owner.token, { user_id: other.user.id, email: 'a b@example.com' }, /valid email/],
     ];

@@ -110,7 +110,7 @@ describe('PUT user, the own profile', () => {
     const holder = createSignedInUser(t.app, { phone: '+919811100002' });
     const { user, token } = createSignedInUser(t.app, { phone: '+919811100003' });
     const taken = await putProfile(t, token, { user_id: user.id, phone: holder.user.phone });
-    assert.deepEqual(taken.json(), { code: 400, message: 'A user with this number already exists' });
+    assert.deepEqual(taken.json(), { code: 400, message: 'This mobile number is already registered' });
     const own = await putProfile(t, token, { user_id: user.id, phone: '+919811100003', first_name: 'Same' });
     assert.equal(own.json().code, 200);
   });

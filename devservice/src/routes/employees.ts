@@ -140,7 +140,7 @@ function checkedGrants(sent: readonly GrantBody[]): GrantValues[] {
 /** The number is not held by another active user. */
 function checkNumberFree(store: Store, phone: string, ownId?: number): void {
   const holder = store.activeUserByPhone(phone);
-  if (holder && holder.id !== ownId) throw refusal('A user with this number already exists');
+  if (holder && holder.id !== ownId) throw refusal('This mobile number is already registered');
 }
 
 /** A position's coordinate: a number within the limit, or none (empty or null, stored as null). */
