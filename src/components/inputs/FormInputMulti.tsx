@@ -35,6 +35,7 @@ export function FormInputMulti({ value, hint, onChangeText, minHeight, mt, testI
       <TextInput
         testID={testID}
         value={shownText(value)}
+        accessibilityLabel={hint}
         placeholder={filled ? '' : hint}
         placeholderTextColor={Colors.gray450}
         onChangeText={(text) => onChangeText?.(text)}

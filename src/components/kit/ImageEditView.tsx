@@ -1,6 +1,7 @@
 import { Image, View, type DimensionValue } from 'react-native';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Colors } from '../../resources/Colors';
+import { CHANGE_PICTURE } from './glyphLabel';
 import { Icon } from './Icon';
 import { isWebAddress } from './webAddress';
 import { spacingStyle } from './spacing';
@@ -28,7 +29,7 @@ export function ImageEditView({ img_url, label, fs = 'font9', mt, onPress, testI
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={picture || !label ? CHANGE_PICTURE : label}
       onPress={onPress}
       pressedOpacity={0.9}
       style={[
