@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
+import { DOCUMENT_TITLE, stackTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
 import { ROOT_ROUTES } from './routeTable';
 import { rootStackRouter } from './rootStackRouter';
+import { ScreenFrame } from './ScreenFrame';
 import { screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
@@ -24,9 +26,14 @@ export const STACK_OPTIONS: StackNavigationOptions = {
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={ROOT_ROUTES[0]} screenOptions={STACK_OPTIONS} UNSTABLE_router={rootStackRouter}>
+    <Stack.Navigator
+      initialRouteName={ROOT_ROUTES[0]}
+      screenOptions={STACK_OPTIONS}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+      UNSTABLE_router={rootStackRouter}
+    >
       {ROOT_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        <Stack.Screen key={name} name={name} component={screenFor(name)} options={stackTitle(name)} />
       ))}
     </Stack.Navigator>
   );
@@ -43,7 +50,7 @@ export function AppNavigator() {
         <PhoneFrame>
           <AppStatusBar />
           <BelowStatusBar>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
               <RootStack />
             </NavigationContainer>
             <SnackHost root />

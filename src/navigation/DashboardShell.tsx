@@ -4,6 +4,7 @@ import { CommonStyles } from '../resources/CommonStyles';
 import { Routes } from '../resources/Routes';
 import { mainPageFor } from './DashboardShellPages';
 import { DashboardTabs } from './DashboardTabs';
+import { drawerPageTitle } from './documentTitle';
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParamList } from './types';
 
@@ -20,7 +21,7 @@ export function DashboardShell() {
     <View style={styles.frame}>
       <Drawer.Navigator
         initialRouteName={Routes.Dashboard}
-        screenOptions={{ headerShown: false, drawerStyle: CommonStyles.drawerBg }}
+        screenOptions={({ route }) => ({ headerShown: false, drawerStyle: CommonStyles.drawerBg, ...drawerPageTitle(route.name) })}
         drawerContent={(props) => <DrawerContent {...props} />}
       >
         <Drawer.Screen name={Routes.Dashboard} component={DashboardTabs} />

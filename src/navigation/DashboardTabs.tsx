@@ -6,6 +6,7 @@ import type { SheetHandle } from '../components/sheets/BottomRBSheet';
 import { Routes } from '../resources/Routes';
 import { BLANK_TAB, DashboardTabBar } from './DashboardTabBar';
 import { mainPageFor } from './DashboardShellPages';
+import { tabTitle } from './documentTitle';
 import { QuickCreateSheet } from './QuickCreateSheet';
 import { quickCreateTarget } from './quickCreateTarget';
 import type { TabParamList } from './types';
@@ -32,7 +33,7 @@ export function DashboardTabs() {
     <>
       <Tab.Navigator
         initialRouteName={Routes.Invoices}
-        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        screenOptions={({ route }) => ({ headerShown: false, tabBarShowLabel: false, ...tabTitle(route.name) })}
         tabBar={(props) => <DashboardTabBar {...props} onPlus={() => sheet.current?.open()} />}
       >
         <Tab.Screen name={Routes.Dashboard} component={mainPageFor(Routes.Dashboard)} />
