@@ -30,7 +30,8 @@ export function codeInSms(text: unknown): string | null {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const flag = (value: unknown): boolean => value === true || value === 1 || value === 'true' || value === '1';
+// The service sends the set-up flags as truth values; any other form counts as not set.
+const flag = (value: unknown): boolean => value === true;
 
 /** The session of an accepted code: the reply's user with the three set-up flags beside it. */
 export function sessionOfReply(result: ApiResult): SessionUser | null {
@@ -144,6 +145,8 @@ export function Otp({ navigation, route }: RootScreenProps<'Otp'>) {
           onChangeText={setOtp}
           type="numeric"
           numberKind="digits"
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
           autoFocus
         />
         <Btn
