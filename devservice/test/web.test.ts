@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { cacheControlFor, HASHED_FILE_CACHE, UNHASHED_FILE_CACHE } from '../src/webApp';
+import { acceptedEncoding, cacheControlFor, HASHED_FILE_CACHE, UNHASHED_FILE_CACHE } from '../src/webApp';
 import { newApp, type TestApp } from './support';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -15,7 +15,8 @@ describe('web app and pictures', () => {
   let t: TestApp;
   before(async () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'korvana-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    writeFileSync(join(webRoot, 'index.html'), `<!DOCTYPE html><div id="root"></div>${'<!-- page -->'.repeat(200)}`);
+    writeFileSync(join(webRoot, `logo.${HASH}.png`), Buffer.alloc(4096, 7));
     writeFileSync(join(webRoot, 'dotlottie-player.wasm'), Buffer.alloc(4096, 1));
     mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(webRoot, SCRIPT_PATH), SCRIPT);
@@ -57,6 +58,31 @@ describe('web app and pictures', () => {
     const plain = await t.app.inject({ url: SCRIPT_PATH });
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body, SCRIPT);
+    const again = await t.app.inject({ url: SCRIPT_PATH, headers: { 'accept-encoding': 'br' } });
+    assert.equal(brotliDecompressSync(again.rawPayload).toString(), SCRIPT);
+  });
+
+  it('compresses index.html too, but not a picture', async () => {
+    const page = await t.app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(page.headers['content-encoding'], 'gzip');
+    assert.match(gunzipSync(page.rawPayload).toString(), /id="root"/);
+    const picture = await t.app.inject({ url: `/logo.${HASH}.png`, headers: { 'accept-encoding': 'br, gzip' } });
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.equal(picture.headers['cache-control'], HASHED_FILE_CACHE);
+    assert.equal(picture.rawPayload.length, 4096);
+  });
+
+  it('reads which encodings a request accepts', () => {
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip;q=1.0, br;q=0', 'gzip'],
+      ['BR', 'br'],
+      ['*', 'gzip'],
+      ['deflate', undefined],
+      ['identity', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, expected] of cases) assert.equal(acceptedEncoding(header), expected, String(header));
   });
 
   it('makes the browser check index.html and the player file on every use', async () => {
