@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,13 +24,16 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+/** Each stack screen in its frame (in a browser the frame keeps a screen below the top one inert). */
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
+
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={ROOT_ROUTES[0]}
       screenOptions={STACK_OPTIONS}
-      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+      screenLayout={screenLayout}
       UNSTABLE_router={rootStackRouter}
     >
       {ROOT_ROUTES.map((name) => (
