@@ -1,8 +1,9 @@
 import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { isPreviewAddress } from '../platform/previewAddress';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
@@ -13,7 +14,7 @@ import { PhoneFrame } from './PhoneFrame';
 import { ROOT_ROUTES } from './routeTable';
 import { rootStackRouter } from './rootStackRouter';
 import { ScreenFrame } from './ScreenFrame';
-import { screenFor } from './screenRegistry';
+import { PreviewScreen, screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -54,9 +55,15 @@ export function AppNavigator() {
         <PhoneFrame>
           <AppStatusBar />
           <BelowStatusBar>
-            <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-              <RootStack />
-            </NavigationContainer>
+            {PreviewScreen && isPreviewAddress() ? (
+              <Suspense fallback={null}>
+                <PreviewScreen />
+              </Suspense>
+            ) : (
+              <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+                <RootStack />
+              </NavigationContainer>
+            )}
             <SnackHost root />
           </BelowStatusBar>
         </PhoneFrame>

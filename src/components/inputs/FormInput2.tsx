@@ -56,6 +56,8 @@ export type FormInput2Props = {
   showRightIcon?: boolean;
   rightIconName?: string;
   onPressRightIcon?: () => void;
+  /** The keyboard's submit key. */
+  onSubmitEditing?: () => void;
   flex?: number;
   mt?: DimensionValue;
   ml?: DimensionValue;
@@ -101,6 +103,7 @@ export function FormInput2(props: FormInput2Props) {
     showRightIcon,
     rightIconName,
     onPressRightIcon,
+    onSubmitEditing,
     flex,
     mt,
     ml,
@@ -161,6 +164,7 @@ export function FormInput2(props: FormInput2Props) {
             testID={testID}
             ref={refInput}
             value={text}
+            // The hint names the field also once it is filled and no longer its placeholder.
             accessibilityLabel={hint}
             placeholder={filled ? '' : hint}
             placeholderTextColor={Colors.gray450}
@@ -179,10 +183,12 @@ export function FormInput2(props: FormInput2Props) {
             autoComplete={platformAutoComplete(autoComplete)}
             textContentType={textContentType}
             returnKeyType="done"
+            onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
             underlineColorAndroid="transparent"
             style={[
               CommonStyles.txtInput2,
-              { flex: 1, fontFamily: filled ? FONT_FAMILY.Medium : FONT_FAMILY.Regular },
+              // minWidth 0: a browser's text box is wider than a half-row field and would overflow it.
+              { flex: 1, minWidth: 0, fontFamily: filled ? FONT_FAMILY.Medium : FONT_FAMILY.Regular },
             ]}
           />
         </View>

@@ -35,6 +35,7 @@ export function FormInputMulti({ value, hint, onChangeText, minHeight, mt, testI
       <TextInput
         testID={testID}
         value={shownText(value)}
+        // The hint leaves the placeholder once the field is filled; the field keeps it as its name.
         accessibilityLabel={hint}
         placeholder={filled ? '' : hint}
         placeholderTextColor={Colors.gray450}

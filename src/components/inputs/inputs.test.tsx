@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { DropDown } from './DropDown';
 import { FormInput } from './FormInput';
@@ -127,6 +127,13 @@ describe('FormInput2 hint', () => {
     expect(screen.queryByText('Full Name*') !== null).toBe(!placeholder);
   });
 
+  it('is named by its hint also once filled, and shrinks to a half-row field', () => {
+    renderWithProviders(<FormInput2 testID="field" hint="Item Price*" value="20" />);
+    expect(screen.getByLabelText('Item Price*')).toBe(field());
+    // A browser's text box is wider than half a sheet; without this it pushes past the sheet's edge.
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ flex: 1, minWidth: 0 });
+  });
+
   it('a read-only field shows its value and takes no typing', () => {
     renderWithProviders(<FormInput2 testID="field" value="120" editable={false} />);
     expect(field().props.editable).toBe(false);
@@ -175,6 +182,17 @@ describe('FormInputPwd', () => {
     fireEvent.press(screen.getByTestId('a-eye'));
     expect(screen.getByTestId('a').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('b').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('FormInputMulti', () => {
+  it('keeps its hint as its name once filled, when the hint has left the placeholder', () => {
+    const { rerender } = renderWithProviders(<FormInputMulti hint="Street*" value="" />);
+    expect(screen.getByLabelText('Street*').props.placeholder).toBe('Street*');
+    rerender(<FormInputMulti hint="Street*" value="14 Marine Drive" />);
+    const filled = screen.getByLabelText('Street*');
+    expect(filled.props.placeholder).toBe('');
+    expect(filled.props.value).toBe('14 Marine Drive');
   });
 });
 

@@ -17,6 +17,8 @@ export type ImageEditViewProps = {
   fs?: SizeProp;
   mt?: DimensionValue;
   onPress?: () => void;
+  /** The control's accessible name; when absent, `label` while no picture is shown, else "Change picture". */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -24,12 +26,12 @@ const SIZE = 95;
 const BADGE = 32;
 
 /** The round picture of a form with a pencil badge; its owner picks and uploads a new one. */
-export function ImageEditView({ img_url, label, fs = 'font9', mt, onPress, testID }: ImageEditViewProps) {
+export function ImageEditView({ img_url, label, fs = 'font9', mt, onPress, accessibilityLabel, testID }: ImageEditViewProps) {
   const picture = isWebAddress(img_url) ? img_url : null;
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={picture || !label ? CHANGE_PICTURE : label}
+      accessibilityLabel={accessibilityLabel ?? (picture || !label ? CHANGE_PICTURE : label)}
       onPress={onPress}
       pressedOpacity={0.9}
       style={[

@@ -1,7 +1,11 @@
 import type { ScreenTable } from '../../navigation/types';
+import { AppVersion } from './AppVersion';
 import { BusinessDetails } from './BusinessDetails';
+import { ChangePassword } from './ChangePassword';
 import { CompanyProfile } from './CompanyProfile';
 import { Otp } from './Otp';
+import { Profile } from './Profile';
+import { ProfileDetails } from './ProfileDetails';
 import { SignIn } from './SignIn';
 import { Splash } from './Splash';
 import { Welcome } from './Welcome';
@@ -14,4 +18,8 @@ export const accountScreens: ScreenTable = {
   Otp,
   BusinessDetails,
   CompanyProfile,
+  Profile,
+  ProfileDetails,
+  ChangePassword,
+  AppVersion,
 };
