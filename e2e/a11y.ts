@@ -16,11 +16,12 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /**
  * A modal window that is still sliding or fading in (or out) carries `aria-modal` before it takes
- * its dialog role; the check waits, a little, until none is half-way.
+ * its dialog role; the check waits, a little, until none is half-way. A window covered by another
+ * one has no role either, but is inert until it is the top one again.
  */
 async function settleModals(page: Page): Promise<void> {
   await page
-    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, null, { timeout: 3_000 })
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role]):not([inert])') === null, null, { timeout: 3_000 })
     .catch(() => undefined);
 }
 

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useCoveredWindowsInert } from '../components/modals/useCoveredWindowsInert';
 import { Colors } from '../resources/Colors';
 import { PHONE_COLUMN_MAX_WIDTH } from '../resources/PhoneColumn';
 import { pressColumnGutter } from './columnGutter';
 
 /**
  * In a browser the app draws in a centred, full-height column no wider than a phone. A press on
- * the page beside it is reported (an open drawer closes on it, as on its own backdrop).
+ * the page beside it is reported (an open drawer closes on it, as on its own backdrop). A modal
+ * window that another one covers is kept away from assistive technology.
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  useCoveredWindowsInert();
   return (
     <View style={styles.page}>
       <Gutter testID="column-gutter-left" />
