@@ -5,6 +5,8 @@ describe('the page title', () => {
     ['SignIn', stackTitle, 'Welcome - Korvana'],
     ['Otp', stackTitle, 'Verifying OTP - Korvana'],
     ['BusinessDetails', stackTitle, 'Business Details - Korvana'],
+    ['Profile', stackTitle, 'Profile - Korvana'],
+    ['ChangePassword', stackTitle, 'Change Password - Korvana'],
     ['Splash', stackTitle, 'Korvana'],
     ['Dashboard', stackTitle, 'Korvana'],
     ['CreateCustomer', stackTitle, 'Korvana'],

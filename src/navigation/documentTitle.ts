@@ -15,6 +15,11 @@ const STACK_HEADINGS: Partial<Record<RouteName, string>> = {
   Otp: Constant.VERIFYING_OTP,
   BusinessDetails: Constant.BUSINESS_DETAILS,
   CompanyProfile: Constant.COMPANY_PROFILE,
+  // The profile hub's heading; the text table has no entry of its own for it.
+  Profile: 'Profile',
+  ProfileDetails: Constant.PROFILE_DETAILS,
+  ChangePassword: Constant.CHANGE_PASSWORD,
+  AppVersion: Constant.APP_VERSION_INFORMATION,
 };
 
 /** The main screen's pages, named as in the drawer's menu; the tab `Dashboard` is the jobs list. */
