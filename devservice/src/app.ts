@@ -1,7 +1,6 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { API_PREFIX, requireToken } from './auth';
 import type { ServiceContext, UploadStoreSettings } from './context';
@@ -20,6 +19,7 @@ import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
+import { registerCompression, registerWebApp } from './webApp';
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' by default. */
@@ -84,6 +84,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     return refuse(reply, status, status === 500 ? 'Something went wrong, please try again later' : error.message);
   });
 
+  await registerCompression(app);
   await app.register(
     async (api) => {
       api.addHook('onRequest', requireToken);
@@ -108,7 +109,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+    await registerWebApp(app, webRoot as string);
   }
 
   await app.register(pageRoutes);
