@@ -4,6 +4,7 @@ import { Routes } from '../resources/Routes';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
+import { ApiClient } from '../services/ApiClient';
 import { TEST_METRICS } from '../test-utils/render';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
@@ -49,9 +50,12 @@ describe('root stack', () => {
 describe('opening routes by name', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    // The built pages ask the service for their lists; here no service answers.
+    jest.spyOn(ApiClient, 'httpGet').mockResolvedValue(['0', {}]);
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   async function mainScreenWith(...above: ('Schedule' | 'Downloads')[]) {

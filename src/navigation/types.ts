@@ -1,5 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
@@ -24,6 +26,7 @@ export type DrawerParamList = {
   [Name in DrawerPageName]: AnyParams;
 } & {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
+  Inventory: undefined;
 };
 
 /**
@@ -48,11 +51,22 @@ export type RootStackParamList = {
   ProfileDetails: undefined;
   ChangePassword: undefined;
   AppVersion: undefined;
+  // The catalogue
+  InventoryDetails: InventoryParams;
+  AddInventory: InventoryParams;
+  Category: CategoryParams;
+  InventoryByCategory: InventoryByCategoryParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/** Props of a drawer page of the main screen, which also opens the root stack's routes. */
+export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
 
 declare global {
   namespace ReactNavigation {
