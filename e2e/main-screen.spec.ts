@@ -51,7 +51,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await openDrawer(page, shown);
     await drawer(page).getByRole('button', { name: entry, exact: true }).click();
     await expectDrawerClosed(page);
-    await expect(page.getByTestId(`placeholder-${pageName}`)).toBeInViewport();
+    await expect(page.getByTestId(`main-page-${pageName}`)).toBeInViewport();
     await snap(page, `menu-${entry.toLowerCase()}`);
     shown = pageName;
   }

@@ -69,11 +69,10 @@ export interface CatalogueItemRecord {
   taxable: boolean;
 }
 
+/** A category inside its industry's record: its items, and no industry fields of its own. */
 export interface UserCategoryRecord {
   id: number;
   name: string;
-  user_industry_id: number;
-  industry_name: string;
   user_services: CatalogueItemRecord[];
 }
 
@@ -169,8 +168,6 @@ export class CatalogueStore {
       user_categories: (categories.all(industry.id) as UserCategoryRow[]).map((category) => ({
         id: category.id,
         name: category.name,
-        user_industry_id: industry.id,
-        industry_name: industry.industry_name,
         user_services: (items.all(category.id) as CatalogueItemRow[]).map(toCatalogueItem),
       })),
     }));

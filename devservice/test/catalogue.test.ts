@@ -48,7 +48,7 @@ describe('catalogue', () => {
   /** A signed-in business with the industries, categories and items given. */
   const business = async (industries: object[]) => {
     const { token } = createSignedInUser(t.app);
-    const res = await t.app.inject({ method: 'POST', url: '/__test__/catalogue', payload: { token, industries } });
+    const res = await t.app.inject({ method: 'POST', url: '/__test__/catalogue', payload: { token, catalogue: industries } });
     assert.equal(res.statusCode, 200, res.body);
     return { token, tree: res.json().user_industries as Tree };
   };
@@ -106,6 +106,10 @@ describe('catalogue', () => {
         ['Electrical', [['Wiring', 2]]],
       ],
     );
+    for (const industry of tree) {
+      assert.deepEqual(Object.keys(industry).sort(), ['id', 'industry_id', 'industry_name', 'user_categories']);
+      for (const category of industry.user_categories) assert.deepEqual(Object.keys(category).sort(), ['id', 'name', 'user_services']);
+    }
     const other = createSignedInUser(t.app).token;
     assert.deepEqual((await call(other, 'GET', 'industry_information')).body.data.user_industries, []);
   });
@@ -293,13 +297,13 @@ describe('catalogue', () => {
       t.app.inject({
         method: 'POST',
         url: '/__test__/catalogue',
-        payload: { token, industries: [{ industry_name: 'Moving', categories: [{ name: 'Boxes', items: items(count, 'Box') }] }] },
+        payload: { token, catalogue: [{ industry_name: 'Moving', categories: [{ name: 'Boxes', items: items(count, 'Box') }] }] },
       });
     assert.equal((await seed(121)).statusCode, 400);
     assert.equal((await seed(0)).statusCode, 200);
     const plain = await newApp();
     try {
-      const res = await plain.app.inject({ method: 'POST', url: '/__test__/catalogue', payload: { token, industries: [] } });
+      const res = await plain.app.inject({ method: 'POST', url: '/__test__/catalogue', payload: { token, catalogue: [] } });
       assert.equal(res.statusCode, 404);
     } finally {
       await plain.app.close();

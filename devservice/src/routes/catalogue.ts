@@ -266,10 +266,10 @@ const seedItem = {
 
 const seedSchema = {
   type: 'object',
-  required: ['token', 'industries'],
+  required: ['token', 'catalogue'],
   properties: {
     token: { type: 'string', minLength: 1 },
-    industries: {
+    catalogue: {
       type: 'array',
       maxItems: 20,
       items: {
@@ -295,9 +295,10 @@ const seedSchema = {
 } as const;
 
 type SeedItem = { name: string; description?: string; price: number | string; cost?: number | string | null; unit_of_measure?: string; item_type?: Kind; img_url?: string };
+/** The industries to give the business, each with its categories and their items. */
 interface SeedBody {
   token: string;
-  industries: { industry_name: string; categories?: { name: string; items?: SeedItem[] }[] }[];
+  catalogue: { industry_name: string; categories?: { name: string; items?: SeedItem[] }[] }[];
 }
 
 /** The test shortcut that gives a signed-in business industries, categories and items; test mode only. */
@@ -307,7 +308,7 @@ export async function testCatalogueRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: SeedBody }>('/catalogue', { schema: { body: seedSchema } }, async (request, reply: FastifyReply) => {
     const user = store.userByTokenHash(hashSecret(request.body.token));
     if (!user) return refuse(reply, 401, 'Your session has expired, please sign in again');
-    const seeds = request.body.industries;
+    const seeds = request.body.catalogue;
     const count = seeds.reduce((n, industry) => n + (industry.categories ?? []).reduce((m, c) => m + (c.items ?? []).length, 0), 0);
     if (count > MAX_SEEDED_ITEMS) return refuse(reply, 400, `At most ${MAX_SEEDED_ITEMS} items`);
     const parsed = seeds.flatMap((industry) =>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
+import { swipeBegan, swipeEnded } from './swipePressGuard';
 import { useEndReachedGuard } from './useEndReachedGuard';
 
 /** A row that stands swiped open; the owner closes it after acting on it. */
@@ -64,6 +65,9 @@ export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) 
       closeOnRowPress={false}
       closeOnScroll={false}
       closeOnRowOpen={false}
+      // A row dragged open is not also pressed (the browser's click after a mouse drag).
+      swipeGestureBegan={swipeBegan}
+      swipeGestureEnded={swipeEnded}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       refreshing={isRefresh}

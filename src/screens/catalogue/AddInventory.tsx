@@ -137,7 +137,9 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     setRecord((current) => withChoice(current, mode, entry));
     if (mode === 'industry') {
       const chosen = entry as UserIndustry;
-      setCategories(Array.isArray(chosen.user_categories) ? chosen.user_categories : []);
+      // The rows of a category show its `name`, whatever else the record carries.
+      const offered = Array.isArray(chosen.user_categories) ? chosen.user_categories : [];
+      setCategories(offered.map(({ id, name }) => ({ id, name })));
     }
     sheet.current?.close();
   };

@@ -34,7 +34,7 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
   const [searchTxt, setSearchTxt] = useState('');
   const [chosen, setChosen] = useState<CatalogueItem | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
   const stopIndicators = () => {

@@ -45,7 +45,8 @@ export const INDUSTRIES: UserIndustry[] = [
     id: 1,
     industry_name: 'Plumbing',
     user_categories: [
-      { id: 10, name: 'Repairs', user_services: [TAP] },
+      // A category record with a field of its industry beside its own: its rows still show its name.
+      { id: 10, name: 'Repairs', user_services: [TAP], ...({ industry_name: 'Plumbing' } as object) },
       { id: 20, name: 'Fittings', user_services: [PIPE, TAPE] },
     ],
   },
