@@ -7,6 +7,7 @@ import type { ServiceContext, UploadStoreSettings } from './context';
 import { Store } from './db';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
+import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
@@ -89,6 +90,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     async (api) => {
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
+      await api.register(catalogueRoutes);
       await api.register(companyRoutes);
       await api.register(customerRoutes);
       await api.register(employeeRoutes);
@@ -104,6 +106,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testSupportRoutes, { prefix: '/__test__' });
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
     await app.register(testJobRoutes, { prefix: '/__test__' });
+    await app.register(testCatalogueRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;

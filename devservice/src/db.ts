@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { CatalogueStore } from './catalogueStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -380,12 +381,49 @@ CREATE TABLE job_users (
 CREATE INDEX job_users_user ON job_users(user_id, job_id);
 `;
 
+/** The catalogue: the business's industries, their categories and the catalogue items. */
+const SCHEMA_6 = `
+CREATE TABLE user_industries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  industry_id INTEGER,
+  industry_name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX user_industries_business ON user_industries(business_id, id);
+CREATE TABLE user_categories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_industry_id INTEGER NOT NULL REFERENCES user_industries(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX user_categories_industry ON user_categories(user_industry_id, id);
+CREATE TABLE user_services (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  user_category_id INTEGER NOT NULL REFERENCES user_categories(id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  price REAL NOT NULL,
+  cost REAL,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  item_type TEXT NOT NULL DEFAULT '',
+  img_url TEXT NOT NULL DEFAULT '',
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  taxable INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX user_services_business ON user_services(business_id, id);
+CREATE INDEX user_services_category ON user_services(user_category_id, id);
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -415,6 +453,8 @@ export class Store {
   readonly db: Database.Database;
   private readonly now: () => number;
   private readonly statements = new Map<string, Database.Statement>();
+  /** The business's industries, categories and catalogue items. */
+  readonly catalogue: CatalogueStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -423,6 +463,7 @@ export class Store {
     this.db.pragma('foreign_keys = ON');
     this.db.function('contains_text', { deterministic: true }, containsText);
     migrate(this.db);
+    this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
   }
 
   close(): void {

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Routes } from '../resources/Routes';
-import { ApiClient } from '../services/ApiClient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
+import { ApiClient } from '../services/ApiClient';
 import { TEST_METRICS } from '../test-utils/render';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
@@ -57,6 +57,7 @@ describe('opening routes by name', () => {
   afterEach(() => {
     httpGet.mockRestore();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   async function mainScreenWith(...above: ('Schedule' | 'Downloads')[]) {

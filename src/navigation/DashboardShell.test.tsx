@@ -35,6 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   httpGet.mockRestore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** A signed-in main screen, built by a reset of the stack as sign-in ends. */

@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
+import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
@@ -28,6 +29,7 @@ export type DrawerParamList = {
 } & {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
   Employee: undefined;
+  Inventory: undefined;
 };
 
 /**
@@ -73,6 +75,11 @@ export type RootStackParamList = {
   EditCustomerInfo: EditCustomerInfoParams;
   Address: AddressParams;
   EditAddress: EditAddressParams;
+  // The catalogue
+  InventoryDetails: InventoryParams;
+  AddInventory: InventoryParams;
+  Category: CategoryParams;
+  InventoryByCategory: InventoryByCategoryParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
