@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
 
@@ -40,10 +41,13 @@ test('a customer made from the centre button, with an address found by search, i
   await page.getByTestId('quick-create-CreateCustomer').click();
   const form = screenOf(page, 'CreateCustomer');
   await expect(form).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the new customer form');
   await form.getByTestId('customer-full-name').fill('Maya Rao');
   await form.getByTestId('customer-company').fill('Rao & Sons');
   await form.getByTestId('customer-email').fill('maya@example.com');
   await form.getByTestId('customer-mobile-country').click();
+  await expect(page.getByTestId('country-search')).toBeVisible();
+  await expectNoA11yViolations(page, 'the country picker');
   await page.getByTestId('country-search').fill('United Kingdom');
   await page.getByTestId('country-GB').click();
   await expect(form.getByText('+44', { exact: true })).toBeVisible();
@@ -51,21 +55,27 @@ test('a customer made from the centre button, with an address found by search, i
   await form.getByText('+ Add more details').click();
   await form.getByTestId('customer-job-title').fill('Owner');
   await snap(page, 'create-customer-details');
+  await expectNoA11yViolations(page, 'the new customer form with more details');
 
   // The address: searched, chosen, typed as work.
   await form.getByTestId('customer-address').click();
   const address = screenOf(page, 'Address');
   await expect(address).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the address screen');
   await address.getByTestId('search-input').fill('Marine');
   await expect(address.getByTestId('address-predictions')).toBeVisible();
   await snap(page, 'address-predictions');
+  await expectNoA11yViolations(page, 'the address predictions');
   await address.getByRole('button', { name: /^14 Marine Drive/ }).click();
   await expect(address.getByTestId('address-chosen')).toHaveText('14 Marine Drive, Churchgate, Mumbai, Maharashtra, India, 400020');
   await address.getByTestId('address-type').click();
+  await expect(page.getByRole('button', { name: 'Work', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the address type sheet');
   await page.getByRole('button', { name: 'Work', exact: true }).click();
   await sheetsClosed(page);
   await expect(address.getByTestId('address-type')).toContainText('Work');
   await snap(page, 'address-chosen');
+  await expectNoA11yViolations(page, 'the address screen with its place');
   await address.getByTestId('address-save').click();
   await expect(form).toBeInViewport({ ratio: 1 });
   await expect(form.getByTestId('customer-address-line')).toHaveText(
@@ -73,10 +83,12 @@ test('a customer made from the centre button, with an address found by search, i
   );
   await expect(form.getByText('- Show less')).toHaveCount(0);
   await snap(page, 'create-customer-with-address');
+  await expectNoA11yViolations(page, 'the new customer form with its address');
 
   await form.getByText('Save Customer', { exact: true }).click();
   await expect(page.getByTestId('main-page-Customer')).toBeInViewport({ ratio: 1 });
   await snap(page, 'customers-tab');
+  await expectNoA11yViolations(page, 'the customers tab');
 
   const [stored] = await storedCustomers(baseURL!, token);
   expect(stored.customer).toMatchObject({
@@ -117,24 +129,33 @@ test('the customer editor saves an e-mail and address changes that the service k
   });
   const baseURL = String(test.info().project.use.baseURL);
 
+  await expect(page.getByRole('button', { name: 'Edit Ravi Iyer', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the customer editor preview');
   await page.getByRole('button', { name: 'Edit Ravi Iyer', exact: true }).click();
   const editor = screenOf(page, 'EditCustomerInfo');
   await expect(editor).toBeInViewport({ ratio: 1 });
   await expect(editor.getByTestId('edit-customer-mobile')).toHaveValue('9812345678');
   await editor.getByTestId('edit-customer-email').fill('  ravi@iyer.example ');
   await snap(page, 'editor-opened');
+  await expectNoA11yViolations(page, 'the customer editor');
 
   // A new address, billing by default.
   await editor.getByTestId('edit-customer-add-address').click();
   await expect(screenOf(page, 'Address')).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, "the editor's address screen");
   await choosePlace(page, 'Address', 'Sheikh', 'Sheikh Zayed Road');
   await screenOf(page, 'Address').getByTestId('address-save').click();
   await expect(editor).toBeInViewport({ ratio: 1 });
   await expect(editor.getByTestId('edit-customer-address-3')).toContainText('Home - Billing Address');
 
   // The second address edited through EditAddress, then made the billing address; the third removed.
-  await addressAction(page, 1, 'Edit Address');
+  await screenOf(page, 'EditCustomerInfo').getByTestId('edit-customer-address-1').getByTestId('address-edit-action').click();
+  await expect(page.getByRole('button', { name: 'Edit Address', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, "an address card's action sheet");
+  await page.getByRole('button', { name: 'Edit Address', exact: true }).click();
+  await sheetsClosed(page);
   await expect(screenOf(page, 'EditAddress')).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the edit address screen');
   await choosePlace(page, 'EditAddress', 'Hill', '7 Hill Road');
   await screenOf(page, 'EditAddress').getByTestId('address-save').click();
   await expect(editor).toBeInViewport({ ratio: 1 });
@@ -143,12 +164,14 @@ test('the customer editor saves an e-mail and address changes that the service k
   await addressAction(page, 2, 'Delete Address');
   await expect(editor.getByTestId('edit-customer-address-3')).toHaveCount(0);
   await snap(page, 'editor-addresses-changed');
+  await expectNoA11yViolations(page, 'the customer editor with changed addresses');
 
   await editor.getByText('Update Customer Info', { exact: true }).click();
   await expect(page.getByTestId('snack-bar').getByText('Information updated successfully', { exact: true })).toBeVisible();
   const handBack = page.getByTestId('preview-hand-back');
   await expect(handBack).toBeVisible();
   await snap(page, 'editor-hand-back');
+  await expectNoA11yViolations(page, 'the customer editor after saving');
 
   const handed = JSON.parse((await handBack.textContent()) ?? '{}') as {
     customer: Record<string, unknown>;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
+import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview } from './preview';
 
@@ -49,6 +50,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(row('billing-overview-total')).toHaveText('$ 40.00');
   await expect(bar.getByRole('button', { name: 'Save Job' })).toBeVisible();
   await snap(page, '01-job-block');
+  await expectNoA11yViolations(page, 'the job block');
 
   // A constant discount above the subtotal is refused: the sheet stays and the rows are unchanged.
   await discountRow.click();
@@ -62,6 +64,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(row('billing-overview-total')).toHaveText('$ 40.00');
   await still(page);
   await snap(page, '02-discount-refused');
+  await expectNoA11yViolations(page, 'the discount sheet');
 
   // 10 % named Spring: 4.00 off, the sheet closes.
   await discountSheet.getByRole('button', { name: '% Percentage' }).click();
@@ -85,6 +88,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(page.getByRole('alert').filter({ hasText: 'Tax rate % must not be greater than 100' })).toBeVisible();
   await expect(row('selected-service-tax')).toHaveText(/Add Tax\s*\$0\.00/);
   await snap(page, '03-tax-refused');
+  await expectNoA11yViolations(page, 'the tax modal');
   await taxModal.getByLabel('Tax Rate(%)*').fill('8.5');
   await taxModal.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(taxModal).toBeHidden();
@@ -95,6 +99,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(page.getByRole('alert')).toHaveCount(0);
   await still(page);
   await snap(page, '04-discount-and-tax');
+  await expectNoA11yViolations(page, 'the job block with discount and tax');
 
   // The second service swiped away: 24, the discount and tax follow.
   const flush = services.getByTestId('service-item').filter({ hasText: 'Pipe Flush' });
@@ -103,6 +108,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(flushDelete).toContainText('Delete');
   await still(page);
   await snap(page, '05-row-swiped');
+  await expectNoA11yViolations(page, 'the job block with a row swiped open');
   await flushDelete.click();
   await expect(services.getByTestId('service-item')).toHaveCount(1);
   await expect(row('preview-job-deleted')).toHaveText('Deleted: Service 1');
@@ -139,6 +145,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(row('action-item-3')).toBeVisible();
   await still(page);
   await snap(page, '08-job-actions');
+  await expectNoA11yViolations(page, "the job's action sheet");
   await page.getByRole('button', { name: 'Delete Job', exact: true }).click();
   await expect(layers(page)).toHaveCount(0);
   await expect(row('preview-job-action')).toHaveText('Job action: 3');
@@ -155,6 +162,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(row('action-item-1-check')).toBeVisible();
   await still(page);
   await snap(page, '09-template-checked');
+  await expectNoA11yViolations(page, 'the message templates sheet');
   // A sheet closes on a tap above it.
   await page.mouse.click(200, 40);
   await expect(layers(page)).toHaveCount(0);
@@ -165,6 +173,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(customerModal).toBeVisible();
   await still(page);
   await snap(page, '10-customer-modal');
+  await expectNoA11yViolations(page, 'the customer modal');
   await page.mouse.click(200, 20);
   await expect(customerModal).toBeHidden();
   await page.getByRole('button', { name: 'Customer actions', exact: true }).click();
@@ -195,6 +204,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(change).toContainText('Please add a second radiator.');
   await card(57).scrollIntoViewIfNeeded();
   await snap(page, '11-quote-change-request');
+  await expectNoA11yViolations(page, 'the quote cards with a change request');
   await change.getByRole('button', { name: 'Call' }).click();
   await expect(quoteAction).toHaveText('Quote action: Call Ada Brook');
   await quoteBar.getByRole('button', { name: 'Resend Quote' }).click();
@@ -209,6 +219,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expect(row('request-change-item')).toHaveCount(0);
   await quoteBar.scrollIntoViewIfNeeded();
   await snap(page, '12-quote-approved');
+  await expectNoA11yViolations(page, 'the approved quote with its bar');
   await quoteBar.getByRole('button', { name: 'Assign Employee' }).click();
   await expect(quoteAction).toHaveText('Quote action: Assign Employee #QUO58');
   await quoteBar.getByRole('button', { name: 'VIEW' }).click();

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, snap, test } from './fixtures';
 import { seed, signInThroughTheApp } from './preview';
 
@@ -106,6 +107,7 @@ test('an owner pages through, searches and trims a team of 25', async ({ page, b
   await expect(card(page, teamName(10))).toHaveCount(0);
   await expect(card(page, 'Dana Owner')).toBeVisible();
   await snap(page, 'team-01-first-ten');
+  await expectNoA11yViolations(page, 'the employees page');
   await scrollToEnd(page);
   await expect(card(page, teamName(19))).toBeAttached();
   await expect(card(page, teamName(20))).toHaveCount(0);
@@ -124,9 +126,11 @@ test('an owner pages through, searches and trims a team of 25', async ({ page, b
   await expect(card(page, teamName(21))).toHaveCount(0);
   await expect(card(page, 'Dana Owner')).toHaveCount(0);
   await snap(page, 'team-04-search');
+  await expectNoA11yViolations(page, 'the employees page with its search');
   await search.fill('(');
   await expect(pageOf(page).getByText('No Employee Found', { exact: true })).toBeVisible();
   await snap(page, 'team-05-search-nobody');
+  await expectNoA11yViolations(page, 'the employees search without a match');
   await pageOf(page).getByTestId('search-back').click();
   await expect(card(page, 'Dana Owner')).toBeVisible();
 
@@ -135,6 +139,7 @@ test('an owner pages through, searches and trims a team of 25', async ({ page, b
   const dialog = page.getByTestId('delete-modal');
   await expect(dialog.getByText("Can't Delete", { exact: true })).toBeVisible();
   await snapDialog(page, 'team-06-cant-delete');
+  await expectNoA11yViolations(page, "the can't-delete dialog");
   await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(card(page, 'Dana Owner')).toBeVisible();
@@ -143,6 +148,7 @@ test('an owner pages through, searches and trims a team of 25', async ({ page, b
   await swipeAway(page, card(page, teamName(3)));
   await expect(dialog.getByText('Delete Employee', { exact: true })).toBeVisible();
   await snapDialog(page, 'team-07-delete-question');
+  await expectNoA11yViolations(page, 'the delete question');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(card(page, teamName(3))).toHaveCount(0);
   await snap(page, 'team-08-after-delete');
@@ -191,6 +197,7 @@ test('an owner adds a Staff member, finds and edits them, and sees a member\'s j
   await form.getByRole('checkbox', { name: 'Quotes', exact: true }).click();
   await expect(form.getByRole('checkbox', { name: 'Quotes', exact: true })).not.toBeChecked();
   await snap(page, 'team-09-create-staff');
+  await expectNoA11yViolations(page, 'the new employee form');
   await form.getByRole('button', { name: 'Save and Select Employee', exact: true }).click();
   await expect(pageOf(page)).toBeInViewport();
 
@@ -210,14 +217,18 @@ test('an owner adds a Staff member, finds and edits them, and sees a member\'s j
   await expect(details.getByText('No Jobs Yet', { exact: true })).toBeVisible();
   await settled(page, details);
   await snap(page, 'team-10-details');
+  await expectNoA11yViolations(page, 'the employee details without jobs');
   await details.getByTestId('emp-info-edit').click();
   const edit = page.getByTestId('screen-EditEmployeeInfo');
   await expect(edit.getByTestId('employee-mobile')).toHaveValue('9123400001');
+  await settled(page, edit);
+  await expectNoA11yViolations(page, 'the employee editor');
   await edit.getByTestId('employee-mobile').fill('9123400099');
   await edit.getByRole('button', { name: 'Update Employee Info', exact: true }).click();
   await expect(page.getByText('Information updated successfully', { exact: true })).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await snap(page, 'team-11-edited');
+  await expectNoA11yViolations(page, 'the employee editor with its notice');
   await edit.getByTestId('header-back').click();
   await expect(details.getByText('(+91) 9123400099 (Primary)', { exact: true })).toBeVisible();
   await settled(page, details);
@@ -232,5 +243,6 @@ test('an owner adds a Staff member, finds and edits them, and sees a member\'s j
   await expect(details.getByRole('button', { name: 'Add Job', exact: true })).toBeVisible();
   await settled(page, details);
   await snap(page, 'team-13-member-jobs');
+  await expectNoA11yViolations(page, 'the employee details with jobs');
   expect(errors).toEqual([]);
 });

@@ -26,7 +26,7 @@ export const STACK_OPTIONS: StackNavigationOptions = {
 };
 
 /** Each stack screen in its frame (in a browser the frame keeps a screen below the top one inert). */
-const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
+export const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
 
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {

@@ -1,8 +1,8 @@
-import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import type { AddressRecord } from '../../services/types/Customer';
 import { Icon } from '../kit/Icon';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { AddressTypeCaption } from './AddressItem';
@@ -19,9 +19,9 @@ export type AddressEditItemProps = {
 export function AddressEditItem({ item, padding = 10, onPress, onPressAction }: AddressEditItemProps) {
   const billing = item?.billing_address === true;
   return (
-    <Tap
+    // The card's button is its text; the rest of the card takes a press too, around the actions button.
+    <PointerArea
       testID={`address-edit-${item?.id}`}
-      accessibilityLabel={addressLine(item)}
       onPress={() => onPress?.(item)}
       pressedOpacity={0.9}
       style={{
@@ -35,12 +35,12 @@ export function AddressEditItem({ item, padding = 10, onPress, onPressAction }: 
         backgroundColor: billing ? Colors.blueLight : Colors.white,
       }}
     >
-      <View style={{ flex: 1 }}>
+      <Tap testID="address-edit-open" accessibilityLabel={addressLine(item)} onPress={() => onPress?.(item)} pressedOpacity={0.9} style={{ flex: 1 }}>
         <AddressTypeCaption item={item} />
         <TxtFormat style={CommonStyles.txtAddress} mt={2}>
           {addressLine(item)}
         </TxtFormat>
-      </View>
+      </Tap>
       <Tap
         testID="address-edit-action"
         accessibilityLabel="Address actions"
@@ -50,6 +50,6 @@ export function AddressEditItem({ item, padding = 10, onPress, onPressAction }: 
       >
         <Icon name="ellipsis-v" size={15} color={Colors.gray500} />
       </Tap>
-    </Tap>
+    </PointerArea>
   );
 }

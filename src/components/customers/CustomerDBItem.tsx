@@ -1,9 +1,11 @@
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
 import { getNameOrImg } from '../../services/utils/displayViews';
 import { isAddressExists } from '../../services/utils/records';
 import type { CustomerEntry } from '../../services/types/Customer';
 import { Icon } from '../kit/Icon';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { usePhoneSplit } from '../hooks/usePhoneSplit';
@@ -20,17 +22,24 @@ export function CustomerDBItem({ item, onPress, openMap }: CustomerDBItemProps) 
   const customer = item?.customer;
   const phone = usePhoneSplit(customer?.phone);
   const company = customer?.company ?? '';
+  const open = () => onPress?.(item);
   return (
     <View style={{ backgroundColor: Colors.gray100 }}>
-      <Tap
+      {/* The card's button is its text; the rest of the card takes a press too, around the map marker. */}
+      <PointerArea
         testID={`customer-card-${customer?.id}`}
-        accessibilityLabel={customer?.first_name ?? undefined}
-        onPress={() => onPress?.(item)}
+        onPress={open}
         pressedOpacity={0.9}
         style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10, padding: 12, borderRadius: 8, elevation: 1, backgroundColor: Colors.white }}
       >
         {getNameOrImg(customer)}
-        <View style={{ flex: 1, marginLeft: 10 }}>
+        <Tap
+          testID="customer-card-open"
+          accessibilityLabel={customer?.first_name || Constant.CUSTOMER}
+          onPress={open}
+          pressedOpacity={0.9}
+          style={{ flex: 1, marginLeft: 10 }}
+        >
           <TxtFormat fontFamily="Medium" clr="gray800">
             {customer?.first_name ?? ''}
           </TxtFormat>
@@ -42,13 +51,13 @@ export function CustomerDBItem({ item, onPress, openMap }: CustomerDBItemProps) 
           {phone.number !== '' ? (
             <TxtFormat fs="font12" clr="primary">{`+${phone.countryCode} ${phone.number}`}</TxtFormat>
           ) : null}
-        </View>
+        </Tap>
         {isAddressExists(item) ? (
           <Tap testID="customer-card-map" accessibilityLabel="Open in maps" onPress={openMap} pressedOpacity={0.9} style={{ padding: 6 }}>
             <Icon name="map-marker-alt" size={18} color={Colors.primary} />
           </Tap>
         ) : null}
-      </Tap>
+      </PointerArea>
     </View>
   );
 }

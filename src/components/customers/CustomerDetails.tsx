@@ -6,6 +6,7 @@ import { getNameOrImg } from '../../services/utils/displayViews';
 import type { CustomerRecord } from '../../services/types/Customer';
 import { Icon } from '../kit/Icon';
 import { Line } from '../kit/Line';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 
@@ -24,22 +25,24 @@ export type CustomerDetailsProps = {
 /** The customer block of the job details: who, how to call, and the service street. */
 export function CustomerDetails({ data, mt = 0, mode, onPress, onCall, onEdit, onOpenMap }: CustomerDetailsProps) {
   const address = data?.address;
+  const open = () => onPress?.(data);
   return (
     <View testID="customer-details" style={[CommonStyles.cvBgPadding, { marginTop: mt }]}>
-      <Tap
-        testID="customer-details-body"
-        accessibilityLabel={data?.first_name ?? undefined}
-        onPress={() => onPress?.(data)}
-        pressedOpacity={0.9}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}
-      >
+      {/* The block's button is the name; the rest of the row takes a press too, around the call and edit buttons. */}
+      <PointerArea testID="customer-details-body" onPress={open} pressedOpacity={0.9} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
         {getNameOrImg(data)}
-        <View style={{ flex: 1, marginLeft: 10 }}>
+        <Tap
+          testID="customer-details-open"
+          accessibilityLabel={data?.first_name || Constant.CUSTOMER}
+          onPress={open}
+          pressedOpacity={0.9}
+          style={{ flex: 1, marginLeft: 10 }}
+        >
           <TxtFormat fontFamily="Medium" clr="primary">
             {data?.first_name ?? ''}
           </TxtFormat>
           <TxtFormat style={CommonStyles.txtCusSubLabel}>{data?.email ?? ''}</TxtFormat>
-        </View>
+        </Tap>
         <Tap testID="customer-details-call" accessibilityLabel="Call customer" onPress={onCall} pressedOpacity={0.9} style={{ padding: 6 }}>
           <Icon name="phone-alt" size={16} color={Colors.green} />
         </Tap>
@@ -48,7 +51,7 @@ export function CustomerDetails({ data, mt = 0, mode, onPress, onCall, onEdit, o
             <Icon name="pen" size={15} color={Colors.primary} />
           </Tap>
         ) : null}
-      </Tap>
+      </PointerArea>
       <Line mv={6} />
       {address ? (
         <Tap

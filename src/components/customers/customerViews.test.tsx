@@ -1,5 +1,5 @@
 import type { AddressRecord, CustomerEntry } from '../../services/types/Customer';
-import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { buttonsInsideButtons, fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { AddressEditItem } from './AddressEditItem';
 import { AddressInfo } from './AddressInfo';
 import { AddressItem } from './AddressItem';
@@ -13,6 +13,34 @@ import { CustomerViews } from './index';
 
 const asDrawn = { normalizer: (text: string) => text };
 const customer = { id: 8, first_name: 'Maya Rao', email: 'maya@example.com', phone: '+919812345678' };
+
+describe('customer cards with buttons of their own', () => {
+  const address = { id: 2, street: '12 Hill Rd', address_type: 'work' };
+  const entry = { customer, addresses: [{ street: 'x', latitude: 18.5, longitude: 73.8 }] };
+  it.each([
+    ['CustomerDBItem', (onPress: jest.Mock) => <CustomerDBItem item={entry} onPress={onPress} openMap={jest.fn()} />, ['Maya Rao', 'Open in maps'], entry],
+    [
+      'CustomerDetails',
+      (onPress: jest.Mock) => <CustomerDetails data={customer} mode="Edit" onPress={onPress} />,
+      ['Maya Rao', 'Call customer', 'Edit customer'],
+      customer,
+    ],
+    [
+      'CustomerDetails without a name',
+      (onPress: jest.Mock) => <CustomerDetails data={{ ...customer, first_name: '' }} onPress={onPress} />,
+      ['Customer', 'Call customer'],
+      { ...customer, first_name: '' },
+    ],
+    ['AddressEditItem', (onPress: jest.Mock) => <AddressEditItem item={address} onPress={onPress} />, [addressLine(address), 'Address actions'], address],
+  ])('%s is opened by its text, a button beside its other buttons rather than around them', (_case, view, names, reported) => {
+    const onPress = jest.fn();
+    renderWithProviders(view(onPress));
+    expect(buttonsInsideButtons()).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
+    fireEvent.press(screen.getByRole('button', { name: names[0] }));
+    expect(onPress).toHaveBeenCalledWith(reported);
+  });
+});
 
 describe('address texts', () => {
   it.each<[AddressRecord, string]>([

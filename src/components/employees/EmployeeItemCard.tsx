@@ -5,6 +5,7 @@ import { getRoles } from '../../services/utils/statusTables';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import { Icon } from '../kit/Icon';
 import { Line } from '../kit/Line';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { lastLoginText } from './lastLogin';
@@ -19,20 +20,23 @@ export type EmployeeItemCardProps = {
 export function EmployeeItemCard({ item, onPress, onCall }: EmployeeItemCardProps) {
   const employee = item ?? ({} as EmployeeRecord);
   const name = employee.first_name ?? '';
+  const open = () => onPress?.(item);
   return (
     <View style={{ backgroundColor: Colors.gray100 }}>
-      <Tap
+      {/* The card's button is the name; the rest of the card takes a press too, around the call button. */}
+      <PointerArea
         testID={`employee-card-${employee.id}`}
-        accessibilityLabel={name}
-        onPress={() => onPress?.(item)}
+        onPress={open}
         pressedOpacity={0.9}
         style={{ marginBottom: 10, padding: 12, borderRadius: 8, elevation: 1, backgroundColor: Colors.white }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {getNameOrImg(employee)}
-          <TxtFormat fontFamily="Medium" fs={14} clr="gray800" ml={10} flex={1}>
-            {name}
-          </TxtFormat>
+          <Tap testID="employee-card-open" accessibilityLabel={name} onPress={open} pressedOpacity={0.9} style={{ flex: 1, marginLeft: 10 }}>
+            <TxtFormat fontFamily="Medium" fs={14} clr="gray800">
+              {name}
+            </TxtFormat>
+          </Tap>
           <Tap testID="employee-card-call" accessibilityLabel={`Call ${name}`} onPress={onCall} pressedOpacity={0.9} style={{ padding: 6 }}>
             <Icon name="phone-alt" size={16} color={Colors.green} />
           </Tap>
@@ -44,7 +48,7 @@ export function EmployeeItemCard({ item, onPress, onCall }: EmployeeItemCardProp
         <TxtFormat fs="font11" clr="gray500">
           {lastLoginText(employee.current_sign_in_at)}
         </TxtFormat>
-      </Tap>
+      </PointerArea>
     </View>
   );
 }

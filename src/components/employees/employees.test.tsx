@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import { failed, fakeGets, ok } from '../../test-utils/apiFake';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { act, buttonsInsideButtons, fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { Btn } from '../kit/Btn';
 import type { SheetHandle } from '../sheets/BottomRBSheet';
 import { ContactEmpInfo } from './ContactEmpInfo';
@@ -257,5 +257,15 @@ describe('employee page views', () => {
     expect(onPress).toHaveBeenCalledWith(record);
     fireEvent.press(screen.getByTestId('emp-info-edit'));
     expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+
+  it('EmployeeItemCard is opened by its name, a button beside the call button rather than around it', () => {
+    const onPress = jest.fn();
+    const record = { id: 3, first_name: 'Ravi', role: 'field_work' };
+    renderWithProviders(<EmployeeItemCard item={record} onPress={onPress} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Ravi', 'Call Ravi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ravi' }));
+    expect(onPress).toHaveBeenCalledWith(record);
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
@@ -6,6 +7,7 @@ import { getNameOrImg } from '../../services/utils/displayViews';
 import { isObjectEmpty } from '../../services/utils/records';
 import { BtnBorder } from '../kit/BtnBorder';
 import { Icon } from '../kit/Icon';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 
@@ -37,7 +39,7 @@ export function InvoiceSelectedCustomer({ item, heading, type, showCustomerModal
       {chosen ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
           {getNameOrImg(customer)}
-          <View style={{ flex: 1, marginLeft: 10 }}>
+          <CustomerText inert={inert} label={customer.first_name || Constant.CUSTOMER} onPress={open}>
             <TxtFormat fontFamily="Medium" clr="primary">
               {customer.first_name ?? ''}
             </TxtFormat>
@@ -51,7 +53,7 @@ export function InvoiceSelectedCustomer({ item, heading, type, showCustomerModal
                 {customer.email}
               </TxtFormat>
             ) : null}
-          </View>
+          </CustomerText>
           {inert ? null : (
             <Tap testID="selected-customer-edit" accessibilityLabel={Constant.EDIT} onPress={onEdit} pressedOpacity={0.8} style={{ padding: 6 }}>
               <Icon name="pen" size={12} color={Colors.gray600} />
@@ -80,9 +82,24 @@ export function InvoiceSelectedCustomer({ item, heading, type, showCustomerModal
       </View>
     );
   }
+  // The block's button is the customer's text (or "Select or Add Customer"); the rest of the block
+  // takes a press too, around the pen.
   return (
-    <Tap testID="selected-customer" accessibilityLabel={heading} onPress={open} pressedOpacity={0.9} style={style}>
+    <PointerArea testID="selected-customer" onPress={open} pressedOpacity={0.9} style={style}>
       {body}
+    </PointerArea>
+  );
+}
+
+type CustomerTextProps = { inert: boolean; label: string; onPress?: () => void; children: ReactNode };
+
+/** The chosen customer's lines: the block's button, or plain text in a preview. */
+function CustomerText({ inert, label, onPress, children }: CustomerTextProps) {
+  const style = { flex: 1, marginLeft: 10 };
+  if (inert) return <View style={style}>{children}</View>;
+  return (
+    <Tap testID="selected-customer-open" accessibilityLabel={label} onPress={onPress} pressedOpacity={0.9} style={style}>
+      {children}
     </Tap>
   );
 }

@@ -286,4 +286,16 @@ describe('InvoiceSelectedCustomer', () => {
     fireEvent.press(screen.getByText('Ada'));
     expect(showCustomerModal).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a chosen customer by the name, beside the pen', { customer: { first_name: 'Ada Brook' } }, ['Ada Brook', 'Edit']],
+    ['no customer by "Select or Add Customer"', {}, ['Select or Add Customer']],
+  ])('opens the customer modal for %s, no button around another', (_case, item, names) => {
+    const showCustomerModal = jest.fn();
+    renderWithProviders(<InvoiceSelectedCustomer heading="Create Invoice for" item={item} showCustomerModal={showCustomerModal} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
+    fireEvent.press(screen.getByRole('button', { name: names[0] }));
+    expect(showCustomerModal).toHaveBeenCalledTimes(1);
+  });
 });

@@ -7,6 +7,7 @@ import { getState } from '../../services/utils/statusTables';
 import type { Job } from '../../services/types/Job';
 import { Dot } from '../kit/Dot';
 import { Icon } from '../kit/Icon';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { ImageByCount } from './ImageByCount';
@@ -32,15 +33,17 @@ export function JobItem({ item, onPress, onAction }: JobItemProps) {
   const badge = getState(job);
   return (
     <View style={{ backgroundColor: Colors.gray100 }}>
-      <Tap
+      {/* The card's button is its number; the rest of the card takes a press too, around the actions button. */}
+      <PointerArea
         testID={`job-item-${job.id}`}
-        accessibilityLabel={`Job #${job.id}`}
         onPress={onPress}
         pressedOpacity={0.9}
         style={[CommonStyles.cvJobMain, { borderRadius: 8, elevation: 0.5 }]}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <TxtFormat fontFamily="Medium" clr="gray500" fs="font12">{`#${job.id}`}</TxtFormat>
+          <Tap testID="job-item-open" accessibilityLabel={`Job #${job.id}`} onPress={onPress} pressedOpacity={0.9}>
+            <TxtFormat fontFamily="Medium" clr="gray500" fs="font12">{`#${job.id}`}</TxtFormat>
+          </Tap>
           <Dot mr={10} />
           {job.state === 'created' ? (
             <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
@@ -80,7 +83,7 @@ export function JobItem({ item, onPress, onAction }: JobItemProps) {
             <TxtFormat style={[CommonStyles.txtJobStatus, { color: badge.iconColor, marginLeft: 5 }]}>{badge.state}</TxtFormat>
           </View>
         </View>
-      </Tap>
+      </PointerArea>
     </View>
   );
 }

@@ -60,6 +60,15 @@ describe('JobItem', () => {
   it('never throws for a bare record', () => {
     expect(() => renderWithProviders(<JobItem item={{ id: 1 }} />)).not.toThrow();
   });
+
+  it('is opened by its number, a button beside the actions button rather than around it', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<JobItem item={base} onPress={onPress} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Job #71', 'Actions of job #71']);
+    fireEvent.press(screen.getByRole('button', { name: 'Job #71' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ImageByCount', () => {

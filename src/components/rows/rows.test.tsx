@@ -1,4 +1,4 @@
-import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { buttonsInsideButtons, fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { ContactItem } from './ContactItem';
 import { DownloadItem } from './DownloadItem';
 import { IndustryItemRow } from './IndustryItemRow';
@@ -31,6 +31,14 @@ describe('DownloadItem', () => {
     expect(onDelete).toHaveBeenCalledWith('services.xlsx', 2);
     expect(openXlsFile).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('services.xlsx'));
+    expect(openXlsFile).toHaveBeenCalledWith('services.xlsx');
+  });
+
+  it('is opened by its name, a button beside the trash rather than around it', () => {
+    const openXlsFile = jest.fn();
+    renderWithProviders(<DownloadItem item="services.xlsx" index={2} openXlsFile={openXlsFile} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'services.xlsx' }));
     expect(openXlsFile).toHaveBeenCalledWith('services.xlsx');
   });
 });

@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Btn } from '../../../components/kit/Btn';
 import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { STACK_OPTIONS } from '../../../navigation/AppNavigator';
+import { screenLayout, STACK_OPTIONS } from '../../../navigation/AppNavigator';
 import { screenFor } from '../../../navigation/screenRegistry';
 import { Routes } from '../../../resources/Routes';
 import { getCustomerEntries } from '../../../services/api/customers';
@@ -79,7 +79,7 @@ export default function CustomerEditorPreview() {
     <View style={{ flex: 1 }}>
       <NavigationContainer>
         <Suspense fallback={null}>
-          <Stack.Navigator screenOptions={STACK_OPTIONS}>
+          <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
             <Stack.Screen name="PreviewHost" component={PreviewHost} />
             <Stack.Screen name="EditCustomerInfo" component={screenFor(Routes.EditCustomerInfo)} />
             <Stack.Screen name="Address" component={screenFor(Routes.Address)} />
