@@ -3,9 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TEST_METRICS } from '../test-utils/render';
 import { RootStack } from './AppNavigator';
+import { loadScreenChunks } from './lazyScreens';
 import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The screens' chunks are in before any test renders, so each screen draws at once.
+beforeAll(loadScreenChunks);
 
 /** Renders the real root stack inside the app's providers, with the app's navigation handle. */
 export function renderRootStack() {

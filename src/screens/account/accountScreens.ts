@@ -1,17 +1,14 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { ScreenTable } from '../../navigation/types';
-import { BusinessDetails } from './BusinessDetails';
-import { CompanyProfile } from './CompanyProfile';
-import { Otp } from './Otp';
-import { SignIn } from './SignIn';
 import { Splash } from './Splash';
-import { Welcome } from './Welcome';
 
-/** The account, onboarding and team screens of the root stack. */
+/**
+ * The account, onboarding and team screens of the root stack. `Splash` draws the first frame and
+ * is part of the start-up bundle; the welcome slides, with their animations, are a chunk of their
+ * own, and the other screens one chunk together, each fetched the first time one of its screens opens.
+ */
 export const accountScreens: ScreenTable = {
   Splash,
-  Welcome,
-  SignIn,
-  Otp,
-  BusinessDetails,
-  CompanyProfile,
+  ...lazyScreens(() => import('./Welcome'), ['Welcome']),
+  ...lazyScreens(() => import('./accountArea'), ['SignIn', 'Otp', 'BusinessDetails', 'CompanyProfile']),
 };

@@ -6,6 +6,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { loadScreenChunks } from '../../navigation/lazyScreens';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ROOT_ROUTES, type RootRouteName } from '../../navigation/routeTable';
 import type { RootStackParamList } from '../../navigation/types';
@@ -16,6 +17,9 @@ import { renderWithProviders } from '../../test-utils/render';
 import { accountScreens } from './accountScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The screens' chunks are in before any test renders, so each screen draws at once.
+beforeAll(loadScreenChunks);
 
 export type StackEntry = { name: RootRouteName; params?: object };
 
