@@ -1,3 +1,6 @@
+// Expo's runtime set-up comes first; among others it installs the loader that fetches the chunks
+// the screens come in (see navigation/lazyScreens).
+import 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { AppManifest } from './AppManifest';
 import { AppNavigator } from './navigation/AppNavigator';

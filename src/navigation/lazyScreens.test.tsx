@@ -84,14 +84,22 @@ describe('a lazy screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the general failure notice when its chunk cannot be fetched, and tries again on the next opening', async () => {
+  it.each([
+    ['its chunk cannot be fetched', 'rejects'],
+    ['the bundler throws at once for a missing module', 'throws'],
+  ] as const)('shows the general failure notice when %s, and tries again on the next opening', async (_, failure) => {
     jest.useFakeTimers();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = chunkLoad();
+    if (failure === 'throws') {
+      load.mockImplementationOnce(() => {
+        throw new Error('Requiring unknown module "1248".');
+      });
+    }
     renderStack(load);
 
     open('First');
-    calls[0].reject(new Error('chunk failed'));
+    if (failure === 'rejects') calls[0].reject(new Error('chunk failed'));
     await settle();
     await act(async () => {
       jest.advanceTimersByTime(20);
@@ -106,7 +114,7 @@ describe('a lazy screen', () => {
     act(() => stack.goBack());
     open('First');
     expect(load).toHaveBeenCalledTimes(2);
-    calls[1].resolve(MODULE);
+    calls[calls.length - 1].resolve(MODULE);
     await settle();
     expect(screen.getByText('first screen')).toBeTruthy();
   });

@@ -35,7 +35,8 @@ function chunkOf<Name extends string>(load: () => Promise<ScreenModule<Name>>) {
     loaded: () => loaded,
     /** Settles with the module or the error, never rejects. */
     fetch(): Promise<Outcome<Name>> {
-      pending ??= load().then(
+      // A loader that throws at once (the bundler's require of a missing module does) fails the same way.
+      pending ??= new Promise<ScreenModule<Name>>((resolve) => resolve(load())).then(
         (module) => {
           loaded = module;
           return { module };
