@@ -5,5 +5,5 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter((pattern) => pattern !== '\\.bench\\.'),
-  testMatch: ['**/?(*.)bench.[jt]s?(x)'],
+  testMatch: ['**/*.bench.[jt]s?(x)'],
 };
