@@ -20,7 +20,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and their set-up: jest's globals, and require() inside jest.mock factories.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test-utils/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', 'jest.setup.js', 'src/test-utils/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

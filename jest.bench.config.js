@@ -5,5 +5,6 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter((pattern) => pattern !== '\\.bench\\.'),
-  testMatch: ['**/*.bench.[jt]s?(x)'],
+  // `*.bench.ts` beside the code; the bundle benchmark scripts/bench.ts is not one of them.
+  testMatch: ['**/src/**/*.bench.[jt]s?(x)'],
 };

@@ -8,7 +8,11 @@ module.exports = {
   transform: {
     [SOURCES]: [babelJest, { ...babelOptions, plugins: [require.resolve('./babel.dynamicImport.js')] }],
   },
+  // Screen tests render the whole app; a busy machine must not turn a slow first render into a failure.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Fails a test on a console error or warning that is not a known one (src/test-utils/knownWarnings.ts).
+  setupFilesAfterEnv: ['<rootDir>/src/test-utils/consoleGuard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devservice/', '/bench/baseline/', '\\.bench\\.'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/baseline/'],
   transformIgnorePatterns: [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, watchErrors } from './fixtures';
 
 /** The main screen, known by its bottom tab bar. */
 const mainScreen = (page: Page) => page.getByTestId('dashboard-tab-bar');
@@ -28,13 +28,6 @@ async function requestCode(page: Page, national: string) {
   await page.getByText('Proceed Securely', { exact: true }).click();
   await expect(page.getByTestId('screen-Otp')).toBeVisible();
   await expect(page.getByText(`+91 ${national}`)).toBeVisible();
-}
-
-/** Fails the test on any script error of the page. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 test('a first start shows the welcome slides, which lead to the sign-in; the next start skips them', async ({ page }) => {

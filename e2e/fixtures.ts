@@ -40,3 +40,37 @@ export async function signInDirectly(baseURL: string, body: Record<string, unkno
   });
   return (await reply.json()) as { user: Record<string, unknown>; token: string };
 }
+
+const CALLING_CODE = '+91';
+
+/** The main screen, known by its bottom tab bar. */
+export const tabBar = (page: Page) => page.getByTestId('dashboard-tab-bar');
+
+/** Collects every script error of the page; a test expects the list to stay empty. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The main screen has slid fully into view, on its Invoices tab. */
+export async function expectMainScreenShown(page: Page) {
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+  await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
+}
+
+/** Signs the user with this number ("+91" and ten digits) in through the sign-in and code screens. */
+export async function signInThroughTheApp(page: Page, baseURL: string, phone: string) {
+  await page.goto('/');
+  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await page.getByTestId('signin-mobile').fill(phone.slice(CALLING_CODE.length));
+  await page.getByText('Proceed Securely', { exact: true }).click();
+  await expect(page.getByTestId('screen-Otp')).toBeVisible();
+  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
+  expect(reply.ok).toBe(true);
+  const { otp } = (await reply.json()) as { otp: string };
+  await page.getByTestId('otp-code').fill(otp);
+  await page.getByText('Verify', { exact: true }).click();
+  await expectMainScreenShown(page);
+}

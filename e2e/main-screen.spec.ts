@@ -1,42 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signInDirectly, snap, test } from './fixtures';
+import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 
-const CALLING_CODE = '+91';
-
-/** The main screen, known by its bottom tab bar. */
-const tabBar = (page: Page) => page.getByTestId('dashboard-tab-bar');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 /** The menu button in the header of a page of the main screen. */
 const menuButton = (page: Page, pageName: string) => page.getByTestId(`main-page-${pageName}`).getByTestId('header-drawer');
-
-/** Fails the test on any script error of the page. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Signs the user with this number in through the sign-in and code screens. */
-async function signInThroughTheApp(page: Page, baseURL: string, phone: string) {
-  await page.goto('/');
-  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-  await page.getByTestId('signin-mobile').fill(phone.slice(CALLING_CODE.length));
-  await page.getByText('Proceed Securely', { exact: true }).click();
-  await expect(page.getByTestId('screen-Otp')).toBeVisible();
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
-  expect(reply.ok).toBe(true);
-  const { otp } = (await reply.json()) as { otp: string };
-  await page.getByTestId('otp-code').fill(otp);
-  await page.getByText('Verify', { exact: true }).click();
-  await expectMainScreenShown(page);
-}
-
-/** The main screen has slid fully into view, on its Invoices tab. */
-async function expectMainScreenShown(page: Page) {
-  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
-  await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
-}
 
 async function openDrawer(page: Page, from: string) {
   await menuButton(page, from).click();

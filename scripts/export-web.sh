@@ -16,6 +16,9 @@ export EXPO_PUBLIC_S3_ENDPOINT="${EXPO_PUBLIC_S3_ENDPOINT:-$origin/s3}"
 export EXPO_PUBLIC_S3_BUCKET="${EXPO_PUBLIC_S3_BUCKET:-korvana-uploads}"
 export EXPO_PUBLIC_S3_URL="${EXPO_PUBLIC_S3_URL:-$origin/s3/$EXPO_PUBLIC_S3_BUCKET/}"
 export EXPO_PUBLIC_USER_IMAGE="${EXPO_PUBLIC_USER_IMAGE:-$origin/assets/user-placeholder.png}"
+# The test-only preview screen at /preview is built in only when the caller sets this to 1 (the
+# test command's end-to-end export); any other build leaves its code out.
+export EXPO_PUBLIC_E2E_PREVIEW="${EXPO_PUBLIC_E2E_PREVIEW:-0}"
 
 [ -f scripts/copy-wasm.js ] && node scripts/copy-wasm.js
 npx expo export -p web --output-dir "$outdir" --clear "$@" >"${TMPDIR:-/tmp}/korvana-export.log" 2>&1 || {

@@ -29,5 +29,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p android --output-dir dist-
 grep -A1 'android bundles' "$android_log" || true
 echo "== web export and end-to-end tests"
 source scripts/dev-keys.sh
-bash scripts/export-web.sh "http://localhost:${E2E_PORT:-8091}" dist-e2e
+EXPO_PUBLIC_E2E_PREVIEW=1 bash scripts/export-web.sh "http://localhost:${E2E_PORT:-8091}" dist-e2e
 E2E_PORT="${E2E_PORT:-8091}" npx playwright test -c e2e/playwright.config.ts

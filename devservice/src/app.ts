@@ -9,7 +9,13 @@ import { Store } from './db';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
 import { companyRoutes } from './routes/company';
+import { customerRoutes } from './routes/customers';
+import { employeeRoutes } from './routes/employees';
+import { industryRoutes } from './routes/industry';
+import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
+import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
 
@@ -81,18 +87,27 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
       await api.register(companyRoutes);
+      await api.register(customerRoutes);
+      await api.register(employeeRoutes);
+      await api.register(industryRoutes);
+      await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
   );
   await app.register(placesRoutes, { prefix: '/maps/api' });
   await app.register(uploadRoutes, { prefix: '/s3' });
-  if (ctx.testMode) await app.register(testSupportRoutes, { prefix: '/__test__' });
+  if (ctx.testMode) {
+    await app.register(testSupportRoutes, { prefix: '/__test__' });
+    await app.register(testPeopleRoutes, { prefix: '/__test__' });
+  }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
   if (hasWebApp) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
   }
+
+  await app.register(pageRoutes);
 
   // The placeholder picture of a person, which the app's local settings point at.
   app.get('/assets/user-placeholder.png', (_request, reply) =>

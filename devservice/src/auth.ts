@@ -15,10 +15,11 @@ export function hashSecret(secret: string): string {
   return createHash('sha256').update(secret, 'utf8').digest('hex');
 }
 
-/** A new session token for the user, one per sign-in. */
+/** A new session token for the user, one per sign-in; the sign-in's time is kept with the user. */
 export function issueToken(store: Store, userId: number): string {
   const token = randomBytes(32).toString('base64url');
   store.addToken(hashSecret(token), userId);
+  store.markSignIn(userId);
   return token;
 }
 

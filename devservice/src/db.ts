@@ -29,6 +29,72 @@ export interface UserRow {
   created_by: number | null;
   created_at: string;
   updated_at: string;
+  secondary_phone: string;
+  /** The time of the user's last sign-in; null until the first. */
+  current_sign_in_at: string | null;
+  /** The password as a slow salted hash (see passwords.ts); null for an account made by SMS code. */
+  password_hash: string | null;
+}
+
+export interface CustomerRow {
+  id: number;
+  business_id: number;
+  first_name: string;
+  company: string;
+  email: string;
+  phone: string;
+  job_title: string;
+  img_url: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AddressRow {
+  id: number;
+  customer_id: number;
+  street: string;
+  city: string;
+  state: string;
+  country: string;
+  zip_code: string;
+  latitude: number | null;
+  longitude: number | null;
+  billing_address: number;
+  address_type: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export type CustomerValues = Partial<Pick<CustomerRow, 'first_name' | 'company' | 'email' | 'phone' | 'job_title' | 'img_url'>>;
+export type AddressValues = Partial<
+  Pick<AddressRow, 'street' | 'city' | 'state' | 'country' | 'zip_code' | 'latitude' | 'longitude' | 'address_type'>
+> & { billing_address?: boolean };
+export type EmployeeValues = Partial<
+  Pick<UserRow, 'first_name' | 'email' | 'phone' | 'secondary_phone' | 'role' | 'img_url'>
+> & { login_allowed?: boolean };
+
+/** A page of a list: `limit` rows at most (all when absent) after `offset`, of those matching `name`. */
+export interface ListQuery {
+  name?: string;
+  limit?: number;
+  offset?: number;
+}
+
+export interface ListPage<T> {
+  rows: T[];
+  /** How many rows match, over every page. */
+  total: number;
+}
+
+/** The own-profile fields that the profile page may write. */
+export interface UserProfileValues {
+  first_name?: string;
+  email?: string;
+  phone?: string;
+  img_url?: string;
+  address?: string;
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 export interface CompanyRow {
@@ -86,7 +152,8 @@ export const COMPANY_FIELDS = [
 export type CompanyField = (typeof COMPANY_FIELDS)[number];
 export type CompanyValues = Partial<Record<CompanyField, string | number | null>>;
 
-const SCHEMA = `
+/** The first schema; data files made before the numbered steps already hold it. */
+const SCHEMA_1 = `
 CREATE TABLE IF NOT EXISTS businesses (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner_user_id INTEGER,
@@ -158,6 +225,73 @@ CREATE TABLE IF NOT EXISTS stored_objects (
 );
 `;
 
+/** Customers with their addresses; employees' second number and last sign-in. */
+const SCHEMA_2 = `
+CREATE TABLE customers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  first_name TEXT NOT NULL DEFAULT '',
+  company TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  job_title TEXT NOT NULL DEFAULT '',
+  img_url TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX customers_business ON customers(business_id, id);
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  street TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  state TEXT NOT NULL DEFAULT '',
+  country TEXT NOT NULL DEFAULT '',
+  zip_code TEXT NOT NULL DEFAULT '',
+  latitude REAL,
+  longitude REAL,
+  billing_address INTEGER NOT NULL DEFAULT 0,
+  address_type TEXT NOT NULL DEFAULT 'home',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX addresses_customer ON addresses(customer_id, id);
+ALTER TABLE users ADD COLUMN secondary_phone TEXT NOT NULL DEFAULT '';
+ALTER TABLE users ADD COLUMN current_sign_in_at TEXT;
+`;
+
+/** Passwords, kept only as slow salted hashes (see passwords.ts). */
+const SCHEMA_3 = `
+ALTER TABLE users ADD COLUMN password_hash TEXT;
+`;
+
+/**
+ * The schema as numbered steps: step N brings a data file from version N-1 (its
+ * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
+ * changes, so an existing data file is upgraded in place.
+ */
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3];
+
+/** Runs the steps the data file has not had yet, each in its own transaction. */
+export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
+  const version = Number(db.pragma('user_version', { simple: true }));
+  if (version > steps.length) {
+    throw new Error(`the data file is at schema version ${version}, newer than this stand-in (${steps.length})`);
+  }
+  for (let step = version; step < steps.length; step++) {
+    db.transaction(() => {
+      db.exec(steps[step]);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+/** Case-insensitive containment of plain text: no character of `needle` has a special meaning. */
+function containsText(haystack: unknown, needle: unknown): number {
+  if (typeof haystack !== 'string' || typeof needle !== 'string') return 0;
+  return haystack.toLowerCase().includes(needle.toLowerCase()) ? 1 : 0;
+}
+
 /**
  * The stand-in's records. Every statement is prepared once; values only ever
  * travel as parameters.
@@ -172,7 +306,8 @@ export class Store {
     this.now = now;
     if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
-    this.db.exec(SCHEMA);
+    this.db.function('contains_text', { deterministic: true }, containsText);
+    migrate(this.db);
   }
 
   close(): void {
@@ -221,8 +356,133 @@ export class Store {
     return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
   }
 
+  /** Another user who holds the number. */
+  otherUserWithPhone(phone: string, userId: number): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE phone = ? AND id <> ?').get(phone, userId) as UserRow | undefined;
+  }
+
+  /** Writes the given profile fields only; the others keep their values. */
+  updateUserProfile(userId: number, values: UserProfileValues): UserRow | undefined {
+    const current = this.userById(userId);
+    if (!current) return undefined;
+    const next = { ...current, ...values };
+    // One fixed statement: column names never come from the request.
+    this.stmt(
+      `UPDATE users SET first_name = ?, email = ?, phone = ?, img_url = ?, address = ?, latitude = ?, longitude = ?,
+         updated_at = ? WHERE id = ?`,
+    ).run(next.first_name, next.email, next.phone, next.img_url, next.address, next.latitude, next.longitude, this.isoNow(), userId);
+    return this.userById(userId);
+  }
+
+  setPasswordHash(userId: number, passwordHash: string): void {
+    this.stmt('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, this.isoNow(), userId);
+  }
+
   setUserPlatform(userId: number, platformName: string): void {
     this.stmt('UPDATE users SET platform_name = ?, updated_at = ? WHERE id = ?').run(platformName, this.isoNow(), userId);
+  }
+
+  /** Marks a sign-in of the user. */
+  markSignIn(userId: number): void {
+    this.stmt('UPDATE users SET current_sign_in_at = ? WHERE id = ?').run(this.isoNow(), userId);
+  }
+
+  /** Adds an employee to the business. */
+  createEmployee(businessId: number, values: EmployeeValues): UserRow {
+    const at = this.isoNow();
+    const result = this.stmt(
+      `INSERT INTO users (business_id, phone, email, first_name, role, img_url, secondary_phone, login_allowed,
+         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      businessId,
+      values.phone ?? '',
+      values.email ?? '',
+      values.first_name ?? '',
+      values.role ?? 'field_work',
+      values.img_url ?? '',
+      values.secondary_phone ?? '',
+      values.login_allowed === false ? 0 : 1,
+      at,
+      at,
+    );
+    return this.userById(Number(result.lastInsertRowid)) as UserRow;
+  }
+
+  /** The business's users, oldest first, whose first name holds `name`. */
+  usersOfBusiness(businessId: number, query: ListQuery = {}): ListPage<UserRow> {
+    return this.page<UserRow>('users', businessId, query);
+  }
+
+  // ---- customers and their addresses ----
+
+  /** Adds a customer with its addresses, the first of which is its service location. */
+  createCustomer(businessId: number, values: CustomerValues, addresses: readonly AddressValues[] = []): CustomerRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const result = this.stmt(
+        `INSERT INTO customers (business_id, first_name, company, email, phone, job_title, img_url, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        businessId,
+        values.first_name ?? '',
+        values.company ?? '',
+        values.email ?? '',
+        values.phone ?? '',
+        values.job_title ?? '',
+        values.img_url ?? '',
+        at,
+        at,
+      );
+      const customerId = Number(result.lastInsertRowid);
+      for (const address of addresses) {
+        this.stmt(
+          `INSERT INTO addresses (customer_id, street, city, state, country, zip_code, latitude, longitude,
+             billing_address, address_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          customerId,
+          address.street ?? '',
+          address.city ?? '',
+          address.state ?? '',
+          address.country ?? '',
+          address.zip_code ?? '',
+          address.latitude ?? null,
+          address.longitude ?? null,
+          address.billing_address ? 1 : 0,
+          address.address_type ?? 'home',
+          at,
+          at,
+        );
+      }
+      return customerId;
+    });
+    return this.stmt('SELECT * FROM customers WHERE id = ?').get(create()) as CustomerRow;
+  }
+
+  /** The business's customers, oldest first, whose first name holds `name`. */
+  customersOfBusiness(businessId: number, query: ListQuery = {}): ListPage<CustomerRow> {
+    return this.page<CustomerRow>('customers', businessId, query);
+  }
+
+  /** The addresses of each customer, in the order they were added. */
+  addressesOf(customerIds: readonly number[]): Map<number, AddressRow[]> {
+    const byCustomer = new Map<number, AddressRow[]>(customerIds.map((id) => [id, []]));
+    const statement = this.stmt('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id');
+    for (const id of customerIds) byCustomer.set(id, statement.all(id) as AddressRow[]);
+    return byCustomer;
+  }
+
+  /** One page of a business's rows; `table` is one of the two fixed names, never a request's text. */
+  private page<T>(table: 'users' | 'customers', businessId: number, query: ListQuery): ListPage<T> {
+    const name = query.name ?? '';
+    const where = `business_id = ? AND contains_text(first_name, ?) = 1`;
+    const total = (this.stmt(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(businessId, name) as { n: number }).n;
+    const rows = this.stmt(`SELECT * FROM ${table} WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`).all(
+      businessId,
+      name,
+      query.limit ?? -1,
+      query.offset ?? 0,
+    ) as T[];
+    return { rows, total };
   }
 
   // ---- session tokens (kept as hashes) ----
@@ -263,6 +523,12 @@ export class Store {
 
   companyOfBusiness(businessId: number): CompanyRow | undefined {
     return this.stmt('SELECT * FROM companies WHERE business_id = ?').get(businessId) as CompanyRow | undefined;
+  }
+
+  companyInBusiness(businessId: number, companyId: number): CompanyRow | undefined {
+    return this.stmt('SELECT * FROM companies WHERE id = ? AND business_id = ?').get(companyId, businessId) as
+      | CompanyRow
+      | undefined;
   }
 
   /** Creates the business's company; undefined when it already has one. */

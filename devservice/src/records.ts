@@ -1,4 +1,4 @@
-import type { CompanyRow, Store, UserRow } from './db';
+import type { AddressRow, CompanyRow, CustomerRow, Store, UserRow } from './db';
 
 /** The user record as the app keeps it in its session (`SessionUser`). */
 export interface SessionUserRecord {
@@ -135,5 +135,114 @@ export function toCompanyRecord(row: CompanyRow): CompanyRecord {
     company_size: row.company_size,
     created_at: row.created_at,
     updated_at: row.updated_at,
+  };
+}
+
+/** A customer as the customer lists give it (`CustomerRecord`). */
+export interface CustomerRecord {
+  id: number;
+  first_name: string;
+  company: string;
+  email: string;
+  phone: string;
+  job_title: string;
+  img_url: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A customer address (`AddressRecord`). */
+export interface AddressRecord {
+  id: number;
+  street: string;
+  city: string;
+  state: string;
+  country: string;
+  zip_code: string;
+  latitude: number | null;
+  longitude: number | null;
+  billing_address: boolean;
+  address_type: string;
+}
+
+/** A customer with its addresses (`CustomerEntry`), the unit of every customer list. */
+export interface CustomerEntryRecord {
+  customer: CustomerRecord;
+  addresses: AddressRecord[];
+}
+
+/** An employee as `user/list` gives it (`EmployeeRecord`): never a token or a password. */
+export interface EmployeeRecord {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  secondary_phone: string;
+  role: string;
+  img_url: string;
+  login_allowed: boolean;
+  active: boolean;
+  current_sign_in_at: string | null;
+  created_at: string;
+  updated_at: string;
+  /** The grants, under the service's own spelling; none until the employee editor sets them. */
+  permissons: unknown[];
+}
+
+export function toAddressRecord(row: AddressRow): AddressRecord {
+  return {
+    id: row.id,
+    street: row.street,
+    city: row.city,
+    state: row.state,
+    country: row.country,
+    zip_code: row.zip_code,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    billing_address: row.billing_address === 1,
+    address_type: row.address_type,
+  };
+}
+
+export function toCustomerEntry(row: CustomerRow, addresses: readonly AddressRow[]): CustomerEntryRecord {
+  return {
+    customer: {
+      id: row.id,
+      first_name: row.first_name,
+      company: row.company,
+      email: row.email,
+      phone: row.phone,
+      job_title: row.job_title,
+      img_url: row.img_url,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+    },
+    addresses: addresses.map(toAddressRecord),
+  };
+}
+
+/** The entries of the given customers, each with its addresses. */
+export function customerEntries(store: Store, rows: readonly CustomerRow[]): CustomerEntryRecord[] {
+  const addresses = store.addressesOf(rows.map((row) => row.id));
+  return rows.map((row) => toCustomerEntry(row, addresses.get(row.id) ?? []));
+}
+
+export function toEmployeeRecord(user: UserRow): EmployeeRecord {
+  return {
+    id: user.id,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    email: user.email,
+    phone: user.phone,
+    secondary_phone: user.secondary_phone,
+    role: user.role,
+    img_url: user.img_url,
+    login_allowed: user.login_allowed === 1,
+    active: user.active === 1,
+    current_sign_in_at: user.current_sign_in_at,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+    permissons: [],
   };
 }

@@ -1,23 +1,14 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Routes } from '../resources/Routes';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
 import { TEST_METRICS } from '../test-utils/render';
-import { RootStack } from './AppNavigator';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
-import { quietNestedNameWarning, renderRootStack, settle, shownPage, stackNames } from './DashboardShell.testing';
+import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
 import { navigationRef, resetToDashboard } from './navigationRef';
 import { MAIN_SCREEN_PAGES, ROOT_ROUTES } from './routeTable';
-
-function renderStack() {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>,
-  );
-}
 
 describe('route table', () => {
   it('registers 69 stack routes, Splash first, and every other name as a main-screen page', () => {
@@ -35,12 +26,12 @@ describe('route table', () => {
 
 describe('root stack', () => {
   it('opens on Splash', async () => {
-    renderStack();
+    renderApp();
     expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
   });
 
   it('resetToDashboard replaces the whole stack by a new main screen with the route on top', async () => {
-    renderStack();
+    renderApp();
     await screen.findByTestId('screen-Splash');
     act(() => navigationRef.navigate(Routes.SignIn));
     act(() => navigationRef.navigate(Routes.Otp, { countryCode: '+91', mobile: '9876543210' }));
@@ -56,34 +47,31 @@ describe('root stack', () => {
 });
 
 describe('opening routes by name', () => {
-  let warnSpy: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    warnSpy = quietNestedNameWarning();
   });
   afterEach(() => {
     jest.useRealTimers();
-    warnSpy.mockRestore();
   });
 
-  function mainScreenWith(...above: ('Schedule' | 'Downloads')[]) {
-    renderRootStack();
+  async function mainScreenWith(...above: ('Schedule' | 'Downloads')[]) {
+    renderApp();
     act(() => resetToDashboard());
-    settle();
+    await settle();
     above.forEach((name) => act(() => navigationRef.navigate(name)));
-    settle();
+    await settle();
   }
 
-  it('goes back to a route already in the stack, keeping its parameters', () => {
-    mainScreenWith('Schedule');
+  it('goes back to a route already in the stack, keeping its parameters', async () => {
+    await mainScreenWith('Schedule');
     act(() => navigationRef.navigate(Routes.JobDetails, { id: 3 }));
     act(() => navigationRef.navigate(Routes.Downloads));
     act(() => navigationRef.navigate(Routes.JobDetails));
-    settle();
+    await settle();
     expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'JobDetails']);
     expect(navigationRef.getRootState()!.routes[2].params).toEqual({ id: 3 });
     act(() => navigationRef.navigate(Routes.Dashboard));
-    settle();
+    await settle();
     expect(stackNames()).toEqual(['Dashboard']);
   });
 
@@ -94,10 +82,10 @@ describe('opening routes by name', () => {
     ['Employee', 'Employee'],
     ['Requests', 'Requests'],
     ['Inventory', 'Inventory'],
-  ])('a main-screen page %s brings the main screen back on that page', (name, page) => {
-    mainScreenWith('Schedule', 'Downloads');
+  ])('a main-screen page %s brings the main screen back on that page', async (name, page) => {
+    await mainScreenWith('Schedule', 'Downloads');
     act(() => navigationRef.dispatch(CommonActions.navigate(name)));
-    settle();
+    await settle();
     expect(stackNames()).toEqual(['Dashboard']);
     expect(shownPage()).toBe(page);
   });

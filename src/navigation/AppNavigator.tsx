@@ -1,7 +1,9 @@
 import { useFonts } from 'expo-font';
+import { Suspense } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { isPreviewAddress } from '../platform/previewAddress';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
@@ -10,7 +12,7 @@ import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
 import { ROOT_ROUTES } from './routeTable';
 import { rootStackRouter } from './rootStackRouter';
-import { screenFor } from './screenRegistry';
+import { PreviewScreen, screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -43,9 +45,15 @@ export function AppNavigator() {
         <PhoneFrame>
           <AppStatusBar />
           <BelowStatusBar>
-            <NavigationContainer ref={navigationRef}>
-              <RootStack />
-            </NavigationContainer>
+            {PreviewScreen && isPreviewAddress() ? (
+              <Suspense fallback={null}>
+                <PreviewScreen />
+              </Suspense>
+            ) : (
+              <NavigationContainer ref={navigationRef}>
+                <RootStack />
+              </NavigationContainer>
+            )}
             <SnackHost root />
           </BelowStatusBar>
         </PhoneFrame>

@@ -3,7 +3,7 @@ import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
 import { recordLine } from './CreationSuccess';
 import type { CreationSuccessParams } from './CreationSuccessParams';
-import { quietNestedNameWarning, renderRootStack, settle, shownPage, stackNames } from './DashboardShell.testing';
+import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
 import { navigationRef, resetToDashboard } from './navigationRef';
 
 jest.mock('../platform/googleSignIn', () => ({ googleSignOut: jest.fn(async () => undefined) }));
@@ -11,27 +11,24 @@ jest.mock('../platform/googleSignIn', () => ({ googleSignOut: jest.fn(async () =
 const job: CreationSuccessParams = { data: { id: 41, title: 'Gutter clean' }, screenType: Routes.Dashboard };
 const request: CreationSuccessParams = { data: { id: 7, notes: 'Leak' }, screenType: Routes.Requests };
 
-let warnSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  warnSpy = quietNestedNameWarning();
 });
 afterEach(() => {
   jest.useRealTimers();
-  warnSpy.mockRestore();
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** A job form's ending: a new main screen with the success screen on top. */
 function openJobSuccess() {
-  renderRootStack();
+  renderApp();
   act(() => resetToDashboard(Routes.CreationSuccess, job));
 }
 
 /** A request form's ending: the success screen pushed over the form, opened from a customer's requests. */
 function openRequestSuccess() {
-  renderRootStack();
+  renderApp();
   act(() => resetToDashboard(Routes.CustomerInfo));
   act(() => navigationRef.navigate(Routes.RequestCus));
   act(() => navigationRef.navigate(Routes.RequestCreate));
@@ -43,7 +40,7 @@ describe('creation-success screen', () => {
     [job, Constant.JOB_CREATED_SUCCESSFULLY, 'Job #41', Constant.VIEW_ALL_JOBS],
     [request, Constant.REQUEST_CREATED_SUCCESSFULLY, 'Request #7', Constant.VIEW_ALL_REQUESTS],
   ])('names what was created (%#)', (params, title, line, button) => {
-    renderRootStack();
+    renderApp();
     act(() => resetToDashboard(Routes.CreationSuccess, params));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
@@ -93,18 +90,18 @@ describe('creation-success screen', () => {
     expect(stackNames()).toEqual(['Dashboard']);
   });
 
-  it('"View all requests" shows the requests page of the main screen and closes the screens between', () => {
+  it('"View all requests" shows the requests page of the main screen and closes the screens between', async () => {
     openRequestSuccess();
     fireEvent.press(screen.getByText(Constant.VIEW_ALL_REQUESTS));
-    settle();
+    await settle();
     expect(stackNames()).toEqual(['Dashboard']);
     expect(shownPage()).toBe('Requests');
   });
 
-  it('the timer leads a request to the requests page too', () => {
+  it('the timer leads a request to the requests page too', async () => {
     openRequestSuccess();
     wait(4000);
-    settle();
+    await settle();
     expect(stackNames()).toEqual(['Dashboard']);
     expect(shownPage()).toBe('Requests');
   });

@@ -10,14 +10,7 @@ import { LocalStorage } from '../services/LocalStorage';
 import { storeSession } from '../services/Session';
 import { UserData } from '../services/UserData';
 import { initialSessionUser } from '../services/types/SessionUser';
-import {
-  drawerIsOpen,
-  quietNestedNameWarning,
-  renderRootStack,
-  settle,
-  shownPage,
-  stackNames,
-} from './DashboardShell.testing';
+import { drawerIsOpen, renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
 import { navigationRef, resetToDashboard } from './navigationRef';
 
 jest.mock('../platform/googleSignIn', () => ({ googleSignOut: jest.fn(async () => undefined) }));
@@ -31,29 +24,26 @@ jest.mock('../resources/Dummy', () => {
   };
 });
 
-let warnSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  warnSpy = quietNestedNameWarning();
   UserData.User = { ...initialSessionUser(), first_name: 'Ana', phone: '+15551234567', auth_token: 'tok-1' };
 });
 afterEach(() => {
   jest.useRealTimers();
-  warnSpy.mockRestore();
 });
 
 /** A signed-in main screen, built by a reset of the stack as sign-in ends. */
-function openMainScreen() {
-  renderRootStack();
+async function openMainScreen() {
+  renderApp();
   act(() => resetToDashboard());
-  settle();
+  await settle();
 }
 
 const MENU_IDS = [1, 2, 3, 4, 8, 9];
 
-function pressMenu(id: number) {
+async function pressMenu(id: number) {
   fireEvent.press(screen.getByTestId(`menu-item-${id}`));
-  settle();
+  await settle();
 }
 
 const highlighted = (id: number) =>
@@ -61,8 +51,8 @@ const highlighted = (id: number) =>
   StyleSheet.flatten(within(screen.getByTestId(`menu-item-${id}`)).getByText(/./).props.style).color === Colors.primary;
 
 describe('main screen', () => {
-  it('opens on the Invoices tab, also after every new reset', () => {
-    openMainScreen();
+  it('opens on the Invoices tab, also after every new reset', async () => {
+    await openMainScreen();
     expect(stackNames()).toEqual(['Dashboard']);
     expect(shownPage()).toBe('Dashboard/Invoices');
     expect(screen.getByTestId('tab-Invoices-indicator')).toBeTruthy();
@@ -72,26 +62,26 @@ describe('main screen', () => {
     expect(shownPage()).toBe('Dashboard/Quotes');
 
     act(() => resetToDashboard());
-    settle();
+    await settle();
     expect(shownPage()).toBe('Dashboard/Invoices');
   });
 
-  it('switches among the four list tabs, each showing the placeholder until its list is built', () => {
-    openMainScreen();
+  it('switches among the four list tabs, each showing the placeholder until its list is built', async () => {
+    await openMainScreen();
     for (const tab of [Routes.Dashboard, Routes.Quotes, Routes.Customer, Routes.Invoices]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      settle();
+      await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
       expect(screen.getByTestId(`placeholder-${tab}`)).toBeTruthy();
     }
   });
 
-  it('opens the drawer from a page header\'s menu button', () => {
-    openMainScreen();
+  it('opens the drawer from a page header\'s menu button', async () => {
+    await openMainScreen();
     expect(drawerIsOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('header-drawer'));
-    settle();
+    await settle();
     expect(drawerIsOpen()).toBe(true);
   });
 });
@@ -104,12 +94,12 @@ describe('drawer menu', () => {
     [4, 'Dashboard/Quotes'],
     [8, 'Dashboard/Customer'],
     [9, 'Requests'],
-  ])('row %i closes the drawer, opens %s and is highlighted', (id, page) => {
-    openMainScreen();
+  ])('row %i closes the drawer, opens %s and is highlighted', async (id, page) => {
+    await openMainScreen();
     // Start away from the page the row leads to.
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    settle();
+    await settle();
 
     pressMenu(id);
     expect(drawerIsOpen()).toBe(false);
@@ -118,37 +108,37 @@ describe('drawer menu', () => {
     expect(MENU_IDS.filter(highlighted)).toEqual([id]);
   });
 
-  it('a row it does not know closes the drawer and opens nothing', () => {
-    openMainScreen();
+  it('a row it does not know closes the drawer and opens nothing', async () => {
+    await openMainScreen();
     fireEvent.press(screen.getByTestId('tab-Quotes'));
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    settle();
-    pressMenu(77);
+    await settle();
+    await pressMenu(77);
     expect(drawerIsOpen()).toBe(false);
     expect(shownPage()).toBe('Dashboard/Quotes');
     expect(stackNames()).toEqual(['Dashboard']);
   });
 
-  it('"Invoices" after "Employees" returns to the tab page on its Invoices tab', () => {
-    openMainScreen();
+  it('"Invoices" after "Employees" returns to the tab page on its Invoices tab', async () => {
+    await openMainScreen();
     fireEvent.press(screen.getByTestId('tab-Customer'));
-    pressMenu(2);
+    await pressMenu(2);
     expect(shownPage()).toBe('Employee');
-    pressMenu(1);
+    await pressMenu(1);
     expect(shownPage()).toBe('Dashboard/Invoices');
   });
 
-  it('starts with no row highlighted, and a tab switch keeps the last chosen row', () => {
-    openMainScreen();
+  it('starts with no row highlighted, and a tab switch keeps the last chosen row', async () => {
+    await openMainScreen();
     expect(MENU_IDS.filter(highlighted)).toEqual([]);
-    pressMenu(4);
+    await pressMenu(4);
     fireEvent.press(screen.getByTestId('tab-Customer'));
     expect(shownPage()).toBe('Dashboard/Customer');
     expect(MENU_IDS.filter(highlighted)).toEqual([4]);
   });
 
-  it('the user card shows the signed-in user and opens the profile', () => {
-    openMainScreen();
+  it('the user card shows the signed-in user and opens the profile', async () => {
+    await openMainScreen();
     expect(screen.getByText('+15551234567')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-header'));
     expect(stackNames()).toEqual(['Dashboard', 'Profile']);
@@ -156,20 +146,20 @@ describe('drawer menu', () => {
 });
 
 describe('quick-create sheet', () => {
-  function openSheet() {
+  async function openSheet() {
     fireEvent.press(screen.getByTestId('tab-plus'));
-    settle();
+    await settle();
     expect(screen.getByText(Constant.CREATE_A_NEW)).toBeTruthy();
   }
 
-  it('opens from the plus button without changing the tab, and "Close" only closes it', () => {
-    openMainScreen();
+  it('opens from the plus button without changing the tab, and "Close" only closes it', async () => {
+    await openMainScreen();
     fireEvent.press(screen.getByTestId('tab-Quotes'));
-    openSheet();
+    await openSheet();
     expect(shownPage()).toBe('Dashboard/Quotes');
 
     fireEvent.press(screen.getByTestId('quick-create-close'));
-    settle();
+    await settle();
     expect(screen.queryByText(Constant.CREATE_A_NEW)).toBeNull();
     expect(shownPage()).toBe('Dashboard/Quotes');
     expect(stackNames()).toEqual(['Dashboard']);
@@ -183,11 +173,11 @@ describe('quick-create sheet', () => {
     [Routes.CreateCustomer, { searchTxt: '', page: 'Save' }],
     [Routes.CreateEmployee, { searchTxt: '', page: 'Save' }],
     [Routes.RequestCreate, undefined],
-  ])('the %s shortcut closes the sheet and opens its editor', (route, params) => {
-    openMainScreen();
-    openSheet();
+  ])('the %s shortcut closes the sheet and opens its editor', async (route, params) => {
+    await openMainScreen();
+    await openSheet();
     fireEvent.press(screen.getByTestId(`quick-create-${route}`));
-    settle();
+    await settle();
     const state = navigationRef.getRootState();
     expect(stackNames()).toEqual(['Dashboard', route]);
     expect(state?.routes[1].params).toEqual(params);
@@ -196,18 +186,18 @@ describe('quick-create sheet', () => {
 });
 
 describe('logout', () => {
-  function askToLogOut() {
+  async function askToLogOut() {
     fireEvent.press(screen.getByTestId('drawer-logout'));
-    settle(100);
+    await settle(100);
     expect(screen.getByText(Constant.ARE_YOU_SURE_YOU_WANT_TO_LOGOUT_FROM_APPLICATION)).toBeTruthy();
   }
 
   it('cancelling the question leaves the session and the screen as they were', async () => {
     storeSession(UserData.User);
-    openMainScreen();
-    askToLogOut();
+    await openMainScreen();
+    await askToLogOut();
     fireEvent.press(screen.getByText(Constant.CANCEL));
-    settle();
+    await settle();
     expect(screen.queryByText(Constant.ARE_YOU_SURE_YOU_WANT_TO_LOGOUT_FROM_APPLICATION)).toBeNull();
     expect(UserData.User.auth_token).toBe('tok-1');
     expect(stackNames()).toEqual(['Dashboard']);
@@ -218,9 +208,9 @@ describe('logout', () => {
   it('ends the session and, 300 ms later, leaves the sign-in screen alone in the stack', async () => {
     LocalStorage.setData(CommonInfo.FIRST_LOGIN, 'No');
     storeSession(UserData.User);
-    openMainScreen();
+    await openMainScreen();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    askToLogOut();
+    await askToLogOut();
     fireEvent.press(screen.getByText(Constant.LOGOUT));
 
     expect(screen.queryByText(Constant.ARE_YOU_SURE_YOU_WANT_TO_LOGOUT_FROM_APPLICATION)).toBeNull();

@@ -2,9 +2,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../resources/CommonStyles';
 import { Routes } from '../resources/Routes';
-import { mainPageFor } from './DashboardShellPages';
 import { DashboardTabs } from './DashboardTabs';
 import { DrawerContent } from './DrawerContent';
+import { pageFor } from './pageRegistry';
+import { DRAWER_PAGES } from './routeTable';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -24,9 +25,9 @@ export function DashboardShell() {
         drawerContent={(props) => <DrawerContent {...props} />}
       >
         <Drawer.Screen name={Routes.Dashboard} component={DashboardTabs} />
-        <Drawer.Screen name={Routes.Employee} component={mainPageFor(Routes.Employee)} />
-        <Drawer.Screen name={Routes.Requests} component={mainPageFor(Routes.Requests)} />
-        <Drawer.Screen name={Routes.Inventory} component={mainPageFor(Routes.Inventory)} />
+        {DRAWER_PAGES.map((name) => (
+          <Drawer.Screen key={name} name={name} component={pageFor(name)} />
+        ))}
       </Drawer.Navigator>
     </View>
   );

@@ -9,23 +9,21 @@ import { TabName } from '../resources/Constant';
 import { Images } from '../resources/Images';
 import { Layout } from '../resources/Layout';
 import { Routes } from '../resources/Routes';
-
-/** The tab that shows no page: its button is the plus that opens the quick-create sheet. */
-export const BLANK_TAB = 'Blank';
+import { BLANK_TAB, type ListTabName } from './routeTable';
 
 /** The bar's own height and how far its picture stands above the bottom edge. */
 const BAR_HEIGHT = 70;
 const BAR_RAISE = 20;
 
 /** The glyph and title of each list tab. */
-export const TAB_FACES: Readonly<Record<string, { icon: string; title: string }>> = Object.freeze({
+export const TAB_FACES: Readonly<Record<ListTabName, { icon: string; title: string }>> = Object.freeze({
   [Routes.Dashboard]: { icon: 'toolbox', title: TabName.JOBS },
   [Routes.Invoices]: { icon: 'receipt', title: TabName.INVOICES },
   [Routes.Quotes]: { icon: 'comment-dollar', title: TabName.QUOTES },
   [Routes.Customer]: { icon: 'users', title: TabName.CUSTOMERS },
 });
 
-type TabButtonProps = { routeName: string; focused: boolean; onPress: () => void };
+type TabButtonProps = { routeName: ListTabName; focused: boolean; onPress: () => void };
 
 /** A list tab's button: the indicator while focused, the glyph and the title. */
 function TabButton({ routeName, focused, onPress }: TabButtonProps) {
@@ -79,7 +77,7 @@ export function DashboardTabBar({ state, navigation, insets, onPlus }: Dashboard
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
           };
-          return <TabButton key={route.key} routeName={route.name} focused={focused} onPress={onPress} />;
+          return <TabButton key={route.key} routeName={route.name as ListTabName} focused={focused} onPress={onPress} />;
         })}
       </View>
     </View>

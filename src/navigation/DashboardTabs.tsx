@@ -4,10 +4,11 @@ import { useRef } from 'react';
 import type { QuickCreateChoice } from '../components/common/RBSheetOptionContent';
 import type { SheetHandle } from '../components/sheets/BottomRBSheet';
 import { Routes } from '../resources/Routes';
-import { BLANK_TAB, DashboardTabBar } from './DashboardTabBar';
-import { mainPageFor } from './DashboardShellPages';
+import { DashboardTabBar } from './DashboardTabBar';
+import { pageFor } from './pageRegistry';
 import { QuickCreateSheet } from './QuickCreateSheet';
 import { quickCreateTarget } from './quickCreateTarget';
+import { BLANK_TAB, TAB_PAGES } from './routeTable';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -35,11 +36,13 @@ export function DashboardTabs() {
         screenOptions={{ headerShown: false, tabBarShowLabel: false }}
         tabBar={(props) => <DashboardTabBar {...props} onPlus={() => sheet.current?.open()} />}
       >
-        <Tab.Screen name={Routes.Dashboard} component={mainPageFor(Routes.Dashboard)} />
-        <Tab.Screen name={Routes.Invoices} component={mainPageFor(Routes.Invoices)} />
-        <Tab.Screen name={BLANK_TAB} component={BlankPage} listeners={{ tabPress: (event) => event.preventDefault() }} />
-        <Tab.Screen name={Routes.Quotes} component={mainPageFor(Routes.Quotes)} />
-        <Tab.Screen name={Routes.Customer} component={mainPageFor(Routes.Customer)} />
+        {TAB_PAGES.map((name) =>
+          name === BLANK_TAB ? (
+            <Tab.Screen key={name} name={name} component={BlankPage} listeners={{ tabPress: (event) => event.preventDefault() }} />
+          ) : (
+            <Tab.Screen key={name} name={name} component={pageFor(name)} />
+          ),
+        )}
       </Tab.Navigator>
       <QuickCreateSheet sheetRef={sheet} onChoice={onChoice} />
     </>

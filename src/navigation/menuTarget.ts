@@ -1,10 +1,10 @@
 import { Routes } from '../resources/Routes';
-import type { DrawerParamList, TabParamList } from './types';
+import type { DrawerPageName, ListTabName } from './routeTable';
 
 /** Where a drawer menu row leads: a drawer page, or a tab of the tab page. */
 export type MenuTarget =
-  | { page: Exclude<keyof DrawerParamList, 'Dashboard'> }
-  | { page: typeof Routes.Dashboard; tab: Exclude<keyof TabParamList, 'Blank'> };
+  | { page: DrawerPageName }
+  | { page: typeof Routes.Dashboard; tab: ListTabName };
 
 /** The drawer menu's rows by `id`. */
 const TARGETS: Readonly<Record<number, MenuTarget>> = Object.freeze({

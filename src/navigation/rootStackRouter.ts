@@ -1,10 +1,11 @@
 import type { CommonActions, NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { Routes } from '../resources/Routes';
+import { DRAWER_PAGES, TAB_ONLY_PAGES } from './routeTable';
 
 type NavigateAction = Extract<CommonActions.Action, { type: 'NAVIGATE' }>;
 
-const DRAWER_PAGES: readonly string[] = [Routes.Employee, Routes.Requests, Routes.Inventory];
-const TAB_PAGES: readonly string[] = [Routes.Invoices, Routes.Quotes, Routes.Customer];
+const drawerPages: readonly string[] = DRAWER_PAGES;
+const tabPages: readonly string[] = TAB_ONLY_PAGES;
 
 /**
  * How the root stack reads "open this route": a page of the main screen opens on the main screen
@@ -15,9 +16,9 @@ const TAB_PAGES: readonly string[] = [Routes.Invoices, Routes.Quotes, Routes.Cus
 export function stackNavigate(action: NavigateAction): NavigateAction {
   const { name, params } = action.payload;
   let payload = { ...action.payload, pop: action.payload.pop ?? true };
-  if (DRAWER_PAGES.includes(name)) {
+  if (drawerPages.includes(name)) {
     payload = { ...payload, name: Routes.Dashboard, params: { screen: name, params }, merge: false };
-  } else if (TAB_PAGES.includes(name)) {
+  } else if (tabPages.includes(name)) {
     payload = {
       ...payload,
       name: Routes.Dashboard,

@@ -75,12 +75,34 @@ export const ROOT_ROUTES = [
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
 
+/** The bottom tab that shows no page: its button is the plus that opens the quick-create sheet. */
+export const BLANK_TAB = 'Blank';
+
+/**
+ * The main screen's bottom tabs, left to right: the jobs list (the tab `Dashboard`), invoices, the
+ * plus button, quotes and customers.
+ */
+export const TAB_PAGES = [Routes.Dashboard, Routes.Invoices, BLANK_TAB, Routes.Quotes, Routes.Customer] as const;
+
+/** The main screen's drawer pages beside the tab page (the drawer page `Dashboard`). */
+export const DRAWER_PAGES = [Routes.Employee, Routes.Requests, Routes.Inventory] as const satisfies readonly RouteName[];
+
+export type TabPageName = (typeof TAB_PAGES)[number];
+export type DrawerPageName = (typeof DRAWER_PAGES)[number];
+
+/** The tabs that show a list: every tab but the plus button. */
+export type ListTabName = Exclude<TabPageName, typeof BLANK_TAB>;
+
+/** The tabs opened by name from a stack screen; the jobs tab shares its name with the main screen. */
+export type TabOnlyPageName = Exclude<ListTabName, typeof Routes.Dashboard>;
+
+const isTabOnlyPage = (name: TabPageName): name is TabOnlyPageName => name !== BLANK_TAB && name !== Routes.Dashboard;
+
+/** The tabs that are not stack routes, in tab order. */
+export const TAB_ONLY_PAGES: readonly TabOnlyPageName[] = TAB_PAGES.filter(isTabOnlyPage);
+
 /** Pages of the main screen: the drawer's and the bottom tabs'. They are not stack routes. */
-export const MAIN_SCREEN_PAGES = [
-  Routes.Employee,
-  Routes.Requests,
-  Routes.Inventory,
-  Routes.Invoices,
-  Routes.Quotes,
-  Routes.Customer,
-] as const satisfies readonly RouteName[];
+export const MAIN_SCREEN_PAGES: readonly (DrawerPageName | TabOnlyPageName)[] = [...DRAWER_PAGES, ...TAB_ONLY_PAGES];
+
+/** The main screen's list pages: the drawer pages beside the tab page and the four list tabs. */
+export type MainPageName = DrawerPageName | ListTabName;

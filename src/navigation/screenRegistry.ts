@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { accountScreens } from '../screens/account/accountScreens';
 import { coreScreens } from './coreScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,3 +11,11 @@ const built: ScreenTable = { ...coreScreens, ...accountScreens };
 export function screenFor(route: RootRouteName): ComponentType<any> {
   return built[route] ?? PlaceholderScreen;
 }
+
+/**
+ * The test-only preview of the shared views, at its own address "/preview". It is built only into
+ * the end-to-end web export (EXPO_PUBLIC_E2E_PREVIEW=1); every other build folds this to null and
+ * leaves the preview's code out.
+ */
+export const PreviewScreen =
+  process.env.EXPO_PUBLIC_E2E_PREVIEW === '1' ? lazy(() => import('../screens/preview/PreviewScreen')) : null;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CreationSuccessParams } from './CreationSuccessParams';
-import type { RootRouteName } from './routeTable';
+import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
  * A handler that an opener passes among a screen's route params: the opened screen calls it once
@@ -12,21 +12,18 @@ export type HandBackCallback<Result> = (result: Result) => void;
 /** Parameters of a screen whose own module has not narrowed them yet. */
 export type AnyParams = Record<string, unknown> | undefined;
 
-/** The bottom tabs of the main screen. */
+/** The bottom tabs of the main screen (see `TAB_PAGES`); a list page narrows its entry here. */
 export type TabParamList = {
-  Dashboard: AnyParams;
-  Invoices: AnyParams;
+  [Name in Exclude<TabPageName, typeof BLANK_TAB>]: AnyParams;
+} & {
   Blank: undefined;
-  Quotes: AnyParams;
-  Customer: AnyParams;
 };
 
-/** The drawer pages of the main screen. */
+/** The drawer pages of the main screen (see `DRAWER_PAGES`); a page narrows its entry here. */
 export type DrawerParamList = {
+  [Name in DrawerPageName]: AnyParams;
+} & {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
-  Employee: AnyParams;
-  Requests: AnyParams;
-  Inventory: AnyParams;
 };
 
 /**
@@ -46,6 +43,11 @@ export type RootStackParamList = {
   /** `mobile`: the number sent as the company's phone. */
   BusinessDetails: { mobile?: string } | undefined;
   CompanyProfile: undefined;
+  // The profile hub and its pages
+  Profile: undefined;
+  ProfileDetails: undefined;
+  ChangePassword: undefined;
+  AppVersion: undefined;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
@@ -61,3 +63,6 @@ declare global {
 
 /** Screens for root routes, by route name. */
 export type ScreenTable = Partial<Record<RootRouteName, import('react').ComponentType<any>>>;
+
+/** Pages of the main screen's drawer and tabs, by page name. */
+export type PageTable = Partial<Record<import('./routeTable').MainPageName, import('react').ComponentType<any>>>;

@@ -312,7 +312,8 @@ describe('emailRgex', () => {
     emailRgex.test(text); // warm up
     const started = performance.now();
     expect(emailRgex.test(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(20);
+    // A backtracking rule takes seconds or more here; the bound is loose so a busy machine passes.
+    expect(performance.now() - started).toBeLessThan(200);
   });
 
   it('refuses 200 letters and digits without "@"', () => {

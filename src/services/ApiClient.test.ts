@@ -91,6 +91,13 @@ describe('addresses and bodies', () => {
 });
 
 describe('replies', () => {
+  // A failed GET writes its address (token masked) to the error channel; a failed POST says nothing.
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
   it('delivers a JSON reply whatever the HTTP status', async () => {
     replyWith(500, JSON.stringify({ code: 500, message: 'Server error' }));
     await expect(ApiClient.httpGet(ApiEndpoints.ALL_JOB)).resolves.toEqual([{ code: 500, message: 'Server error' }]);
@@ -111,7 +118,9 @@ describe('replies', () => {
   ])('yields the failure pair for %s', async (_name, arrange) => {
     arrange();
     await expect(ApiClient.httpPost(ApiEndpoints.JOB, {})).resolves.toEqual(['0', {}]);
+    expect(errors).not.toHaveBeenCalled();
     await expect(ApiClient.httpGet(ApiEndpoints.JOB)).resolves.toEqual(['0', {}]);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it('ends an unanswered call with the failure pair after the time-out', async () => {

@@ -1,7 +1,7 @@
 import { GOOGLE_ADDRESS_URL, LAT_LNG_URL, TOKENLESS_ENDPOINTS } from '../resources/ApiEndpoints';
 import { Logger } from './Logger';
 import { UserData } from './UserData';
-import type { ApiResult, FailurePair } from './types/ApiReply';
+import { isRecord, type ApiResult, type FailurePair } from './types/ApiReply';
 
 /** The longest wait for an answer; after it a call ends with the failure pair. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -38,8 +38,8 @@ async function exchange(method: Method, url: string, payload?: () => string | un
     const text = await response.text();
     const decoded: unknown = JSON.parse(text);
     // A reply is a JSON record; anything else (a bare number, a list, null) is not one.
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return failure();
-    return [decoded as Record<string, unknown>];
+    if (!isRecord(decoded)) return failure();
+    return [decoded];
   } catch {
     return failure();
   } finally {

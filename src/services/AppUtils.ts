@@ -59,6 +59,7 @@ export class AppUtils {
   static getRandomNumber = (): number => records.getRandomNumber();
   static scrollToEnd = scroll.scrollToEnd;
   static getCountryCode = phone.getCountryCode;
+  static splitPhone = phone.splitPhone;
 
   // Line-item builders
   static getServiceList = lines.getServiceList;
@@ -82,6 +83,7 @@ export class AppUtils {
   static searchEmployee = search.searchEmployee;
   static searchCustomer = search.searchCustomer;
   static searchSMLineItem = search.searchSMLineItem;
+  static searchIndustry = search.searchIndustry;
 
   // Notices
   static showError = notices.showError;

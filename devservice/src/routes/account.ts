@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { issueToken } from '../auth';
 import { checkCode, issueCode } from '../otp';
+import { ownedRecord } from '../ownership';
 import { flagsFor, toSessionUser } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
 
@@ -91,8 +92,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const session = sessionOf(request);
       const wanted = request.query.user_id === undefined ? session.user.id : Number(request.query.user_id);
-      const user = ctx.store.userInBusiness(session.businessId, wanted);
-      if (!user) return refuse(reply, 404, 'User not found');
+      const user = ownedRecord(request, wanted, ctx.store.userInBusiness.bind(ctx.store), 'User not found');
       const token = user.id === session.user.id ? session.token : '';
       return sendReply(reply, 200, 'User details', { user: toSessionUser(user, flagsFor(ctx.store, user), token) });
     },

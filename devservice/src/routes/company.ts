@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { CompanyValues } from '../db';
+import { coordinateValue } from '../fields';
+import { ownedRecord } from '../ownership';
 import { toCompanyRecord } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
 
@@ -48,14 +50,6 @@ interface CompanyBody {
 
 type Parsed = { ok: true; values: CompanyValues } | { ok: false; message: string };
 
-function coordinateValue(value: number | string | null, limit: number): number | null | undefined {
-  if (value === null || value === '') return null;
-  if (typeof value === 'string' && value.length > 32) return undefined;
-  const n = typeof value === 'number' ? value : Number(value.trim());
-  if (!Number.isFinite(n) || Math.abs(n) > limit) return undefined;
-  return n;
-}
-
 /** The company columns that the body sets; fields the body leaves out stay as they are. */
 function companyValues(body: CompanyBody): Parsed {
   const values: CompanyValues = { name: body.name };
@@ -90,6 +84,8 @@ function companyValues(body: CompanyBody): Parsed {
 
 export async function companyRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
+  const userOfBusiness = store.userInBusiness.bind(store);
+  const companyOfBusiness = store.companyInBusiness.bind(store);
 
   app.get('/company', async (request, reply) => {
     const session = sessionOf(request);
@@ -101,14 +97,11 @@ export async function companyRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: CompanyBody }>('/company', { schema: { body: companyBody } }, async (request, reply) => {
     const session = sessionOf(request);
     const body = request.body;
-    if (body.user_id !== undefined && !store.userInBusiness(session.businessId, body.user_id)) {
-      return refuse(reply, 404, 'User not found');
+    if (body.user_id !== undefined) ownedRecord(request, body.user_id, userOfBusiness, 'User not found');
+    if (body.company_id !== undefined) ownedRecord(request, body.company_id, companyOfBusiness, 'Company not found');
+    if (store.companyOfBusiness(session.businessId)) {
+      return refuse(reply, 409, 'A company is already set up for this business');
     }
-    const existing = store.companyOfBusiness(session.businessId);
-    if (body.company_id !== undefined && body.company_id !== existing?.id) {
-      return refuse(reply, 404, 'Company not found');
-    }
-    if (existing) return refuse(reply, 409, 'A company is already set up for this business');
     const parsed = companyValues(body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const created = store.createCompany(session.businessId, parsed.values);
@@ -117,14 +110,10 @@ export async function companyRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.put<{ Body: CompanyBody }>('/company', { schema: { body: companyBody } }, async (request, reply) => {
-    const session = sessionOf(request);
     const body = request.body;
-    if (body.user_id !== undefined && !store.userInBusiness(session.businessId, body.user_id)) {
-      return refuse(reply, 404, 'User not found');
-    }
-    const existing = store.companyOfBusiness(session.businessId);
+    if (body.user_id !== undefined) ownedRecord(request, body.user_id, userOfBusiness, 'User not found');
     if (body.company_id === undefined) return refuse(reply, 400, 'company_id is required');
-    if (!existing || existing.id !== body.company_id) return refuse(reply, 404, 'Company not found');
+    const existing = ownedRecord(request, body.company_id, companyOfBusiness, 'Company not found');
     const parsed = companyValues(body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
     const updated = store.updateCompany(existing.id, parsed.values);

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { issueToken } from '../auth';
+import { hashPassword, PASSWORD_MAX_LENGTH } from '../passwords';
 import { flagsFor, toSessionUser, type SessionUserRecord } from '../records';
 import { refuse } from '../reply';
 import { PHONE_PATTERN } from './account';
@@ -8,8 +9,14 @@ import { PHONE_PATTERN } from './account';
 export interface TestUserOptions {
   phone?: string;
   first_name?: string;
+  email?: string;
   /** Also set up the business's company. */
   withCompany?: boolean;
+}
+
+/** What the test endpoint takes: a user, with a password kept only as its hash. */
+export interface TestUserBody extends TestUserOptions {
+  password?: string;
 }
 
 export interface SignedInUser {
@@ -29,7 +36,8 @@ export function createSignedInUser(app: FastifyInstance, opts: TestUserOptions =
   const { store } = app.korvana;
   const phone = opts.phone ?? unusedPhone(app);
   if (store.userByPhone(phone)) throw new Error(`a user with the number ${phone} already exists`);
-  const user = store.createOwner(phone, { first_name: opts.first_name ?? 'Test' });
+  let user = store.createOwner(phone, { first_name: opts.first_name ?? 'Test' });
+  if (opts.email !== undefined) user = store.updateUserProfile(user.id, { email: opts.email.trim() }) ?? user;
   if (opts.withCompany) {
     store.createCompany(user.business_id, { name: `${user.first_name || 'Test'} Services`, phone });
   }
@@ -37,7 +45,7 @@ export function createSignedInUser(app: FastifyInstance, opts: TestUserOptions =
   return { user: toSessionUser(user, flagsFor(store, user), token), token };
 }
 
-type UserBody = TestUserOptions | null;
+type UserBody = TestUserBody | null;
 interface OtpQuery {
   phone?: string;
 }
@@ -53,6 +61,8 @@ export async function testSupportRoutes(app: FastifyInstance): Promise<void> {
           properties: {
             phone: { type: 'string', pattern: PHONE_PATTERN },
             first_name: { type: 'string', maxLength: 100 },
+            email: { type: 'string', maxLength: 254 },
+            password: { type: 'string', minLength: 1, maxLength: PASSWORD_MAX_LENGTH },
             withCompany: { type: 'boolean' },
           },
         },
@@ -63,7 +73,10 @@ export async function testSupportRoutes(app: FastifyInstance): Promise<void> {
       if (body.phone && app.korvana.store.userByPhone(body.phone)) {
         return refuse(reply, 409, 'A user with this number already exists');
       }
-      return createSignedInUser(app, body);
+      const { password, ...options } = body;
+      const created = createSignedInUser(app, options);
+      if (password !== undefined) app.korvana.store.setPasswordHash(created.user.id, await hashPassword(password));
+      return created;
     },
   );
 

@@ -12,7 +12,9 @@ import {
 import { ActionItem, RBAction } from '../actions';
 import { MenuHeader } from '../drawer';
 import { CountView, CountViewItem, RBIdDetails } from '../invoices';
+import { MoreDetailNotes } from '../notes';
 import { ContactItem, DownloadItem, IndustryItemRow } from '../rows';
+import { RBSheetSMSummary } from '../cart/RBSheetSMSummary';
 import { CountryCodePicker } from './CountryCodePicker';
 import { RBSheetOptionContent } from './RBSheetOptionContent';
 
@@ -45,4 +47,6 @@ export const CommonComponents = {
   ContactItem,
   DownloadItem,
   IndustryItemRow,
+  MoreDetailNotes,
+  RBSheetSMSummary,
 };

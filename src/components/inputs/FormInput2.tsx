@@ -46,6 +46,8 @@ export type FormInput2Props = {
   showRightIcon?: boolean;
   rightIconName?: string;
   onPressRightIcon?: () => void;
+  /** The keyboard's submit key. */
+  onSubmitEditing?: () => void;
   flex?: number;
   mt?: DimensionValue;
   ml?: DimensionValue;
@@ -89,6 +91,7 @@ export function FormInput2(props: FormInput2Props) {
     showRightIcon,
     rightIconName,
     onPressRightIcon,
+    onSubmitEditing,
     flex,
     mt,
     ml,
@@ -159,6 +162,7 @@ export function FormInput2(props: FormInput2Props) {
             multiline={multiline}
             autoFocus={autoFocus}
             returnKeyType="done"
+            onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
             underlineColorAndroid="transparent"
             style={[
               CommonStyles.txtInput2,

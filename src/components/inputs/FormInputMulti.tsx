@@ -34,6 +34,8 @@ export function FormInputMulti({ value, hint, onChangeText, minHeight, mt, testI
       {filled ? <Text style={CommonStyles.txtHint}>{hint}</Text> : null}
       <TextInput
         testID={testID}
+        // The hint leaves the placeholder once the field is filled; the field keeps it as its name.
+        accessibilityLabel={hint}
         value={shownText(value)}
         placeholder={filled ? '' : hint}
         placeholderTextColor={Colors.gray450}

@@ -4,6 +4,7 @@ import { fireEvent, renderWithProviders, screen } from '../../test-utils/render'
 import { DropDown } from './DropDown';
 import { FormInput } from './FormInput';
 import { FormInput2, type FormInput2Props } from './FormInput2';
+import { FormInputMulti } from './FormInputMulti';
 import { FormInputPwd } from './FormInputPwd';
 
 /** A form that keeps the field's value, as every owner does. */
@@ -116,6 +117,17 @@ describe('FormInputPwd', () => {
     fireEvent.press(screen.getByTestId('a-eye'));
     expect(screen.getByTestId('a').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('b').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('FormInputMulti', () => {
+  it('keeps its hint as its name once filled, when the hint has left the placeholder', () => {
+    const { rerender } = renderWithProviders(<FormInputMulti hint="Street*" value="" />);
+    expect(screen.getByLabelText('Street*').props.placeholder).toBe('Street*');
+    rerender(<FormInputMulti hint="Street*" value="14 Marine Drive" />);
+    const filled = screen.getByLabelText('Street*');
+    expect(filled.props.placeholder).toBe('');
+    expect(filled.props.value).toBe('14 Marine Drive');
   });
 });
 

@@ -16,6 +16,8 @@ export type ImageEditViewProps = {
   fs?: SizeProp;
   mt?: DimensionValue;
   onPress?: () => void;
+  /** The control's accessible name; `label` when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -23,12 +25,12 @@ const SIZE = 95;
 const BADGE = 32;
 
 /** The round picture of a form with a pencil badge; its owner picks and uploads a new one. */
-export function ImageEditView({ img_url, label, fs = 'font9', mt, onPress, testID }: ImageEditViewProps) {
+export function ImageEditView({ img_url, label, fs = 'font9', mt, onPress, accessibilityLabel, testID }: ImageEditViewProps) {
   const picture = isWebAddress(img_url) ? img_url : null;
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       pressedOpacity={0.9}
       style={[

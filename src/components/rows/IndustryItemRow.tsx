@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
+import { industryDisplayName } from '../../services/utils/search';
+import type { IndustryEntry } from '../../services/types/Catalogue';
 import { Icon } from '../kit/Icon';
 import { Line } from '../kit/Line';
 import { Row } from '../kit/Row';
@@ -7,11 +9,7 @@ import { Touchable } from '../kit/Touchable';
 import { TxtFormat } from '../kit/TxtFormat';
 
 /** An industry as the row reads it: a global one has `name`, one the business took up `industry_name`. */
-export type IndustryRowRecord = {
-  id?: number | string;
-  name?: string;
-  industry_name?: string;
-};
+export type IndustryRowRecord = IndustryEntry;
 
 export type IndustryItemRowProps<T extends IndustryRowRecord> = {
   item: T;
@@ -22,7 +20,7 @@ export type IndustryItemRowProps<T extends IndustryRowRecord> = {
 
 /** The name the row shows: `industry_name` when the record carries that field, else `name`. */
 export function industryRowName(item: IndustryRowRecord): string {
-  return ('industry_name' in item ? item.industry_name : item.name) ?? '';
+  return industryDisplayName(item);
 }
 
 function isChosen(item: IndustryRowRecord, industry: IndustryRowRecord | null | undefined): boolean {

@@ -23,7 +23,7 @@ export function RBHeaderMulti({ label, count, checked = false, onClose, onSubmit
         <Icon name="close" family="Ionicons" size={22} color={Colors.gray700} />
       </Tap>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <TxtFormat style={[CommonStyles.txtRbHeadingMulti, { flex: 0, textAlign: 'center' }]}>{label}</TxtFormat>
+        <TxtFormat style={[CommonStyles.txtRbHeading, { flexShrink: 1, textAlign: 'center' }]}>{label}</TxtFormat>
         <CountPill count={count} font="Medium" fs="font12" />
       </View>
       <Tap testID="sheet-submit" accessibilityLabel="Done" onPress={onSubmit} pressedOpacity={0.9} style={{ padding: 7 }}>

@@ -10,7 +10,7 @@ import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
 import type { PickedAsset } from '../../services/types/Upload';
 import { initialSessionUser } from '../../services/types/SessionUser';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice, stackNames } from './accountTestStack';
+import { deferred, failure, renderApp, reply, settle, shownNotice, stackNames } from '../../test-utils/appHarness';
 
 jest.mock('../../platform/hardwareBack', () => ({ closeAppOnHardwareBack: () => () => undefined }));
 jest.mock('../../platform/phoneHint', () => ({ requestPhoneHint: async () => null }));
@@ -29,7 +29,7 @@ const typeName = (text: string) => fireEvent.changeText(screen.getByTestId('busi
 const save = () => fireEvent.press(screen.getByText('Save & Continue'));
 
 async function openSetUp(mobile = '9876543210') {
-  renderAccountStack([{ name: 'SignIn' }, { name: 'Otp', params: { countryCode: '+91', mobile } }, { name: 'BusinessDetails', params: { mobile } }]);
+  renderApp([{ name: 'SignIn' }, { name: 'Otp', params: { countryCode: '+91', mobile } }, { name: 'BusinessDetails', params: { mobile } }]);
   await settle();
 }
 

@@ -1,64 +1,34 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderAuth } from '../../components/headers';
-import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
-import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { usePictureField } from '../../components/hooks/usePictureField';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
-import { ApiEndpoints, IMAGE_OPTIONS_SINGLE } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
-import { ApiClient } from '../../services/ApiClient';
+import { setUpCompany } from '../../services/api/company';
 import { AppUtils } from '../../services/AppUtils';
-import { storeSession } from '../../services/Session';
-import { UserData } from '../../services/UserData';
-import { isSuccess, replyOf } from '../../services/types/ApiReply';
 
 /** The first-use step that creates the business's company: its name and, optionally, its logo. */
 export function BusinessDetails({ navigation, route }: RootScreenProps<'BusinessDetails'>) {
   const mobile = route.params?.mobile ?? '';
   const [image, setImage] = useState('');
   const [businessName, setBusinessName] = useState('');
-  const [showLoader, setShowLoader] = useState(false);
-  const mounted = useMountedRef();
-
-  const changeLoaderVisibility = (visible: boolean) => setShowLoader(visible);
 
   const onGoBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const selectImage = usePreventDoubleTap(async () => {
-    const picked = await AppUtils.pickImages(IMAGE_OPTIONS_SINGLE);
-    if (!mounted.current || picked.length === 0) return;
-    changeLoaderVisibility(true);
-    const upload = await AppUtils.selectAttachment(picked);
-    if (!mounted.current) return;
-    changeLoaderVisibility(false);
-    if (upload.result && upload.data.length > 0) setImage(upload.data[0]);
-    else AppUtils.showError(Constant.FAILED_TO_UPLOAD_IMAGE_TO_S3);
-  });
+  const picture = usePictureField(setImage);
+  const selectImage = picture.pick;
 
-  const addCompanyProfile = usePreventDoubleTap(async () => {
-    changeLoaderVisibility(true);
-    const result = await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, {
-      auth_token: UserData.User.auth_token,
-      img_url: image,
-      name: businessName,
-      phone: mobile,
-    });
-    if (isSuccess(result)) {
-      // The company exists now, so the session says so even if the screen was closed meanwhile.
-      storeSession({ ...UserData.User, industry_flag: true, company_flag: true });
-    }
-    if (!mounted.current) return;
-    changeLoaderVisibility(false);
-    if (isSuccess(result)) navigation.push(Routes.Dashboard);
-    else AppUtils.showError(replyOf(result)?.message);
-  });
+  // The call module marks the session as set up once the company exists.
+  const save = useServiceTask(setUpCompany, { onSuccess: () => navigation.push(Routes.Dashboard) });
+  const addCompanyProfile = () => save.run({ img_url: image, name: businessName, phone: mobile });
 
   const _validateField = () => {
     if (businessName === '') {
@@ -89,7 +59,7 @@ export function BusinessDetails({ navigation, route }: RootScreenProps<'Business
         />
         <Btn testID="business-save" mt={25} label={Constant.SAVE_AND_CONTINUE} onPress={_validateField} />
       </ScrollView>
-      <Loader isLoading={showLoader} />
+      <Loader isLoading={picture.loading || save.loading} />
     </View>
   );
 }

@@ -8,8 +8,8 @@ import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
 import type { Company } from '../../services/types/Company';
 import { initialSessionUser } from '../../services/types/SessionUser';
-import { companyBody, isContactNumberText } from './CompanyProfile';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice, topRoute } from './accountTestStack';
+import { isContactNumberText } from './CompanyProfile';
+import { deferred, failure, renderApp, reply, settle, shownNotice, topRoute } from '../../test-utils/appHarness';
 
 const COMPANY: Company = {
   id: 3,
@@ -37,7 +37,7 @@ const update = () => fireEvent.press(screen.getByText('Update Information'));
 
 async function openPage(result: ApiResult) {
   httpGet.mockResolvedValue(result);
-  renderAccountStack([{ name: 'CompanyProfile' }]);
+  renderApp([{ name: 'CompanyProfile' }]);
   await settle();
 }
 
@@ -70,30 +70,6 @@ describe('the contact number rule', () => {
   ])('"%s" is taken: %s', (text, taken) => {
     expect(isContactNumberText(text)).toBe(taken);
   });
-});
-
-it('the body lists the fields in order and leaves out absent ones', () => {
-  expect(companyBody(12, 'tok-1', { name: 'Acme', website_url: '', img_url: null })).toEqual({
-    user_id: 12,
-    auth_token: 'tok-1',
-    name: 'Acme',
-    website_url: '',
-  });
-  expect(Object.keys(companyBody(12, 'tok-1', { ...COMPANY, img_url: 'http://x/logo.png', category: { id: 1 } }))).toEqual([
-    'user_id',
-    'auth_token',
-    'company_id',
-    'name',
-    'website_url',
-    'phone_number',
-    'phone_country_code',
-    'address',
-    'city',
-    'img_url',
-    'latitude',
-    'longitude',
-    'category',
-  ]);
 });
 
 describe('a business with a company', () => {
@@ -232,7 +208,7 @@ it('a second press while saving does nothing, and a late opening load does not r
   const saving = deferred<ApiResult>();
   httpGet.mockReturnValue(load.promise);
   httpPost.mockReturnValue(saving.promise);
-  renderAccountStack([{ name: 'CompanyProfile' }]);
+  renderApp([{ name: 'CompanyProfile' }]);
   await settle();
   fireEvent.changeText(field('company-name'), 'Acme');
   update();

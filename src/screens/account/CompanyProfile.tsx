@@ -2,20 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
-import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
-import { Btn, FormInput2, Icon, ImageEditView, Touchable, TxtFormat } from '../../components/kit';
+import { usePictureField } from '../../components/hooks/usePictureField';
+import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
+import { AddressField } from '../../components/inputs/AddressField';
+import { Btn, FormInput2, ImageEditView } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
-import { ApiEndpoints, IMAGE_OPTIONS_SINGLE } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
-import { ApiClient } from '../../services/ApiClient';
+import { fetchCompany, saveCompany } from '../../services/api/company';
 import { AppUtils } from '../../services/AppUtils';
-import { UserData } from '../../services/UserData';
-import { isSuccess, replyOf, type ApiResult } from '../../services/types/ApiReply';
 import type { Company } from '../../services/types/Company';
 
 /** The calling code shown while the record has none; it is never sent. */
@@ -39,45 +37,12 @@ export function isContactNumberText(text: string): boolean {
   return stripped === '' || !Number.isNaN(Number(stripped));
 }
 
-/** The fields sent when the company is saved, in the service's order; absent values are left out. */
-export function companyBody(userId: unknown, token: unknown, company: Company): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  const fields: [string, unknown][] = [
-    ['user_id', userId],
-    ['auth_token', token],
-    ['company_id', company.id],
-    ['name', company.name],
-    ['website_url', company.website_url],
-    ['phone_number', company.phone_number],
-    ['phone_country_code', company.phone_country_code],
-    ['address', company.address],
-    ['city', company.city],
-    ['img_url', company.img_url],
-    ['latitude', company.latitude],
-    ['longitude', company.longitude],
-    ['category', company.category],
-  ];
-  for (const [key, value] of fields) {
-    if (value !== undefined && value !== null) body[key] = value;
-  }
-  return body;
-}
-
-/** The company record of a reply, or null when the reply holds none. */
-function companyOf(result: ApiResult): Company | null {
-  if (!isSuccess(result)) return null;
-  const data = result[0].data as { company?: unknown } | null | undefined;
-  const company = data?.company;
-  return company !== null && typeof company === 'object' && !Array.isArray(company) ? (company as Company) : null;
-}
-
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Shows and changes the business's company record; creates it when the service has none. */
 export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>) {
   const [company, setCompany] = useState<Company>({});
   const [showPicker, setShowPicker] = useState(false);
-  const [showLoader, setShowLoader] = useState(false);
   const mounted = useMountedRef();
   // Counts the records taken from saves, so that the opening load never replaces a newer one.
   const saves = useRef(0);
@@ -110,33 +75,19 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
     navigation.navigate(Routes.Address, { addressData: {}, getDataFromAddress });
   };
 
-  const selectImage = usePreventDoubleTap(async () => {
-    const picked = await AppUtils.pickImages(IMAGE_OPTIONS_SINGLE);
-    if (!mounted.current || picked.length === 0) return;
-    setShowLoader(true);
-    const upload = await AppUtils.selectAttachment(picked);
-    if (!mounted.current) return;
-    setShowLoader(false);
-    if (upload.result && upload.data.length > 0) onUpdateInputValue('img_url', upload.data[0]);
-    else AppUtils.showError(Constant.FAILED_TO_UPLOAD_IMAGE_TO_S3);
-  });
+  const picture = usePictureField((address) => onUpdateInputValue('img_url', address));
+  const selectImage = picture.pick;
 
-  const updateProfileTask = usePreventDoubleTap(async (record: Company) => {
-    const body = companyBody(UserData.User.id, UserData.User.auth_token, record);
-    const result =
-      record.id === undefined || record.id === null
-        ? await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, body)
-        : await ApiClient.httpUpdate(ApiEndpoints.COMPANY_URL, body);
-    if (!mounted.current) return;
-    const saved = companyOf(result);
-    if (saved) {
+  // The save shows no loader; the page keeps the edits when it is refused.
+  const save = useServiceTask(saveCompany, {
+    loader: false,
+    onSuccess: (saved) => {
       saves.current += 1;
       setCompany(saved);
       AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY);
-      return;
-    }
-    AppUtils.showError(isSuccess(result) ? Constant.SOMETHING_WENT_WRONG : replyOf(result)?.message);
+    },
   });
+  const updateProfileTask = save.run;
 
   const _validateField = () => {
     if (!hasText(company.name)) {
@@ -146,15 +97,17 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
     void updateProfileTask(company);
   };
 
+  // The opening load is silent on failure, and a record a save already returned stays.
+  const load = useServiceTask((_savesBefore: number) => fetchCompany(), {
+    loader: false,
+    onSuccess: (record, savesBefore) => {
+      if (saves.current === savesBefore) setCompany(record);
+    },
+    onFailure: ignoreFailure,
+  });
+  const getCompanyProfile = () => load.run(saves.current);
+
   useEffect(() => {
-    const getCompanyProfile = async () => {
-      const savesBefore = saves.current;
-      const result = await ApiClient.httpGet(ApiEndpoints.COMPANY_URL);
-      if (!mounted.current || saves.current !== savesBefore) return;
-      const reply = replyOf(result);
-      const record = Number(reply?.status) === 1 ? companyOf(result) : null;
-      if (record) setCompany(record);
-    };
     void getCompanyProfile();
     // The record is loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -181,24 +134,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
           onChangeText={(text) => onUpdateInputValue('name', text)}
           capitalize="words"
         />
-        <Touchable testID="company-address" style={[CommonStyles.inputView, CommonStyles.inputBorder, styles.addressRow]} onPress={openAddress}>
-          <Icon family="Ionicons" name="map-outline" size={18} color={Colors.gray500} />
-          <View style={styles.addressText}>
-            {hasText(company.address) ? (
-              <>
-                <TxtFormat fs="font10" clr="gray450">
-                  {Constant.ADDRESS}
-                </TxtFormat>
-                <TxtFormat fontFamily="Medium" clr="gray700">
-                  {company.address}
-                </TxtFormat>
-              </>
-            ) : (
-              <TxtFormat clr="gray450">{Constant.LOCATION}</TxtFormat>
-            )}
-          </View>
-          <Icon name="pen" size={13} color={Colors.gray500} />
-        </Touchable>
+        <AddressField testID="company-address" address={company.address} emptyLabel={Constant.LOCATION} onPress={openAddress} />
         <FormInput2
           testID="company-phone"
           mt={15}
@@ -223,7 +159,12 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
         <Btn testID="company-update" mt={30} label={Constant.UPDATE_INFORMATION} onPress={_validateField} />
       </ScrollView>
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader isLoading={showLoader} changeLoaderVisibility={setShowLoader} />
+      <Loader
+        isLoading={picture.loading}
+        changeLoaderVisibility={(visible) => {
+          if (!visible) picture.hideLoader();
+        }}
+      />
     </View>
   );
 }
@@ -231,6 +172,4 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  addressRow: { marginTop: 15, flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, marginHorizontal: 10 },
 });

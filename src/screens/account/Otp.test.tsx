@@ -11,7 +11,7 @@ import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { codeInSms } from './Otp';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice, stackNames, topRoute } from './accountTestStack';
+import { deferred, failure, renderApp, reply, settle, shownNotice, stackNames, topRoute } from '../../test-utils/appHarness';
 
 jest.mock('../../platform/hardwareBack', () => ({ closeAppOnHardwareBack: () => () => undefined }));
 jest.mock('../../platform/phoneHint', () => ({ requestPhoneHint: async () => null }));
@@ -29,7 +29,7 @@ const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('otp-
 const verify = () => fireEvent.press(screen.getByText('Verify'));
 
 async function openOtp() {
-  renderAccountStack([{ name: 'SignIn' }, { name: 'Otp', params: PARAMS }]);
+  renderApp([{ name: 'SignIn' }, { name: 'Otp', params: PARAMS }]);
   await settle();
 }
 

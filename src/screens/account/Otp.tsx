@@ -1,24 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { HeaderAuth } from '../../components/headers';
 import { Btn, FormInput2, Icon, Row, Touchable, TxtFormat } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
-import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { smsCodeListener } from '../../platform/sms';
-import { ApiClient } from '../../services/ApiClient';
-import { AppUtils } from '../../services/AppUtils';
+import { validateOtp } from '../../services/api/account';
 import { Logger } from '../../services/Logger';
 import { storeSession } from '../../services/Session';
-import { isSuccess, replyOf, type ApiResult } from '../../services/types/ApiReply';
-import { initialSessionUser, type SessionUser } from '../../services/types/SessionUser';
+import type { SessionUser } from '../../services/types/SessionUser';
 
 /** The first run of six digits in an SMS (the first six of a longer run), or null when it has none. */
 export function codeInSms(text: unknown): string | null {
@@ -27,34 +24,12 @@ export function codeInSms(text: unknown): string | null {
   return found ? found[0] : null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const flag = (value: unknown): boolean => value === true || value === 1 || value === 'true' || value === '1';
-
-/** The session of an accepted code: the reply's user with the three set-up flags beside it. */
-export function sessionOfReply(result: ApiResult): SessionUser | null {
-  if (!isSuccess(result)) return null;
-  const data = result[0].data;
-  if (!isRecord(data) || !isRecord(data.user)) return null;
-  return {
-    ...initialSessionUser(),
-    ...(data.user as Partial<SessionUser>),
-    industry_flag: flag(data.industry_flag),
-    company_flag: flag(data.company_flag),
-    owner_flag: flag(data.owner_flag),
-  };
-}
-
 /** The second sign-in step: the one-time code from the SMS, read by itself or typed. */
 export function Otp({ navigation, route }: RootScreenProps<'Otp'>) {
   const { countryCode, mobile } = route.params;
   const [otp, setOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const mounted = useMountedRef();
   const removeListener = useRef<(() => void) | null>(null);
-
-  const changeLoaderVisibility = (visible: boolean) => setIsLoading(visible);
 
   const onGoBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -65,20 +40,18 @@ export function Otp({ navigation, route }: RootScreenProps<'Otp'>) {
     else navigation.push(Routes.BusinessDetails, { mobile });
   };
 
-  const verifyOtp = usePreventDoubleTap(async (code: string) => {
-    changeLoaderVisibility(true);
-    const result = await ApiClient.httpPost(ApiEndpoints.VALIDATE_OTP_URL, { phone: countryCode + mobile, otp_code: code });
-    if (!mounted.current) return;
-    changeLoaderVisibility(false);
-    const session = sessionOfReply(result);
-    if (!session) {
-      // An accepted code without a user cannot start a session; it is a failure like any other.
-      AppUtils.showError(isSuccess(result) ? Constant.SOMETHING_WENT_WRONG : replyOf(result)?.message);
-      return;
-    }
-    storeSession(session);
-    _navigate(session);
+  // An accepted code without a user cannot start a session: the call module counts it as a failure.
+  const verify = useServiceTask(validateOtp, {
+    onSuccess: (session) => {
+      storeSession(session);
+      _navigate(session);
+    },
   });
+  const verifyOtp = (code: string) => verify.run(countryCode, mobile, code);
+
+  const changeLoaderVisibility = (visible: boolean) => {
+    if (!visible) verify.hideLoader();
+  };
 
   const stopListening = () => {
     removeListener.current?.();
@@ -154,7 +127,7 @@ export function Otp({ navigation, route }: RootScreenProps<'Otp'>) {
           onPress={_validateField}
         />
       </ScrollView>
-      <Loader isLoading={isLoading} changeLoaderVisibility={changeLoaderVisibility} />
+      <Loader isLoading={verify.loading} changeLoaderVisibility={changeLoaderVisibility} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { AppConfig } from '../../resources/AppConfig';
 import { ApiClient } from '../../services/ApiClient';
 import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
-import { deferred, failure, renderAccountStack, reply, settle, shownNotice, stackNames, topRoute } from './accountTestStack';
+import { deferred, failure, renderApp, reply, settle, shownNotice, stackNames, topRoute } from '../../test-utils/appHarness';
 
 jest.mock('../../platform/phoneHint', () => ({ requestPhoneHint: jest.fn(async () => null) }));
 jest.mock('../../platform/sms', () => ({
@@ -24,7 +24,7 @@ const typeMobile = (text: string) => fireEvent.changeText(screen.getByTestId('si
 const proceed = () => fireEvent.press(screen.getByText('Proceed Securely'));
 
 async function openSignIn() {
-  renderAccountStack([{ name: 'SignIn' }]);
+  renderApp([{ name: 'SignIn' }]);
   await settle();
 }
 

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
-import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
-import { isWebAddress } from '../../components/kit/webAddress';
+import { openWebPage } from '../../components/kit/openWebPage';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
-import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { AppConfig } from '../../resources/AppConfig';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
@@ -18,10 +17,8 @@ import { Images } from '../../resources/Images';
 import { Routes } from '../../resources/Routes';
 import { closeAppOnHardwareBack } from '../../platform/hardwareBack';
 import { requestPhoneHint } from '../../platform/phoneHint';
-import { ApiClient } from '../../services/ApiClient';
+import { mobileLogin } from '../../services/api/account';
 import { AppUtils } from '../../services/AppUtils';
-import { Logger } from '../../services/Logger';
-import { isSuccess, replyOf } from '../../services/types/ApiReply';
 
 /** The calling code taken for a country that has none. */
 export const NO_CALLING_CODE = '672';
@@ -34,27 +31,20 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   const [mobile, setMobile] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_CALLING_CODE);
   const [showPicker, setShowPicker] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const mounted = useMountedRef();
-
-  const changeLoaderVisibility = (visible: boolean) => setIsLoading(visible);
 
   const _navigate = (route: typeof Routes.Otp, params: { countryCode: string; mobile: string }) => {
     navigation.push(route, params);
   };
 
-  const signInTask = usePreventDoubleTap(async (code: string, number: string) => {
-    changeLoaderVisibility(true);
-    const result = await ApiClient.httpPost(ApiEndpoints.MOBILE_LOGIN_URL, { phone: `+${code}${number}` });
-    if (!mounted.current) return;
-    changeLoaderVisibility(false);
-    if (isSuccess(result)) {
-      _navigate(Routes.Otp, { countryCode: `+${code}`, mobile: number });
-      return;
-    }
-    // Without a message of the service (as after a failed transfer) the notice says something went wrong.
-    AppUtils.showError(replyOf(result)?.message);
+  const signIn = useServiceTask(mobileLogin, {
+    onSuccess: (_sent, code, number) => _navigate(Routes.Otp, { countryCode: `+${code}`, mobile: number }),
   });
+  const signInTask = signIn.run;
+
+  const changeLoaderVisibility = (visible: boolean) => {
+    if (!visible) signIn.hideLoader();
+  };
 
   const _validateField = () => {
     if (mobile === '') {
@@ -65,9 +55,7 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   const openBrowser = (kind: PageKind) => {
-    const address = kind === 'Terms' ? AppConfig.TERMS_SERVICE_URL : AppConfig.PRIVACY_POLICY_URL;
-    if (!isWebAddress(address)) return;
-    Linking.openURL(address).catch((error: unknown) => Logger.error('Open page', error));
+    openWebPage(kind === 'Terms' ? AppConfig.TERMS_SERVICE_URL : AppConfig.PRIVACY_POLICY_URL);
   };
 
   const onHandleCountryPicker = (country: CountryRecord) => {
@@ -136,7 +124,7 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         onHandleCountryPicker={onHandleCountryPicker}
         onClose={() => setShowPicker(false)}
       />
-      <Loader isLoading={isLoading} changeLoaderVisibility={changeLoaderVisibility} />
+      <Loader isLoading={signIn.loading} changeLoaderVisibility={changeLoaderVisibility} />
     </ScrollView>
   );
 }

@@ -8,7 +8,7 @@ import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
 import { initialSessionUser, type SessionUser } from '../../services/types/SessionUser';
-import { failure, renderAccountStack, reply, settle, shownNotice, stackNames, topRoute } from './accountTestStack';
+import { failure, renderApp, reply, settle, shownNotice, stackNames, topRoute } from '../../test-utils/appHarness';
 
 const storedUser = (extra: Partial<SessionUser> = {}): SessionUser => ({
   ...initialSessionUser(),
@@ -72,7 +72,7 @@ describe('where a start begins', () => {
     ['a stored session that is not JSON', 'not json', undefined, ['Welcome']],
   ])('%s: after 5.5 s the stack is reset', async (_case, session, marker, expected) => {
     await seed(session, marker);
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(500);
     await settle(4800);
     expect(stackNames()).toEqual(['Splash']);
@@ -91,7 +91,7 @@ describe('where a start begins', () => {
   ])('with a session, %s', async (_case, session, result, expected) => {
     answer(result);
     await seed(session);
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
     expect(stackNames()).toEqual(expected);
     expect(shownNotice()).toBeNull();
@@ -99,7 +99,7 @@ describe('where a start begins', () => {
 
   it('a stored record without a usable id goes to the sign-in without asking the service', async () => {
     await seed(storedUser({ id: '7&limit=1' }));
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
     expect(stackNames()).toEqual(['Splash', 'SignIn']);
     expect(httpGet).not.toHaveBeenCalled();
@@ -110,7 +110,7 @@ describe('the session refresh', () => {
   it('asks for the stored user and keeps the refreshed record with the stored flags in memory only', async () => {
     answer(reply({ code: 200, data: { user: serviceUser() } }));
     await seed(storedUser({ company_flag: false }));
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
 
     expect(httpGet).toHaveBeenCalledWith(ApiEndpoints.EMPLOYEE_URL, '&user_id=7');
@@ -129,7 +129,7 @@ describe('the session refresh', () => {
   it('keeps the stored token when the refreshed user carries none', async () => {
     answer(reply({ code: 200, data: { user: serviceUser({ auth_token: undefined }) } }));
     await seed(storedUser());
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
     expect(UserData.User.auth_token).toBe('stored-token');
     expect(stackNames()).toEqual(['Dashboard']);
@@ -138,7 +138,7 @@ describe('the session refresh', () => {
   it('a refused refresh leaves the stored record in memory, so the next start tries it again', async () => {
     answer(reply({ code: 401 }));
     await seed(storedUser());
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
     expect(UserData.User).toMatchObject({ first_name: 'Ana', auth_token: 'stored-token' });
     expect(await LocalStorage.getData(CommonInfo.USER_DATA)).toHaveLength(1);
@@ -147,7 +147,7 @@ describe('the session refresh', () => {
   it('records the sign-in with crash reports and analytics, the e-mail inside a list', async () => {
     answer(reply({ code: 200, data: { user: serviceUser() } }));
     await seed(storedUser());
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
     expect(analyticsRecorder.entries()).toEqual([
       { kind: 'app', action: expect.any(String) },
@@ -165,7 +165,7 @@ describe('the session refresh', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     answer(reply({ code: 200, data: { user: serviceUser() } }));
     await seed(storedUser());
-    renderAccountStack([{ name: 'Splash' }]);
+    renderApp([{ name: 'Splash' }]);
     await settle(600);
     expect(stackNames()).toEqual(['Dashboard']);
   });
@@ -173,7 +173,7 @@ describe('the session refresh', () => {
 
 it('a closed start-up screen does nothing more when its timers would have fired', async () => {
   await seed(undefined, 'No');
-  const view = renderAccountStack([{ name: 'Splash' }]);
+  const view = renderApp([{ name: 'Splash' }]);
   await settle(300);
   view.unmount();
   const getRaw = jest.spyOn(LocalStorage, 'getRaw');

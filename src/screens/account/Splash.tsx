@@ -2,22 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AppLottie, type AppLottieHandle } from '../../components/common/AppLottie';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { resetTo, resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
-import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { AppConfig } from '../../resources/AppConfig';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Images } from '../../resources/Images';
 import { Routes } from '../../resources/Routes';
 import { analytics, crashlytics, initialiseFirebase } from '../../platform/analytics';
-import { ApiClient } from '../../services/ApiClient';
+import { refreshSession } from '../../services/api/account';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
 import { Logger } from '../../services/Logger';
 import { readStoredSession } from '../../services/Session';
 import { UserData } from '../../services/UserData';
-import { isSuccess, type ApiResult } from '../../services/types/ApiReply';
 import type { SessionUser } from '../../services/types/SessionUser';
 
 /** The wait before the stored session is read. */
@@ -28,35 +27,6 @@ export const FIRST_START_DELAY_MS = 5000;
 export const FIRST_LOGIN_DONE = 'No';
 
 type SplashLogo = 'splash_logo1' | 'splash_logo2';
-
-/** A user id fit for a query: a whole number, as the service gives it. */
-function isUsableId(id: unknown): id is number | string {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0;
-  return typeof id === 'string' && /^[0-9]{1,15}$/.test(id) && Number(id) > 0;
-}
-
-/** The user record of a refresh reply, or null when the reply holds none. */
-function refreshedUser(result: ApiResult): SessionUser | null {
-  if (!isSuccess(result)) return null;
-  const data = result[0].data as { user?: unknown } | null | undefined;
-  return readStoredSession(data?.user ?? null);
-}
-
-/**
- * The stored session brought up to date: the service's user record, with the stored set-up flags,
- * and with the stored token when the record carries none (every later call takes the token from
- * the session).
- */
-function withStoredFlags(user: SessionUser, stored: SessionUser): SessionUser {
-  const token = typeof user.auth_token === 'string' && user.auth_token !== '' ? user.auth_token : stored.auth_token;
-  return {
-    ...user,
-    auth_token: token,
-    industry_flag: stored.industry_flag,
-    company_flag: stored.company_flag,
-    owner_flag: stored.owner_flag,
-  };
-}
 
 /**
  * The first screen of every start: plays the start animation and decides where the user begins
@@ -100,23 +70,17 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     else resetTo(Routes.BusinessDetails, { mobile: user.phone ?? '' });
   };
 
-  const getProfileTask = async (stored: SessionUser) => {
-    if (!isUsableId(stored.id)) {
-      navigation.push(Routes.SignIn);
-      return;
-    }
-    const result = await ApiClient.httpGet(ApiEndpoints.EMPLOYEE_URL, `&user_id=${stored.id}`);
-    if (!mounted.current) return;
-    const user = refreshedUser(result);
-    if (!user) {
-      // The service refused the session or could not be reached: the stored one stays for the next start.
-      navigation.push(Routes.SignIn);
-      return;
-    }
-    const refreshed = withStoredFlags(user, stored);
-    UserData.User = refreshed;
-    await setUpAnalytics(refreshed);
-  };
+  // No loader and no notice: a refused or failed refresh (or a stored record without a usable id)
+  // opens the sign-in above this screen, and the stored session stays for the next start.
+  const refresh = useServiceTask(refreshSession, {
+    loader: false,
+    onSuccess: async (refreshed) => {
+      UserData.User = refreshed;
+      await setUpAnalytics(refreshed);
+    },
+    onFailure: () => navigation.push(Routes.SignIn),
+  });
+  const getProfileTask = refresh.run;
 
   const openFirstScreen = async () => {
     const marker = await LocalStorage.getRaw(CommonInfo.FIRST_LOGIN);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
-import { renderAccountStack, settle, stackNames } from './accountTestStack';
+import { renderApp, settle, stackNames } from '../../test-utils/appHarness';
 
 // The slides stay in the stack under the sign-in, hidden; a quick second tap can still reach them.
 const hidden = { includeHiddenElements: true };
@@ -21,7 +21,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
   now = 0;
-  renderAccountStack([{ name: 'Welcome' }]);
+  renderApp([{ name: 'Welcome' }]);
 });
 
 afterEach(() => {

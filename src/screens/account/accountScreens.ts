@@ -10,5 +10,14 @@ import { Splash } from './Splash';
 export const accountScreens: ScreenTable = {
   Splash,
   ...lazyScreens(() => import('./Welcome'), ['Welcome']),
-  ...lazyScreens(() => import('./accountArea'), ['SignIn', 'Otp', 'BusinessDetails', 'CompanyProfile']),
+  ...lazyScreens(() => import('./accountArea'), [
+    'SignIn',
+    'Otp',
+    'BusinessDetails',
+    'CompanyProfile',
+    'Profile',
+    'ProfileDetails',
+    'ChangePassword',
+    'AppVersion',
+  ]),
 };

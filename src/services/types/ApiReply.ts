@@ -25,3 +25,20 @@ export function isSuccess<T>(result: ApiResult<T>): result is [ApiReply<T>] {
   const reply = replyOf(result);
   return reply !== null && Number(reply.code) === 200;
 }
+
+/** True for a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The record that a successful reply holds under `key` in its `data` (`recordIn(result, 'company')`),
+ * or null when the call failed or the reply holds no record there.
+ */
+export function recordIn<T = Record<string, unknown>>(result: ApiResult, key: string): T | null {
+  if (!isSuccess(result)) return null;
+  const data: unknown = result[0].data;
+  if (!isRecord(data)) return null;
+  const found = data[key];
+  return isRecord(found) ? (found as T) : null;
+}

@@ -8,9 +8,15 @@ export type SessionUser = {
   phone: string;
   auth_token: string;
   img_url: string;
+  /** The address text; the record held before any sign-in has an empty object here. */
   address: Record<string, unknown> | string;
   latitude: number | string;
   longitude: number | string;
+  /** Parts of the address, kept when the profile page takes an address from the address screen. */
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+  zip_code?: string | number | null;
   parent_id: string | number | null;
   timezone: string;
   user_language: string;

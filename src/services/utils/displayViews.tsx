@@ -1,16 +1,18 @@
 /** Small drawn pieces that many views share: icons by family, avatars and the line-kind badge. */
-import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../../platform/iconSets';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { IconType } from '../../resources/Constant';
 import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
-import { fa5StyleFor } from './fa5Glyphs';
+import { drawGlyph, type IconFamily } from './iconFamilies';
 import { kindWord } from './lineKinds';
 import { getName, isObjectEmpty } from './records';
 
 type Person = { first_name?: unknown; img_url?: unknown } | null | undefined;
+
+/** The families that record views name by `IconType`; the kit's `Icon` takes a few more. */
+const ICON_TYPES: readonly string[] = Object.values(IconType);
 
 /**
  * The named glyph of an icon family, in `color` (the primary colour) at `size` (22). FontAwesome 5
@@ -24,28 +26,8 @@ export function getIconByType(
   size: number = 22,
   regular: boolean = false,
 ): React.JSX.Element | null {
-  switch (type) {
-    case IconType.Ionicons:
-      return <Ionicons name={name as never} color={color} size={size} />;
-    case IconType.FontAwesome:
-      return <FontAwesome name={name as never} color={color} size={size} />;
-    case IconType.AntDesign:
-      return <AntDesign name={name as never} color={color} size={size} />;
-    case IconType.FontAwesome5: {
-      const style = fa5StyleFor(name, regular);
-      return (
-        <FontAwesome5
-          name={name as never}
-          color={color}
-          size={size}
-          solid={style === 'solid'}
-          regular={style === 'regular'}
-        />
-      );
-    }
-    default:
-      return null;
-  }
+  if (!ICON_TYPES.includes(type)) return null;
+  return drawGlyph({ family: type as IconFamily, name, color, size, regular });
 }
 
 function pictureOf(person: Person): string | null {
@@ -94,7 +76,7 @@ function badgeOf(item: object | null | undefined): KindBadge | null {
 export function getSMIcon(item: object | null | undefined): React.JSX.Element | null {
   const badge = badgeOf(item);
   if (!badge) return null;
-  return <FontAwesome5 name={badge.glyph} color={badge.color} size={12} solid />;
+  return drawGlyph({ family: 'FontAwesome5', name: badge.glyph, color: badge.color, size: 12 });
 }
 
 /** The kind glyph followed by the kind word ("SERVICE" or "MATERIAL") in the glyph's colour. */
@@ -103,7 +85,7 @@ export function getSMTypeIcon(item: object | null | undefined): React.JSX.Elemen
   if (!badge) return null;
   return (
     <View style={styles.kindRow}>
-      <FontAwesome5 name={badge.glyph} color={badge.color} size={12} solid />
+      {drawGlyph({ family: 'FontAwesome5', name: badge.glyph, color: badge.color, size: 12 })}
       <Text style={[styles.kindWord, { color: badge.color }]}>{kindWord(item as never)}</Text>
     </View>
   );

@@ -6,6 +6,7 @@ import {
   calculateServiceFee,
   calculateTax,
   formatedNumber,
+  grandTotal,
   lineAmount,
 } from './money';
 
@@ -169,5 +170,13 @@ describe('the totals chain of a document', () => {
       '4.95',
     ]);
     expect(formatedNumber(total)).toBe('103.95');
+  });
+});
+
+describe('grandTotal', () => {
+  it('adds tax and fee to the subtotal and takes off the discount; missing amounts count 0', () => {
+    expect(formatedNumber(grandTotal({ totalAmount: 100, serviceAmount: 10, discountAmount: 11, taxAmount: 4.95 }))).toBe('103.95');
+    expect(grandTotal({ totalAmount: '20.5' })).toBe(20.5);
+    expect(grandTotal({ totalAmount: 10, discountAmount: null, taxAmount: undefined, serviceAmount: 'x' })).toBe(10);
   });
 });

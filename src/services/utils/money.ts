@@ -155,3 +155,18 @@ export function calculateMarkup(field: string, value: Input, item: CostedItem | 
     grossMarginPercent: formatedNumber(p === 0 ? NaN : (margin / p) * 100),
   };
 }
+
+/** The amounts a document view adds up; each in dollars, as the owner computed it. */
+export type DocumentAmounts = {
+  totalAmount?: MoneyValue | null;
+  serviceAmount?: MoneyValue | null;
+  discountAmount?: MoneyValue | null;
+  taxAmount?: MoneyValue | null;
+};
+
+/** The grand total: subtotal + tax − discount + fee, a missing or unreadable amount counting 0. */
+export function grandTotal({ totalAmount, serviceAmount, discountAmount, taxAmount }: DocumentAmounts): number {
+  return (
+    decimalOr(totalAmount, 0) + decimalOr(taxAmount, 0) - decimalOr(discountAmount, 0) + decimalOr(serviceAmount, 0)
+  );
+}

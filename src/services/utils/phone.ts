@@ -19,3 +19,13 @@ export function getCountryCode(phone: unknown): CountryCodeResult {
     return { ...UNREADABLE };
   }
 }
+
+/**
+ * The calling code and number a phone field opens with: those of an international number, else
+ * `fallbackCode` and the stored text as it stands (the empty text for a missing one).
+ */
+export function splitPhone(phone: unknown, fallbackCode: string): CountryCodeResult {
+  const text = typeof phone === 'string' ? phone : '';
+  const { countryCode, number } = getCountryCode(text);
+  return number === '' ? { countryCode: fallbackCode, number: text } : { countryCode, number };
+}

@@ -1,4 +1,4 @@
-import { searchCustomer, searchEmployee, searchSMLineItem } from './search';
+import { industryDisplayName, searchCustomer, searchEmployee, searchIndustry, searchSMLineItem } from './search';
 
 const names = ['Joanne', 'Ann (North)', 'A*star', 'J.R.', 'Mary-Ann', 'anna', 'Bob'];
 const customers = [...names.map((first_name, id) => ({ id, customer: { first_name } })), { id: 99, customer: {} }, { id: 100 }];
@@ -33,4 +33,51 @@ describe.each([
 it('gives the list itself for an empty text, and nothing for a missing list', () => {
   expect(searchCustomer('', customers)).toBe(customers);
   expect(searchEmployee('ann', undefined)).toEqual([]);
+});
+
+describe('searchIndustry', () => {
+  const global = [
+    { id: 1, name: 'Plumbing' },
+    { id: 2, name: 'Electrical' },
+    { id: 3, name: 'Heating (Gas)' },
+    { id: 4, name: 'Pest Control.' },
+    { id: 5, name: 'Roofing' },
+  ];
+  // The business's own industries show `industry_name`; a leftover `name` must not match.
+  const owned = [
+    { id: 11, industry_name: 'Plumbing', name: 'ignored' },
+    { id: 12, industry_name: 'Carpentry', name: 'Plumbing' },
+    { id: 13, industry_name: undefined, name: 'Plumbing' },
+  ];
+
+  it.each([
+    ['plumb', global, [1]],
+    ['PLUMB', global, [1]],
+    ['ing', global, [1, 3, 5]],
+    ['', global, [1, 2, 3, 4, 5]],
+    ['(', global, [3]],
+    ['.', global, [4]],
+    ['.*', global, []],
+    ['zzz', global, []],
+    ['plumb', owned, [11]],
+    ['ignored', owned, []],
+    ['carp', owned, [12]],
+  ])('%p in %#', (text, list, expected) => {
+    expect(ids(searchIndustry(text, list))).toEqual(expected);
+  });
+
+  it('filters a changed list anew and copes with odd entries', () => {
+    expect(ids(searchIndustry('el', global))).toEqual([2]);
+    const changed = [...global, { id: 6, name: 'Elevators' }];
+    expect(ids(searchIndustry('el', changed))).toEqual([2, 6]);
+    expect(searchIndustry('a', [null, undefined, { id: 7 }] as never[])).toEqual([]);
+    expect(searchIndustry('a', undefined)).toEqual([]);
+  });
+
+  it('reads the display name by the key the entry carries', () => {
+    expect(industryDisplayName({ name: 'Plumbing' })).toBe('Plumbing');
+    expect(industryDisplayName({ industry_name: 'Roofing', name: 'Plumbing' })).toBe('Roofing');
+    expect(industryDisplayName({ industry_name: undefined, name: 'Plumbing' })).toBe('');
+    expect(industryDisplayName(null)).toBe('');
+  });
 });

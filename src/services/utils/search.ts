@@ -35,3 +35,20 @@ export function searchSMLineItem<T extends { item_name?: unknown } | null | unde
 ): T[] {
   return filterBy(text, list, (line) => line?.item_name);
 }
+
+type IndustryNamed = { name?: unknown; industry_name?: unknown } | null | undefined;
+
+/**
+ * The name an industry-list entry shows and is searched by: `industry_name` when the entry carries
+ * that key (an industry the business took up), else `name` (a global industry or a category).
+ */
+export function industryDisplayName(entry: IndustryNamed): string {
+  if (entry === null || typeof entry !== 'object') return '';
+  const name = 'industry_name' in entry ? entry.industry_name : entry.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** Matches each entry's display name (`industry_name`, else `name`). */
+export function searchIndustry<T extends IndustryNamed>(text: unknown, list: readonly T[] | null | undefined): T[] {
+  return filterBy(text, list, industryDisplayName);
+}

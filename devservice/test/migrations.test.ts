@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { MIGRATIONS, Store } from '../src/db';
+
+describe('schema steps', () => {
+  let dir: string;
+  before(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'korvana-db-'));
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('a data file of the first schema is upgraded in place and keeps its records', () => {
+    const file = path.join(dir, 'old.sqlite');
+    const old = new Database(file);
+    old.exec(MIGRATIONS[0]);
+    old.prepare("INSERT INTO businesses (created_at) VALUES ('2024-01-01T00:00:00.000Z')").run();
+    old
+      .prepare(
+        "INSERT INTO users (business_id, phone, first_name, created_at, updated_at) VALUES (1, '+919800000001', 'Asha', 'x', 'x')",
+      )
+      .run();
+    assert.equal(old.pragma('user_version', { simple: true }), 0);
+    old.close();
+
+    const store = new Store(file, Date.now);
+    const user = store.userByPhone('+919800000001');
+    assert.equal(user?.first_name, 'Asha');
+    assert.equal(user?.secondary_phone, '');
+    assert.equal(user?.current_sign_in_at, null);
+    assert.equal(store.db.pragma('user_version', { simple: true }), MIGRATIONS.length);
+    const customer = store.createCustomer(1, { first_name: 'Maya' }, [{ street: '1 Main' }]);
+    store.close();
+
+    const again = new Store(file, Date.now);
+    assert.equal(again.customersOfBusiness(1).rows[0].id, customer.id);
+    again.close();
+  });
+
+  test('a data file newer than the stand-in is refused', () => {
+    const file = path.join(dir, 'newer.sqlite');
+    const db = new Database(file);
+    db.pragma(`user_version = ${MIGRATIONS.length + 1}`);
+    db.close();
+    assert.throws(() => new Store(file, Date.now), /newer than this stand-in/);
+  });
+});

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expect, signInDirectly, signInThroughTheApp, test } from './fixtures';
+
+export { signInThroughTheApp };
+
+export type PreviewSession = { user: Record<string, unknown>; token: string };
+
+/** Fills the signed-in user's business through the stand-in's test endpoints. */
+export async function seed(baseURL: string, kind: 'customers' | 'employees', token: string, records: object[]) {
+  const reply = await fetch(`${baseURL}/__test__/${kind}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, [kind]: records }),
+  });
+  expect(reply.ok, await reply.clone().text()).toBe(true);
+  return (await reply.json()) as Record<string, unknown[]>;
+}
+
+/**
+ * Makes the owner of a new business, lets `fill` add its records, signs the owner in through the
+ * app and opens the preview section titled `title` at /preview. The preview is in the end-to-end
+ * export only (EXPO_PUBLIC_E2E_PREVIEW=1, as scripts/test-all.sh builds it).
+ */
+export async function openPreview(
+  page: Page,
+  title: string,
+  fill?: (session: PreviewSession, baseURL: string) => Promise<void>,
+): Promise<PreviewSession> {
+  const baseURL = String(test.info().project.use.baseURL);
+  const session = await signInDirectly(baseURL, { withCompany: true, first_name: 'Preview Owner' });
+  if (fill) await fill(session, baseURL);
+  await signInThroughTheApp(page, baseURL, String(session.user.phone));
+  await page.goto('/preview');
+  const opener = page.getByRole('button', { name: `Open ${title} preview` });
+  await expect(opener, 'the preview is missing: build the e2e export with EXPO_PUBLIC_E2E_PREVIEW=1').toBeVisible({
+    timeout: 15_000,
+  });
+  await opener.click();
+  await expect(page.getByTestId(`preview-${title}`)).toBeVisible();
+  return session;
+}

@@ -1,0 +1,74 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { checkImports } from './importRules';
+
+/** A small source tree that keeps every rule: a registry naming an area's screen, which uses a shared view. */
+const SOUND: Record<string, string> = {
+  'resources/Routes.ts': "export const Routes = { Jobs: 'Jobs' };\n",
+  'services/api/jobs.ts': "import { Routes } from '../../resources/Routes';\nexport const route = Routes.Jobs;\n",
+  'components/kit/Card.tsx': "import { route } from '../../services/api/jobs';\nexport const Card = () => route;\n",
+  'screens/jobs/JobList.tsx': "import { Card } from '../../components/kit/Card';\nexport const JobList = Card;\n",
+  'screens/jobs/JobDetails.tsx': "import { JobList } from './JobList';\nexport const JobDetails = JobList;\n",
+  'screens/customers/CustomerList.tsx': "import type { JobList } from '../jobs/JobList';\nexport type Row = typeof JobList;\n",
+  'navigation/screenRegistry.ts':
+    "import { JobList } from '../screens/jobs/JobList';\nexport const lazyCustomers = () => import('../screens/customers/CustomerList');\nexport const built = { JobList };\n",
+  'navigation/AppNavigator.tsx': "import { built } from './screenRegistry';\nexport const App = built;\n",
+};
+
+let roots: string[] = [];
+function tree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'import-rules-'));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+afterEach(() => {
+  roots.forEach((root) => rmSync(root, { recursive: true, force: true }));
+  roots = [];
+});
+
+it('a tree that keeps the rules has no faults; type-only imports between areas do not count', () => {
+  expect(checkImports(tree(SOUND))).toEqual({ modules: 8, faults: [] });
+});
+
+it.each<[string, Record<string, string>, string]>([
+  [
+    'navigation importing a screen outside the registry',
+    { 'navigation/DashboardTabs.tsx': "import { JobList } from '../screens/jobs/JobList';\nexport const Tabs = JobList;\n" },
+    'registry: navigation/DashboardTabs.tsx imports screens/jobs/JobList.tsx',
+  ],
+  [
+    'navigation loading a screen lazily outside the registry',
+    { 'navigation/QuickCreate.ts': "export const open = () => import('../screens/jobs/JobDetails');\n" },
+    'registry: navigation/QuickCreate.ts imports screens/jobs/JobDetails.tsx',
+  ],
+  [
+    'one area importing another area’s file',
+    { 'screens/customers/CustomerJobs.tsx': "import { JobList } from '../jobs/JobList';\nexport const CustomerJobs = JobList;\n" },
+    'area: screens/customers/CustomerJobs.tsx imports screens/jobs/JobList.tsx',
+  ],
+  [
+    'a layer pointing upward',
+    { 'services/api/jobs.ts': "import { Card } from '../../components/kit/Card';\nexport const route = Card;\n" },
+    'layer: services/api/jobs.ts imports components/kit/Card.tsx',
+  ],
+])('fails on %s', (_case, change, fault) => {
+  const { faults } = checkImports(tree({ ...SOUND, ...change }));
+  expect(faults.some((line) => line.startsWith(fault))).toBe(true);
+});
+
+it('reports a cycle of static imports, but not one closed by a lazy import', () => {
+  const cycle = tree({
+    ...SOUND,
+    'services/api/jobs.ts': "import { Card } from './cards';\nexport const route = Card;\n",
+    'services/api/cards.ts': "import { route } from './jobs';\nexport const Card = route;\n",
+  });
+  expect(checkImports(cycle).faults).toContain('cycle: services/api/jobs.ts → services/api/cards.ts → services/api/jobs.ts');
+  // The details import the list; the list opens the details only lazily.
+  const lazy = tree({ ...SOUND, 'screens/jobs/JobList.tsx': "export const JobList = () => import('./JobDetails');\n" });
+  expect(checkImports(lazy).faults).toEqual([]);
+});

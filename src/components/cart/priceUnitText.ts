@@ -1,0 +1,11 @@
+import { asStored } from '../../services/utils/lineDisplay';
+
+/** "$", the unit price and " / " with the unit, each exactly as stored ("$12.5 / Hours"). */
+export function priceUnitText(item: { unit_price?: unknown; unit_of_measure?: unknown } | null | undefined): string {
+  return `$${asStored(item?.unit_price)} / ${asStored(item?.unit_of_measure)}`;
+}
+
+/** True when the row at `index` is the last of `dataList`, which draws no divider after it. */
+export function isLastRow(index: number, dataList: readonly unknown[] | null | undefined): boolean {
+  return Array.isArray(dataList) && index === dataList.length - 1;
+}

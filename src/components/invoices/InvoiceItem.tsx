@@ -1,0 +1,126 @@
+import { Image, View } from 'react-native';
+import { Colors } from '../../resources/Colors';
+import { CommonStyles } from '../../resources/CommonStyles';
+import { Constant } from '../../resources/Constant';
+import { Images, type Picture as PictureSource } from '../../resources/Images';
+import type { Invoice } from '../../services/types/Invoice';
+import { priceText } from '../../services/utils/lineDisplay';
+import { isOverdue, overdueDays } from '../../services/utils/overdue';
+import { getInvoiceStatus } from '../../services/utils/statusTables';
+import { nowMs } from '../../services/utils/clock';
+import { Dot } from '../kit/Dot';
+import { Icon } from '../kit/Icon';
+import { Tap } from '../kit/Tap';
+import { Touchable } from '../kit/Touchable';
+import { TxtFormat } from '../kit/TxtFormat';
+import { shownDate } from './shownDate';
+
+/** The colour of an overdue invoice's days. */
+export const OVERDUE_COLOR = Colors.mustard500;
+const OVERDUE = 'Overdue';
+const DAYS = ' Days';
+const REMIND = 'Remind';
+const SHARE = 'Share';
+
+export type InvoiceItemProps = {
+  item: Invoice;
+  onPress?: (item: Invoice) => void;
+  onPayment?: (item: Invoice) => void;
+  onRemind?: (item: Invoice) => void;
+  onShare?: (item: Invoice) => void;
+};
+
+function Picture({ source, label, onPress, testID }: { source: PictureSource; label: string; onPress?: () => void; testID: string }) {
+  return (
+    <Tap testID={testID} accessibilityLabel={label} onPress={onPress} pressedOpacity={0.8} style={{ marginLeft: 12 }}>
+      <Image source={source} style={{ width: 26, height: 26, resizeMode: 'contain' }} />
+    </Tap>
+  );
+}
+
+/** The card of one invoice in the invoice lists. */
+export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: InvoiceItemProps) {
+  const badge = getInvoiceStatus(item);
+  const paid = item?.status === 'paid';
+  const now = nowMs();
+  const overdue = isOverdue(item, now);
+  const pending = item?.status === 'pending';
+  const label = `#INV${item?.id ?? ''}`;
+
+  let footer;
+  if (paid) {
+    footer = (
+      <TxtFormat fs="font12" clr="gray600">
+        {`${Constant.PAID_ON}${shownDate(item.due_date)}`}
+      </TxtFormat>
+    );
+  } else if (overdue) {
+    footer = (
+      <View testID="invoice-overdue" style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TxtFormat fs="font12" clr={OVERDUE_COLOR}>{`${overdueDays(item.due_date, now)}${DAYS}`}</TxtFormat>
+        <Dot bg={OVERDUE_COLOR} mr={10} />
+        <TxtFormat fs="font12" clr={OVERDUE_COLOR}>
+          {OVERDUE}
+        </TxtFormat>
+      </View>
+    );
+  } else {
+    footer = (
+      <TxtFormat fs="font12" clr="gray600">
+        {`${Constant.DUE_ON}${shownDate(item?.due_date)}`}
+      </TxtFormat>
+    );
+  }
+
+  let actions;
+  if (overdue) {
+    actions = (
+      <>
+        <Picture testID="invoice-payment" source={Images.payment} label={Constant.PAYMENT} onPress={() => onPayment?.(item)} />
+        <Picture testID="invoice-remind" source={Images.notification} label={REMIND} onPress={() => onRemind?.(item)} />
+      </>
+    );
+  } else if (pending) {
+    actions = <Picture testID="invoice-payment" source={Images.payment} label={Constant.PAYMENT} onPress={() => onPayment?.(item)} />;
+  } else {
+    actions = (
+      <Tap testID="invoice-share" accessibilityLabel={SHARE} onPress={() => onShare?.(item)} pressedOpacity={0.8} style={{ marginLeft: 12, padding: 4 }}>
+        <Icon name="paper-plane" size={18} color={Colors.primary} />
+      </Tap>
+    );
+  }
+
+  return (
+    <Touchable testID="invoice-item" accessibilityLabel={label} onPress={() => onPress?.(item)} style={[CommonStyles.cvBg, { marginBottom: 10 }]}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TxtFormat style={CommonStyles.txtJobId}>{label}</TxtFormat>
+        <Dot mr={10} />
+        <TxtFormat fs="font12" clr="gray500" flex={1}>
+          {shownDate(item?.created_at)}
+        </TxtFormat>
+        <Tap
+          testID="invoice-status"
+          accessibilityLabel={badge.status}
+          pressedOpacity={1}
+          style={[CommonStyles.btnInvStatus, { backgroundColor: badge.bg }]}
+        >
+          <TxtFormat fontFamily="Medium" fs="font10" clr={badge.color}>
+            {badge.status}
+          </TxtFormat>
+        </Tap>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
+        <TxtFormat style={CommonStyles.txtCusName} flex={1}>
+          {item?.customer?.first_name ?? ''}
+        </TxtFormat>
+        <TxtFormat fontFamily="SemiBold" clr="gray800">
+          {priceText(item?.amount)}
+        </TxtFormat>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
+        {footer}
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>{actions}</View>
+      </View>
+    </Touchable>
+  );
+}

@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+import { Logger } from '../../services/Logger';
+import { isWebAddress } from './webAddress';
+
+/** Opens a web page in the browser; only an http or https address is opened. */
+export function openWebPage(address: string): void {
+  if (!isWebAddress(address)) return;
+  Linking.openURL(address.trim()).catch((error: unknown) => Logger.error('Open page', error));
+}

@@ -1,0 +1,175 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { CommonStyles } from '../../resources/CommonStyles';
+import { Layout } from '../../resources/Layout';
+import { ApiClient } from '../../services/ApiClient';
+import { AppUtils } from '../../services/AppUtils';
+import { reverseGeocode } from '../../services/ReverseGeocoder';
+import { replyOf, type ApiResult } from '../../services/types/ApiReply';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { FormInputMulti } from '../inputs/FormInputMulti';
+import { Btn } from '../kit/Btn';
+import { Icon } from '../kit/Icon';
+import { Touchable } from '../kit/Touchable';
+import { TxtFormat } from '../kit/TxtFormat';
+import { Loader } from '../loaders/Loader';
+import { RBHeader } from '../sheets/RBHeader';
+import { ModalCard } from './ModalCard';
+
+export const ADD_SERVICE_LOCATION = 'Add Service Location';
+
+/** A Places autocomplete suggestion, with the fields the modal reads. */
+export type PlacePrediction = {
+  place_id?: string;
+  structured_formatting?: { main_text?: string; secondary_text?: string };
+};
+
+/** The service location handed to the owner: a customer address without `id` and `address_type`. */
+export type ServiceLocation = {
+  street: string;
+  city: string;
+  state: string;
+  country: string;
+  zip_code: string;
+  /** null while no suggestion was picked. */
+  latitude: number | null;
+  longitude: number | null;
+  billing_address: true;
+};
+
+export type LocationModalProps = {
+  showModal?: boolean;
+  /** "Save" with a street; the owner hides the modal. */
+  onSubmit?: (address: ServiceLocation) => void;
+  /** The close icon and the back key. */
+  onClose?: () => void;
+};
+
+type Parts = Pick<ServiceLocation, 'city' | 'state' | 'country' | 'zip_code' | 'latitude' | 'longitude'>;
+
+const NO_PARTS: Parts = { city: '', state: '', country: '', zip_code: '', latitude: null, longitude: null };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The line a suggestion shows, and the street it gives when picked. */
+export function predictionLabel(prediction: PlacePrediction): string {
+  const formatting = prediction?.structured_formatting;
+  return `${text(formatting?.main_text)}, ${text(formatting?.secondary_text)}`;
+}
+
+function predictionsOf(result: ApiResult): PlacePrediction[] {
+  const predictions = (replyOf(result) as { predictions?: unknown } | null)?.predictions;
+  if (!Array.isArray(predictions)) return [];
+  return predictions.filter((entry): entry is PlacePrediction => entry !== null && typeof entry === 'object');
+}
+
+function locationOf(result: ApiResult): { lat: number; lng: number } | null {
+  const reply = replyOf(result) as { result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } } } | null;
+  const location = reply?.result?.geometry?.location;
+  const { lat, lng } = location ?? {};
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  return { lat, lng };
+}
+
+/**
+ * The modal in which a job editor adds a service location: the user types a street and picks one
+ * of the Places suggestions, which fills the coordinates and, by reverse geocoding, the city, state,
+ * country and postal code. Its state lives as long as its owner screen, so reopening shows the last
+ * street. Late replies are dropped: a suggestion list older than the last keystroke, a suggestion
+ * list asked for before a pick, and the lookups of an earlier pick. It never closes itself.
+ */
+export function LocationModal({ showModal = false, onSubmit, onClose }: LocationModalProps) {
+  const [street, setStreet] = useState('');
+  const [parts, setParts] = useState<Parts>(NO_PARTS);
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [loading, setLoading] = useState(false);
+  const mounted = useMountedRef();
+  const lastSearch = useRef(0);
+  const lastPick = useRef(0);
+
+  const onChangeText = async (typed: string) => {
+    setStreet(typed);
+    const search = ++lastSearch.current;
+    const pickAtRequest = lastPick.current;
+    const result = await ApiClient.httpGetAdress(typed);
+    if (!mounted.current || search !== lastSearch.current || pickAtRequest !== lastPick.current) return;
+    setPredictions(predictionsOf(result));
+  };
+
+  const onPick = async (prediction: PlacePrediction) => {
+    const placeId = text(prediction.place_id);
+    if (placeId === '') return;
+    const pick = ++lastPick.current;
+    const current = () => mounted.current && pick === lastPick.current;
+    const label = predictionLabel(prediction);
+    const result = await ApiClient.httpGetLatLng(placeId);
+    if (!current()) return;
+    setLoading(true);
+    const location = locationOf(result);
+    if (!location) {
+      setLoading(false);
+      return;
+    }
+    setStreet(label);
+    // A pick replaces every part of the one before, so the address never mixes two places.
+    setParts({ ...NO_PARTS, latitude: location.lat, longitude: location.lng });
+    setPredictions([]);
+    const geocoded = await reverseGeocode(location.lat, location.lng);
+    if (!current()) return;
+    setLoading(false);
+    if (!geocoded) return;
+    setParts({ ...geocoded, latitude: location.lat, longitude: location.lng });
+    setStreet(geocoded.zip_code !== '' ? `${label}, ${geocoded.zip_code}` : label);
+  };
+
+  const save = () => {
+    if (street.trim() === '') {
+      AppUtils.showError(Constant.PLEASE_ENTER_SERVICE_LOCATION);
+      return;
+    }
+    onSubmit?.({ street, ...parts, billing_address: true });
+  };
+
+  return (
+    <>
+      <ModalCard visible={showModal} onBack={onClose} testID="location-modal">
+        <View>
+          <RBHeader label={ADD_SERVICE_LOCATION} onClose={onClose} />
+          <View style={{ marginTop: 10 }}>
+            <FormInputMulti testID="location-street" hint={`${Constant.STREET}*`} value={street} onChangeText={onChangeText} />
+          </View>
+          <Btn testID="location-save" mt={20} label={Constant.SAVE} icon="check" iconType="Font" iconSize={14} leftIcon onPress={save} />
+          {predictions.length > 0 ? (
+            <View
+              testID="location-predictions"
+              style={{ position: 'absolute', top: 95, left: 0, width: Layout.width - 70, backgroundColor: '#F5F7FA' }}
+            >
+              {predictions.map((prediction, index) => {
+                const label = predictionLabel(prediction);
+                return (
+                  <View key={`${text(prediction.place_id)}-${index}`}>
+                    <Touchable
+                      testID={`location-prediction-${index}`}
+                      accessibilityLabel={label}
+                      onPress={() => void onPick(prediction)}
+                      style={[CommonStyles.viewAddressSearch, { backgroundColor: '#F5F7FA', boxShadow: '0px 1px 2px rgba(0,0,0,0.12)', elevation: 1 }]}
+                    >
+                      <Icon name="map-marker-alt" size={18} color={Colors.gray400} />
+                      <TxtFormat flex={1} ml={10} fs="font12" numberOfLines={2}>
+                        {label}
+                      </TxtFormat>
+                    </Touchable>
+                    <View style={CommonStyles.lineAddressItem} />
+                  </View>
+                );
+              })}
+            </View>
+          ) : null}
+        </View>
+      </ModalCard>
+      <Loader isLoading={loading && showModal} changeLoaderVisibility={setLoading} />
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { Platform, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../resources/Colors';
+import { CommonStyles } from '../../resources/CommonStyles';
+import { Constant } from '../../resources/Constant';
+import type { MoneyValue } from '../../services/types/Money';
+import { formatedNumber, grandTotal } from '../../services/utils/money';
+import { Btn } from '../kit/Btn';
+import { Icon } from '../kit/Icon';
+import { Tap } from '../kit/Tap';
+import { TxtFormat } from '../kit/TxtFormat';
+
+const VIEW = 'VIEW';
+const APPROVED = 'approved';
+const CHANGE_REQUEST = 'change_request';
+
+export type QuoteBottomViewProps = {
+  /** The subtotal of the quote's lines. */
+  totalAmount?: MoneyValue | null;
+  discountAmount?: MoneyValue | null;
+  taxAmount?: MoneyValue | null;
+  serviceAmount?: MoneyValue | null;
+  /** The quote's `status`: "approved" adds "Assign Employee", "change_request" adds "Resend Quote". */
+  status?: string | null;
+  /** The FontAwesome 5 glyph of the view action. */
+  icon1?: string;
+  onPress1?: () => void;
+  assignEmployee?: () => void;
+  onResendQuote?: () => void;
+  /** Passed by some owners; the bar draws without them. */
+  icon2?: unknown;
+  icon3?: unknown;
+  onPress2?: unknown;
+  onPress3?: unknown;
+  onDragStart?: unknown;
+  sliderRef?: unknown;
+  discount?: unknown;
+  discountType?: unknown;
+};
+
+const BAR: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  paddingVertical: 12,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  backgroundColor: Colors.white,
+  elevation: 8,
+  ...Platform.select<ViewStyle>({ android: {}, default: { boxShadow: '0px -2px 10px rgba(20, 20, 20, 0.14)' } }),
+};
+
+/** The bar at the foot of a quote read in preview: its total and what its status allows. */
+export function QuoteBottomView(props: QuoteBottomViewProps) {
+  const { totalAmount, discountAmount, taxAmount, serviceAmount, status, icon1, onPress1, assignEmployee, onResendQuote } = props;
+  const total = formatedNumber(grandTotal({ totalAmount, serviceAmount, discountAmount, taxAmount }));
+  return (
+    <View testID="quote-bottom-view" style={BAR}>
+      <View style={{ flex: 1 }}>
+        <TxtFormat testID="quote-bottom-total" style={CommonStyles.txtBottomAmount}>{`$ ${total}`}</TxtFormat>
+        <TxtFormat fs="font12" clr="gray500">
+          {Constant.TOTAL_AMOUNT}
+        </TxtFormat>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Tap testID="quote-view" accessibilityLabel={VIEW} onPress={onPress1} pressedOpacity={0.8} style={{ alignItems: 'center', paddingHorizontal: 8 }}>
+          {icon1 ? <Icon name={icon1} size={18} color={Colors.black} /> : null}
+          <TxtFormat fontFamily="Medium" fs={10} clr="black" mt={4}>
+            {VIEW}
+          </TxtFormat>
+        </Tap>
+        {status === APPROVED ? (
+          <Btn testID="quote-assign" label={Constant.ASSIGN_EMPLOYEE} ml={10} style={{ paddingHorizontal: 15 }} onPress={assignEmployee} />
+        ) : null}
+        {status === CHANGE_REQUEST ? (
+          <Btn
+            testID="quote-resend"
+            label={Constant.RESEND_QUOTE}
+            icon="paper-plane"
+            iconType="Font"
+            leftIcon
+            iconSize={14}
+            ml={10}
+            style={{ paddingHorizontal: 15 }}
+            onPress={onResendQuote}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

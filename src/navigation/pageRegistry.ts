@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { MainPagePlaceholder } from './MainPagePlaceholder';
+import type { MainPageName } from './routeTable';
+import type { PageTable } from './types';
+
+/**
+ * The page shown for each list page of the main screen, from the areas' page tables (as the screen
+ * registry does for stack routes); one whose page is not built yet shows the list placeholder.
+ */
+const built: PageTable = {};
+
+export function pageFor(name: MainPageName): ComponentType<any> {
+  return built[name] ?? MainPagePlaceholder;
+}

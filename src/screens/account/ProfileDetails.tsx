@@ -1,0 +1,193 @@
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CountryCodePicker, type CountryRecord } from '../../components/common';
+import { Header2 } from '../../components/headers';
+import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { usePictureField } from '../../components/hooks/usePictureField';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { AddressField } from '../../components/inputs/AddressField';
+import { Btn, FormInput2, ImageEditView } from '../../components/kit';
+import { Loader } from '../../components/loaders/Loader';
+import type { HandBackCallback, RootScreenProps } from '../../navigation/types';
+import { Colors } from '../../resources/Colors';
+import { Constant, emailRgex } from '../../resources/Constant';
+import { Routes } from '../../resources/Routes';
+import { AppUtils } from '../../services/AppUtils';
+import { UserData } from '../../services/UserData';
+import type { CallOutcome } from '../../services/api/callOutcome';
+import { updateProfile } from '../../services/api/profile';
+import type { SessionUser } from '../../services/types/SessionUser';
+
+/** The calling code taken for a stored phone without one, and for a country without one. */
+export const PROFILE_CALLING_CODE = '1';
+const CONTACT_NUMBER_LENGTH = 10;
+
+/** An address as the address screen hands it back. */
+export type HandedAddress = {
+  street?: string | null;
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+  zip_code?: string | number | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+};
+
+const partText = (part: unknown) => (part === undefined || part === null ? '' : String(part));
+
+/** The address text of a handed-back address: street, city, state, country and postal code joined by ", ". */
+export function addressText(address: HandedAddress): string {
+  return [address.street, address.city, address.state, address.country, address.zip_code].map(partText).join(', ');
+}
+
+/** The address to fill, as the address screen takes it: the record's parts, never a billing address. */
+function addressDataOf(user: SessionUser) {
+  return {
+    street: typeof user.address === 'string' ? user.address : '',
+    latitude: user.latitude,
+    longitude: user.longitude,
+    city: user.city,
+    state: user.state,
+    country: user.country,
+    zip_code: user.zip_code,
+    billing_address: false,
+  };
+}
+
+/**
+ * Sends the profile. The service holds the sent phone once it accepts it, so the session takes it
+ * then, also when the page was closed meanwhile (unless another user has signed in since).
+ */
+async function saveProfile(phone: string): Promise<CallOutcome<true>> {
+  const user = UserData.User;
+  const outcome = await updateProfile(user, phone);
+  if (outcome.ok && UserData.User === user) user.phone = phone;
+  return outcome;
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Changes the signed-in user's own name, e-mail, picture, address and contact number. Each edit
+ * goes into the session record held in memory as it is made; the stored copy is not rewritten.
+ */
+export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>) {
+  const [opening] = useState(() => AppUtils.splitPhone(UserData.User.phone, PROFILE_CALLING_CODE));
+  const [countryCode, setCountryCode] = useState(opening.countryCode);
+  const [contactNumber, setContactNumber] = useState(opening.number);
+  const [showPicker, setShowPicker] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useMountedRef();
+  const user = UserData.User;
+
+  const onUpdateInputValue = (values: Partial<SessionUser>) => {
+    Object.assign(UserData.User, values);
+    redraw();
+  };
+
+  const onHandleCountryPicker = (country: CountryRecord) => {
+    setCountryCode(country.callingCode[0] ?? PROFILE_CALLING_CODE);
+    setShowPicker(false);
+  };
+
+  const getDataFromAddress: HandBackCallback<HandedAddress> = (address) => {
+    if (!mounted.current) return;
+    // The parts are kept as handed back; a position left unset is not sent.
+    onUpdateInputValue({
+      address: addressText(address),
+      city: address.city,
+      state: address.state,
+      country: address.country,
+      zip_code: address.zip_code,
+      latitude: address.latitude,
+      longitude: address.longitude,
+    } as Partial<SessionUser>);
+  };
+
+  const picture = usePictureField((address) => onUpdateInputValue({ img_url: address }));
+  const selectImage = picture.pick;
+
+  const save = useServiceTask(saveProfile, {
+    onSuccess: () => AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY),
+  });
+  const updateProfileTask = () => void save.run(`+${countryCode}${contactNumber}`);
+
+  const changeLoaderVisibility = (visible: boolean) => {
+    if (visible) return;
+    picture.hideLoader();
+    save.hideLoader();
+  };
+
+  const _validateField = () => {
+    if (!hasText(user.first_name)) {
+      AppUtils.showError(Constant.PLEASE_ENTER_YOUR_FIRST_NAME);
+      return;
+    }
+    if (!emailRgex.test(typeof user.email === 'string' ? user.email.trim() : '')) {
+      AppUtils.showError(Constant.PLEASE_ENTER_VALID_EMAIL);
+      return;
+    }
+    updateProfileTask();
+  };
+
+  return (
+    <View testID="screen-ProfileDetails" style={styles.screen}>
+      <Header2 label={Constant.PROFILE_DETAILS} iconLeft="arrow-back" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ImageEditView
+          testID="profile-picture"
+          mt={10}
+          img_url={user.img_url}
+          label={AppUtils.getName(user)}
+          fs="font24"
+          accessibilityLabel="Profile picture"
+          onPress={() => void selectImage()}
+        />
+        <FormInput2
+          testID="profile-first-name"
+          mt={20}
+          icon="user"
+          hint={`${Constant.FULL_NAME}*`}
+          value={user.first_name ?? ''}
+          onChangeText={(text) => onUpdateInputValue({ first_name: text })}
+          capitalize="words"
+        />
+        <FormInput2
+          testID="profile-email"
+          mt={15}
+          icon="envelope"
+          hint={`${Constant.PERSONAL_EMAIL}*`}
+          value={user.email ?? ''}
+          onChangeText={(text) => onUpdateInputValue({ email: text })}
+          type="email-address"
+        />
+        <AddressField
+          testID="profile-address"
+          address={user.address}
+          emptyLabel={Constant.ADDRESS}
+          onPress={() => navigation.navigate(Routes.Address, { addressData: addressDataOf(user), getDataFromAddress })}
+        />
+        <FormInput2
+          testID="profile-phone"
+          mt={15}
+          hint={`${Constant.CONTACT_NUMBER}*`}
+          value={contactNumber}
+          onChangeText={setContactNumber}
+          type="numeric"
+          length={CONTACT_NUMBER_LENGTH}
+          showMobile
+          countryCode={`+${countryCode}`}
+          onCountryPicker={() => setShowPicker(true)}
+        />
+        <Btn testID="profile-update" mt={30} label={Constant.UPDATE_INFORMATION} onPress={_validateField} />
+      </ScrollView>
+      <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
+      <Loader isLoading={picture.loading || save.loading} changeLoaderVisibility={changeLoaderVisibility} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+});

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+/** One section of the preview: its title and its view, loaded when the section is opened. */
+export type PreviewSection = {
+  title: string;
+  load: () => Promise<{ default: ComponentType }>;
+};
+
+/** The sections of the preview, one line each. */
+export const previewSections: readonly PreviewSection[] = [
+  { title: 'Records', load: () => import('./sections/RecordsPreview') },
+  { title: 'Industry and location', load: () => import('./sections/CataloguePreview') },
+];
