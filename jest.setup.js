@@ -35,3 +35,8 @@ for (const mockSet of ['AntDesign', 'Entypo', 'FontAwesome', 'FontAwesome5', 'Fo
     default: require('./src/test-utils/vectorIconsMock')[mockSet],
   }));
 }
+// The address book has no native module in tests: reading it fails as it does without the permission.
+jest.mock('expo-contacts', () => ({
+  Contact: { getAllDetails: jest.fn(async () => Promise.reject(new Error('No address book in tests'))) },
+  ContactField: { FULL_NAME: 'fullName', COMPANY: 'company', JOB_TITLE: 'jobTitle', PHONES: 'phones', EMAILS: 'emails' },
+}));

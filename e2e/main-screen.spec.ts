@@ -80,7 +80,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
   // A shortcut opens its editor.
   await page.getByTestId('tab-plus').click();
   await page.getByTestId('quick-create-CreateCustomer').click();
-  await expect(page.getByTestId('placeholder-CreateCustomer')).toBeVisible();
+  await expect(page.getByTestId('screen-CreateCustomer')).toBeVisible();
   await snap(page, 'quick-create-customer');
 
   // The stored session brings the main screen back on the next start.

@@ -40,11 +40,14 @@ export interface CustomerRow {
   id: number;
   business_id: number;
   first_name: string;
+  last_name: string;
+  display_name: string;
   company: string;
   email: string;
   phone: string;
   job_title: string;
   img_url: string;
+  secondary_phone: string;
   created_at: string;
   updated_at: string;
 }
@@ -65,7 +68,32 @@ export interface AddressRow {
   updated_at: string;
 }
 
-export type CustomerValues = Partial<Pick<CustomerRow, 'first_name' | 'company' | 'email' | 'phone' | 'job_title' | 'img_url'>>;
+/** The customer columns that the customer forms may write. */
+export const CUSTOMER_FIELDS = [
+  'first_name',
+  'last_name',
+  'display_name',
+  'company',
+  'email',
+  'phone',
+  'secondary_phone',
+  'job_title',
+  'img_url',
+] as const;
+export type CustomerValues = Partial<Pick<CustomerRow, (typeof CUSTOMER_FIELDS)[number]>>;
+
+/** The address columns that the customer forms may write. */
+export const ADDRESS_FIELDS = [
+  'street',
+  'city',
+  'state',
+  'country',
+  'zip_code',
+  'latitude',
+  'longitude',
+  'billing_address',
+  'address_type',
+] as const;
 export type AddressValues = Partial<
   Pick<AddressRow, 'street' | 'city' | 'state' | 'country' | 'zip_code' | 'latitude' | 'longitude' | 'address_type'>
 > & { billing_address?: boolean };
@@ -265,12 +293,19 @@ const SCHEMA_3 = `
 ALTER TABLE users ADD COLUMN password_hash TEXT;
 `;
 
+/** The customer's name for invoices, its other number and its last name. */
+const SCHEMA_4 = `
+ALTER TABLE customers ADD COLUMN last_name TEXT NOT NULL DEFAULT '';
+ALTER TABLE customers ADD COLUMN display_name TEXT NOT NULL DEFAULT '';
+ALTER TABLE customers ADD COLUMN secondary_phone TEXT NOT NULL DEFAULT '';
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -419,43 +454,113 @@ export class Store {
   createCustomer(businessId: number, values: CustomerValues, addresses: readonly AddressValues[] = []): CustomerRow {
     const create = this.db.transaction(() => {
       const at = this.isoNow();
+      const row = { ...emptyCustomerValues(), ...values };
       const result = this.stmt(
-        `INSERT INTO customers (business_id, first_name, company, email, phone, job_title, img_url, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        businessId,
-        values.first_name ?? '',
-        values.company ?? '',
-        values.email ?? '',
-        values.phone ?? '',
-        values.job_title ?? '',
-        values.img_url ?? '',
-        at,
-        at,
-      );
+        `INSERT INTO customers (business_id, ${CUSTOMER_FIELDS.join(', ')}, created_at, updated_at)
+         VALUES (?, ${CUSTOMER_FIELDS.map(() => '?').join(', ')}, ?, ?)`,
+      ).run(businessId, ...CUSTOMER_FIELDS.map((f) => row[f]), at, at);
       const customerId = Number(result.lastInsertRowid);
-      for (const address of addresses) {
-        this.stmt(
-          `INSERT INTO addresses (customer_id, street, city, state, country, zip_code, latitude, longitude,
-             billing_address, address_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          customerId,
-          address.street ?? '',
-          address.city ?? '',
-          address.state ?? '',
-          address.country ?? '',
-          address.zip_code ?? '',
-          address.latitude ?? null,
-          address.longitude ?? null,
-          address.billing_address ? 1 : 0,
-          address.address_type ?? 'home',
-          at,
-          at,
-        );
-      }
+      for (const address of addresses) this.insertAddress(customerId, address, at);
       return customerId;
     });
-    return this.stmt('SELECT * FROM customers WHERE id = ?').get(create()) as CustomerRow;
+    return this.customerById(create()) as CustomerRow;
+  }
+
+  customerById(id: number): CustomerRow | undefined {
+    return this.stmt('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  }
+
+  /** The customer with this id, only when it belongs to the business. */
+  customerInBusiness(businessId: number, customerId: number): CustomerRow | undefined {
+    return this.stmt('SELECT * FROM customers WHERE id = ? AND business_id = ?').get(customerId, businessId) as
+      | CustomerRow
+      | undefined;
+  }
+
+  /** The address with this id, only when it belongs to the customer. */
+  addressOfCustomer(customerId: number, addressId: number): AddressRow | undefined {
+    return this.stmt('SELECT * FROM addresses WHERE id = ? AND customer_id = ?').get(addressId, customerId) as
+      | AddressRow
+      | undefined;
+  }
+
+  /**
+   * Saves a customer in one step: the given fields (the others keep their values), the addresses
+   * with an id updated with their given fields, those without one added, the listed ones removed.
+   * An address given as the billing address leaves no other billing address. Ids must have been
+   * checked to be the customer's.
+   */
+  updateCustomer(
+    customerId: number,
+    values: CustomerValues,
+    addresses: readonly { id?: number; values: AddressValues }[],
+    removeIds: readonly number[],
+  ): CustomerRow | undefined {
+    const save = this.db.transaction(() => {
+      const current = this.customerById(customerId);
+      if (!current) return undefined;
+      const at = this.isoNow();
+      const next = { ...current, ...values };
+      // One fixed statement: column names never come from the request.
+      this.stmt(`UPDATE customers SET ${CUSTOMER_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+        ...CUSTOMER_FIELDS.map((f) => next[f]),
+        at,
+        customerId,
+      );
+      for (const { id, values: addressValues } of addresses) {
+        const addressId = id === undefined ? this.insertAddress(customerId, addressValues, at) : this.updateAddress(id, addressValues, at);
+        if (addressValues.billing_address === true) {
+          this.stmt('UPDATE addresses SET billing_address = 0, updated_at = ? WHERE customer_id = ? AND id <> ? AND billing_address = 1').run(
+            at,
+            customerId,
+            addressId,
+          );
+        }
+      }
+      for (const id of removeIds) this.stmt('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(id, customerId);
+      return this.customerById(customerId);
+    });
+    return save();
+  }
+
+  /** Removes the customer with its addresses. */
+  deleteCustomer(customerId: number): void {
+    this.stmt('DELETE FROM customers WHERE id = ?').run(customerId);
+  }
+
+  private insertAddress(customerId: number, address: AddressValues, at: string): number {
+    const result = this.stmt(
+      `INSERT INTO addresses (customer_id, street, city, state, country, zip_code, latitude, longitude,
+         billing_address, address_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      customerId,
+      address.street ?? '',
+      address.city ?? '',
+      address.state ?? '',
+      address.country ?? '',
+      address.zip_code ?? '',
+      address.latitude ?? null,
+      address.longitude ?? null,
+      address.billing_address ? 1 : 0,
+      address.address_type ?? 'home',
+      at,
+      at,
+    );
+    return Number(result.lastInsertRowid);
+  }
+
+  /** Writes the given address fields only; the others keep their values. */
+  private updateAddress(addressId: number, values: AddressValues, at: string): number {
+    const current = this.stmt('SELECT * FROM addresses WHERE id = ?').get(addressId) as AddressRow;
+    const given = { ...values, billing_address: values.billing_address === undefined ? undefined : values.billing_address ? 1 : 0 };
+    const next: Record<string, unknown> = { ...current };
+    for (const field of ADDRESS_FIELDS) if (given[field] !== undefined) next[field] = given[field];
+    this.stmt(`UPDATE addresses SET ${ADDRESS_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      ...ADDRESS_FIELDS.map((f) => next[f]),
+      at,
+      addressId,
+    );
+    return addressId;
   }
 
   /** The business's customers, oldest first, whose first name holds `name`. */
@@ -581,6 +686,10 @@ export class Store {
     }
     return statement;
   }
+}
+
+function emptyCustomerValues(): Required<CustomerValues> {
+  return { first_name: '', last_name: '', display_name: '', company: '', email: '', phone: '', secondary_phone: '', job_title: '', img_url: '' };
 }
 
 function emptyCompanyValues(): Record<CompanyField, string | number | null> {

@@ -142,9 +142,12 @@ export function toCompanyRecord(row: CompanyRow): CompanyRecord {
 export interface CustomerRecord {
   id: number;
   first_name: string;
+  last_name: string;
+  display_name: string;
   company: string;
   email: string;
   phone: string;
+  secondary_phone: string;
   job_title: string;
   img_url: string;
   created_at: string;
@@ -210,9 +213,12 @@ export function toCustomerEntry(row: CustomerRow, addresses: readonly AddressRow
     customer: {
       id: row.id,
       first_name: row.first_name,
+      last_name: row.last_name,
+      display_name: row.display_name,
       company: row.company,
       email: row.email,
       phone: row.phone,
+      secondary_phone: row.secondary_phone,
       job_title: row.job_title,
       img_url: row.img_url,
       created_at: row.created_at,

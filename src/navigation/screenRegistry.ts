@@ -1,12 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 import { accountScreens } from '../screens/account/accountScreens';
+import { customerScreens } from '../screens/customers/customerScreens';
 import { coreScreens } from './coreScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeTable';
 import type { ScreenTable } from './types';
 
 /** The screen shown for each root route; one whose screen is not built yet shows the placeholder. */
-const built: ScreenTable = { ...coreScreens, ...accountScreens };
+const built: ScreenTable = { ...coreScreens, ...accountScreens, ...customerScreens };
 
 export function screenFor(route: RootRouteName): ComponentType<any> {
   return built[route] ?? PlaceholderScreen;

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CreationSuccessParams } from './CreationSuccessParams';
+import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -48,6 +49,11 @@ export type RootStackParamList = {
   ProfileDetails: undefined;
   ChangePassword: undefined;
   AppVersion: undefined;
+  // Customers and their addresses
+  CreateCustomer: CreateCustomerParams;
+  EditCustomerInfo: EditCustomerInfoParams;
+  Address: AddressParams;
+  EditAddress: EditAddressParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

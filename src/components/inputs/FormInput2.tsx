@@ -148,6 +148,8 @@ export function FormInput2(props: FormInput2Props) {
           <TextInput
             testID={testID}
             ref={refInput}
+            // The hint names the field also once it is filled and no longer its placeholder.
+            accessibilityLabel={hint}
             value={text}
             placeholder={filled ? '' : hint}
             placeholderTextColor={Colors.gray450}
@@ -166,7 +168,8 @@ export function FormInput2(props: FormInput2Props) {
             underlineColorAndroid="transparent"
             style={[
               CommonStyles.txtInput2,
-              { flex: 1, fontFamily: filled ? FONT_FAMILY.Medium : FONT_FAMILY.Regular },
+              // minWidth 0: a browser's text box is wider than a half-row field and would overflow it.
+              { flex: 1, minWidth: 0, fontFamily: filled ? FONT_FAMILY.Medium : FONT_FAMILY.Regular },
             ]}
           />
         </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { DropDown } from './DropDown';
 import { FormInput } from './FormInput';
@@ -67,6 +67,13 @@ describe('FormInput2 hint', () => {
     expect(field().props.value).toBe(shown);
     expect(field().props.placeholder).toBe(placeholder ? 'Full Name*' : '');
     expect(screen.queryByText('Full Name*') !== null).toBe(!placeholder);
+  });
+
+  it('is named by its hint also once filled, and shrinks to a half-row field', () => {
+    renderWithProviders(<FormInput2 testID="field" hint="Item Price*" value="20" />);
+    expect(screen.getByLabelText('Item Price*')).toBe(field());
+    // A browser's text box is wider than half a sheet; without this it pushes past the sheet's edge.
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ flex: 1, minWidth: 0 });
   });
 
   it('a read-only field shows its value and takes no typing', () => {

@@ -35,6 +35,8 @@ export type SwipeListBaseProps<T> = {
   /** Shows the refresh indicator while the owner reloads. */
   isRefresh?: boolean;
   onRefresh?: () => void;
+  /** False for a short list drawn inside a form's scrolling view, which scrolls its rows. */
+  scrollEnabled?: boolean;
   testID?: string;
 };
 
@@ -48,7 +50,7 @@ export type SwipeRowsProps<T> = {
 
 /** The record list under the swipe lists: rows keyed by index, paging, pull to refresh, and the tiles under each row. */
 export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) {
-  const { data, renderItem, loadMoreData, isRefresh = false, onRefresh, testID } = list;
+  const { data, renderItem, loadMoreData, isRefresh = false, onRefresh, scrollEnabled, testID } = list;
   const onEndReached = useEndReachedGuard(loadMoreData, [data, isRefresh]);
   return (
     <SwipeListView<T>
@@ -67,6 +69,7 @@ export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) 
       refreshing={isRefresh}
       onRefresh={() => onRefresh?.()}
       showsVerticalScrollIndicator={false}
+      scrollEnabled={scrollEnabled}
     />
   );
 }

@@ -7,7 +7,7 @@ import { Layout } from '../../resources/Layout';
 import { ApiClient } from '../../services/ApiClient';
 import { AppUtils } from '../../services/AppUtils';
 import { reverseGeocode } from '../../services/ReverseGeocoder';
-import { replyOf, type ApiResult } from '../../services/types/ApiReply';
+import { locationOf, predictionLabel, predictionsOf, type PlacePrediction } from '../../services/api/places';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { FormInputMulti } from '../inputs/FormInputMulti';
 import { Btn } from '../kit/Btn';
@@ -20,11 +20,7 @@ import { ModalCard } from './ModalCard';
 
 export const ADD_SERVICE_LOCATION = 'Add Service Location';
 
-/** A Places autocomplete suggestion, with the fields the modal reads. */
-export type PlacePrediction = {
-  place_id?: string;
-  structured_formatting?: { main_text?: string; secondary_text?: string };
-};
+export { predictionLabel, type PlacePrediction };
 
 /** The service location handed to the owner: a customer address without `id` and `address_type`. */
 export type ServiceLocation = {
@@ -52,26 +48,6 @@ type Parts = Pick<ServiceLocation, 'city' | 'state' | 'country' | 'zip_code' | '
 const NO_PARTS: Parts = { city: '', state: '', country: '', zip_code: '', latitude: null, longitude: null };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The line a suggestion shows, and the street it gives when picked. */
-export function predictionLabel(prediction: PlacePrediction): string {
-  const formatting = prediction?.structured_formatting;
-  return `${text(formatting?.main_text)}, ${text(formatting?.secondary_text)}`;
-}
-
-function predictionsOf(result: ApiResult): PlacePrediction[] {
-  const predictions = (replyOf(result) as { predictions?: unknown } | null)?.predictions;
-  if (!Array.isArray(predictions)) return [];
-  return predictions.filter((entry): entry is PlacePrediction => entry !== null && typeof entry === 'object');
-}
-
-function locationOf(result: ApiResult): { lat: number; lng: number } | null {
-  const reply = replyOf(result) as { result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } } } | null;
-  const location = reply?.result?.geometry?.location;
-  const { lat, lng } = location ?? {};
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  return { lat, lng };
-}
 
 /**
  * The modal in which a job editor adds a service location: the user types a street and picks one

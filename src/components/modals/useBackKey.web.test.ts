@@ -45,6 +45,21 @@ describe('useBackKey in a browser', () => {
     expect(over).toHaveBeenCalledTimes(1);
   });
 
+  it('hears Escape from a focused text field that stops its key events bubbling', () => {
+    const onBack = jest.fn();
+    const { unmount } = renderHook(() => useBackKey(true, onBack));
+    const field = document.createElement('input');
+    const portal = document.createElement('div');
+    // A text field of the browser build stops every key event on its way up, as React's own does.
+    portal.addEventListener('keydown', (event) => event.stopPropagation());
+    portal.appendChild(field);
+    document.body.appendChild(portal);
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    unmount();
+    portal.remove();
+  });
+
   it('calls the latest callback it was given', () => {
     const first = jest.fn();
     const second = jest.fn();

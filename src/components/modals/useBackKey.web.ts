@@ -31,11 +31,12 @@ export function useBackKey(active: boolean, onBack?: () => void): () => void {
   useEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     shown.push(handler);
-    if (shown.length === 1) document.addEventListener('keydown', onKeyDown);
+    // In the capture phase: a focused text field stops its key events from bubbling up to here.
+    if (shown.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
       const at = shown.lastIndexOf(handler);
       if (at >= 0) shown.splice(at, 1);
-      if (shown.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (shown.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [active]);
 

@@ -5,10 +5,13 @@ import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Images } from '../../resources/Images';
 import { Layout } from '../../resources/Layout';
+import { accepted, refused, type CallOutcome } from '../../services/api/callOutcome';
 import { AppUtils } from '../../services/AppUtils';
 import type { Attachment } from '../../services/types/Notes';
+import type { PickedAsset } from '../../services/types/Upload';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { usePreventDoubleTap } from '../hooks/usePreventDoubleTap';
+import { useServiceTask } from '../hooks/useServiceTask';
 import { Btn } from '../kit/Btn';
 import { BtnBorder } from '../kit/BtnBorder';
 import { Icon } from '../kit/Icon';
@@ -19,6 +22,12 @@ import { BottomRBSheet, type SheetHandle } from '../sheets/BottomRBSheet';
 import { RBHeader } from '../sheets/RBHeader';
 import { AttachmentCarousel } from './AttachmentCarousel';
 import { ATTACHMENT_SHEET_HEIGHT, ATTACHMENT_SHEET_INSET, carouselSize, removePicture } from './attachmentList';
+
+/** Uploads the picked pictures; a single picture that did not go up fails the whole upload. */
+async function uploadAll(picked: PickedAsset[]): Promise<CallOutcome<Attachment[]>> {
+  const upload = await AppUtils.selectAttachment(picked);
+  return upload.result ? accepted(upload.data) : refused(Constant.FAILED_TO_UPLOAD_IMAGE_TO_S3);
+}
 
 export type AttachmentSheetProps = {
   rbRef?: Ref<SheetHandle>;
@@ -40,26 +49,24 @@ export type AttachmentSheetProps = {
 export function AttachmentSheet({ rbRef, attachments, onAddAttachments, onClose }: AttachmentSheetProps) {
   const [list, setList] = useState<Attachment[]>(() => [...(attachments ?? [])]);
   const [index, setIndex] = useState(0);
-  const [uploading, setUploading] = useState(false);
   const mounted = useMountedRef();
   const carousel = useRef<FlatList<Attachment>>(null);
   const size = carouselSize(Layout);
 
+  // The back key on the loader only hides it: the upload goes on and its pictures are still added.
+  const upload = useServiceTask(uploadAll, {
+    onSuccess: (added) => {
+      // The new pictures go in front of the list as it stands now, and the carousel shows the first.
+      setList((current) => [...added, ...current]);
+      setIndex(0);
+      carousel.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+  });
+
   const addPictures = usePreventDoubleTap(async () => {
     const picked = await AppUtils.pickImages(IMAGE_OPTIONS);
     if (!mounted.current || picked.length === 0) return;
-    setUploading(true);
-    const upload = await AppUtils.selectAttachment(picked);
-    if (!mounted.current) return;
-    setUploading(false);
-    if (!upload.result) {
-      AppUtils.showError(Constant.FAILED_TO_UPLOAD_IMAGE_TO_S3);
-      return;
-    }
-    // The new pictures go in front of the list as it stands now, and the carousel shows the first.
-    setList((current) => [...upload.data, ...current]);
-    setIndex(0);
-    carousel.current?.scrollToOffset({ offset: 0, animated: false });
+    await upload.run(picked);
   });
 
   const removeCurrent = () => {
@@ -113,7 +120,7 @@ export function AttachmentSheet({ rbRef, attachments, onAddAttachments, onClose 
           )}
         </View>
       </BottomRBSheet>
-      <Loader isLoading={uploading} changeLoaderVisibility={() => setUploading(false)} />
+      <Loader isLoading={upload.loading} changeLoaderVisibility={upload.hideLoader} />
     </>
   );
 }

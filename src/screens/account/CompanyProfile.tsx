@@ -22,7 +22,7 @@ const CONTACT_NUMBER_LENGTH = 10;
 
 /** An address as the address screen hands it back. */
 type PickedAddress = {
-  street?: string;
+  street?: string | null;
   city?: string | null;
   latitude?: number | string | null;
   longitude?: number | string | null;

@@ -10,4 +10,8 @@ export type PreviewSection = {
 export const previewSections: readonly PreviewSection[] = [
   { title: 'Records', load: () => import('./sections/RecordsPreview') },
   { title: 'Industry and location', load: () => import('./sections/CataloguePreview') },
+  { title: 'Cart and invoices', load: () => import('./sections/CartInvoicePreview') },
+  { title: 'Notes and sheets', load: () => import('./sections/NotesPreview') },
+  { title: 'Jobs and quotes', load: () => import('./sections/JobQuotePreview') },
+  { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
 ];

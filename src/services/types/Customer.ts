@@ -23,10 +23,16 @@ export type CustomerRecord = {
   id: number;
   /** The full name as typed: shown, and the field that customer searches compare. */
   first_name?: string | null;
+  /** Not filled by the forms; the customer editor sends it empty. */
+  last_name?: string | null;
+  /** The name shown on invoices. */
+  display_name?: string | null;
   company?: string | null;
   email?: string | null;
   /** "+", calling code and national number; a customer saved without a number holds the code alone. */
   phone?: string | null;
+  /** The other contact number: digits as typed, without a calling code. */
+  secondary_phone?: string | null;
   job_title?: string | null;
   img_url?: string | null;
   /** Inside a job or an invoice: the service location of that record. */
@@ -41,4 +47,34 @@ export type CustomerEntry = {
   customer: CustomerRecord;
   /** May be empty or missing. */
   addresses?: AddressRecord[] | null;
+};
+
+/**
+ * An address as the openers hand it to the address screens and take it back: a customer address,
+ * or the parts of the own profile's address, whose postal code and position may be text.
+ */
+export type AddressDraft = Omit<AddressRecord, 'zip_code' | 'latitude' | 'longitude'> & {
+  zip_code?: string | number | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+};
+
+/**
+ * A record that holds a customer with its addresses: a `CustomerEntry`, or an invoice or quote
+ * record whose `addresses` hold its customer's service location. Its other fields travel along.
+ */
+export type CustomerHolder = {
+  customer: CustomerRecord;
+  addresses?: AddressRecord[] | null;
+  [field: string]: unknown;
+};
+
+/** An entry of the phone's address book, as the contacts layer reads it. */
+export type PhoneContact = {
+  displayName: string;
+  company: string;
+  jobTitle: string;
+  /** The numbers with their labels as the phone shows them; only contacts with one are read. */
+  phoneNumbers: { label: string; number: string }[];
+  emailAddresses: { email: string }[];
 };
