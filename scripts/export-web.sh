@@ -25,4 +25,5 @@ npx expo export -p web --output-dir "$outdir" --clear "$@" >"${TMPDIR:-/tmp}/kor
   cat "${TMPDIR:-/tmp}/korvana-export.log"
   exit 1
 }
+npx tsx scripts/deferCommonChunk.ts "$outdir"
 echo "Web app built into $outdir for $origin"
