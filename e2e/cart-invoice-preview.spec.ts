@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
+import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test } from './fixtures';
 import { openPreview } from './preview';
 
@@ -53,6 +54,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   const errors = watchErrors(page);
   await openPreview(page, 'Cart and invoices');
   await snap(page, '01-preview');
+  await expectNoA11yViolations(page, 'the cart and invoices preview');
 
   // "Add" on the service row puts it in the cart and opens its "Edit Unit & Price" sheet.
   const catalogue = page.getByTestId('preview-catalogue');
@@ -68,6 +70,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   expect(await overflowing(pickerEdit)).toEqual([]);
   await still(page);
   await snap(page, '02-added-edit-sheet');
+  await expectNoA11yViolations(page, 'the edit sheet of an added service');
   await pickerEdit.getByRole('button', { name: 'Close' }).click();
   await expect(layers(page)).toHaveCount(0);
 
@@ -85,6 +88,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await expect(summaryRow.getByRole('button', { name: 'Per Qty $20.00' })).toBeVisible();
   await still(page);
   await snap(page, '03-summary');
+  await expectNoA11yViolations(page, 'the cart summary');
 
   // A counter opens the summary's own edit sheet, whose "Unit" opens the unit list: three deep.
   await summaryRow.getByRole('button', { name: 'Personnel 1' }).click();
@@ -101,6 +105,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   expect(await onTop(perDay)).toBe(true);
   expect(await overflowing(edit)).toEqual([]);
   await snap(page, '04-unit-list-three-deep');
+  await expectNoA11yViolations(page, 'the unit list over the edit sheet over the summary');
   await perDay.click();
   await expect(layers(page)).toHaveCount(2);
   await expect(edit.getByLabel('No. of Days*')).toBeVisible();
@@ -113,6 +118,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await expect(layers(page).last().getByRole('alert')).toHaveText('Please enter item price');
   await expect(layers(page).first().getByRole('alert')).toHaveCount(0);
   await snap(page, '05-price-refused');
+  await expectNoA11yViolations(page, 'the edit sheet over the summary with its notice');
 
   // 3 days × 2 people × 12.5.
   await edit.getByLabel('No. of Days*').fill('3');
@@ -127,6 +133,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await expect(summary.getByTestId('line-item-bottom').getByText('$75.00')).toBeVisible();
   await still(page);
   await snap(page, '06-summary-75');
+  await expectNoA11yViolations(page, 'the cart summary after the edit');
 
   // "Continue" hands the cart to the invoice.
   await summary.getByRole('button', { name: 'Continue' }).click();
@@ -149,6 +156,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await expect(page.getByTestId('invoice-fee')).toContainText('Add Service Fee');
   await still(page);
   await snap(page, '07-fee-refused');
+  await expectNoA11yViolations(page, 'the service fee sheet with its notice');
   await feeSheet.getByLabel(' Fee*').fill('5');
   await feeSheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(layers(page)).toHaveCount(0);
@@ -165,6 +173,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await discountSheet.getByLabel(' Discount Description').fill('Loyal customer');
   await still(page);
   await snap(page, '08-discount-percentage');
+  await expectNoA11yViolations(page, 'the discount sheet');
   await discountSheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(layers(page)).toHaveCount(0);
   // 10 % of the subtotal with its fee, 80.
@@ -178,6 +187,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await taxModal.getByLabel('Tax ID / Tax Number(Optional)').fill('GST-204');
   await still(page);
   await snap(page, '09-tax-typed');
+  await expectNoA11yViolations(page, 'the tax modal');
   await page.keyboard.press('Escape');
   await expect(taxModal).toBeHidden();
   await expect(page.getByTestId('invoice-tax')).toContainText('Add Tax');
@@ -196,6 +206,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await expect(slider.getByText('$ 84.96')).toBeVisible();
   await invoice.scrollIntoViewIfNeeded();
   await snap(page, '10-invoice-totals');
+  await expectNoA11yViolations(page, 'the invoice with its totals');
   await slider.getByRole('button', { name: 'PAYMENT' }).click();
   const lastAction = page.getByTestId('preview-last-action');
   await expect(lastAction).toHaveText('Last action: Payment from the total bar');
@@ -209,6 +220,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await expect(card(303).getByTestId('invoice-overdue')).toHaveText(/1 Days\s*Overdue/);
   await card(303).scrollIntoViewIfNeeded();
   await snap(page, '11-invoice-cards');
+  await expectNoA11yViolations(page, 'the invoice cards');
   await card(301).getByRole('button', { name: 'Share' }).click();
   await expect(lastAction).toHaveText('Last action: Share #INV301');
   await card(302).getByRole('button', { name: 'Payment' }).click();

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test } from './fixtures';
 import { openPreview } from './preview';
 
@@ -42,6 +43,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await openPreview(page, 'Industry and location');
   const loads = watchIndustryLoads(page);
   await snap(page, '01-preview');
+  await expectNoA11yViolations(page, 'the industry and location preview');
 
   // The industry sheet refuses a save before a choice, with the notice above the sheet.
   await page.getByRole('button', { name: 'Choose an industry', exact: true }).click();
@@ -53,6 +55,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await expectOnTop(notice);
   await expect(sheet).toBeVisible();
   await snap(page, '02-industry-refused');
+  await expectNoA11yViolations(page, 'the industry sheet with its notice');
 
   // The list comes from the stand-in, loaded once as the sheet opened; "plumb" leaves Plumbing.
   await sheet.getByRole('button', { name: 'Select Industry', exact: true }).click();
@@ -64,6 +67,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await list.getByPlaceholder('Search Industry').fill('plumb');
   await expect(rows).toHaveCount(1);
   await snap(page, '03-industry-search');
+  await expectNoA11yViolations(page, 'the industry list over the industry sheet');
   await list.getByRole('button', { name: 'Plumbing', exact: true }).click();
   await expect(list).toBeHidden();
   await expect(sheet.getByRole('button', { name: 'Plumbing', exact: true })).toBeVisible();
@@ -72,6 +76,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('preview-result-industry')).toHaveText('industry: Plumbing');
   await snap(page, '05-industry-saved');
+  await expectNoA11yViolations(page, 'the saved industry');
 
   // A second opening keeps the choice and loads the list again.
   await page.getByRole('button', { name: 'Choose an industry', exact: true }).click();
@@ -91,6 +96,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await save.click();
   await expect(notice).toHaveText('Please enter service location');
   await expectOnTop(notice);
+  await expectNoA11yViolations(page, 'the location modal with its notice');
 
   // "marine", picked: the street gains the postal code of the reverse geocoding.
   // The street field keeps its name once filled.
@@ -101,6 +107,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await expect(modal.getByTestId('location-predictions')).toHaveCount(0);
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await snap(page, '06-location-mumbai');
+  await expectNoA11yViolations(page, 'the location modal with a street');
 
   // "sheikh", picked: a place without a postal code leaves the street as its label.
   await street.fill('');
@@ -119,6 +126,7 @@ test('a signed-in user picks the first industry and adds a service location thro
   await expect(saved.getByTestId('preview-result-zip_code')).toHaveText(/^zip_code:\s*$/);
   await expect(saved.getByTestId('preview-result-billing_address')).toHaveText('billing_address: true');
   await snap(page, '08-location-saved');
+  await expectNoA11yViolations(page, 'the saved location');
 
   // Opened again, the modal shows the last street; Escape closes it.
   await page.getByRole('button', { name: 'Add a service location', exact: true }).click();

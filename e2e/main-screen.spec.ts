@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
+
+/** The main-screen pages built so far. */
+const BUILT_PAGES = ['Employee', 'Inventory'];
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 /** The menu button in the header of a page of the main screen. */
@@ -27,12 +31,14 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
   await expect(page.getByTestId('tab-Invoices-indicator')).toBeVisible();
   await expect(page.getByTestId('placeholder-Invoices')).toBeVisible();
   await snap(page, 'main-screen-invoices');
+  await expectNoA11yViolations(page, 'the main screen');
 
   // The drawer opens from the menu button, shows the user and closes on the dimmed area.
   await openDrawer(page, 'Invoices');
   await expect(drawer(page).getByText(phone)).toBeVisible();
   await expect(drawer(page).getByText('Log out')).toBeVisible();
   await snap(page, 'drawer-open');
+  await expectNoA11yViolations(page, 'the open drawer');
   const viewport = page.viewportSize()!;
   await page.mouse.click(viewport.width - 10, viewport.height / 2);
   await expectDrawerClosed(page);
@@ -51,8 +57,11 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await openDrawer(page, shown);
     await drawer(page).getByRole('button', { name: entry, exact: true }).click();
     await expectDrawerClosed(page);
-    await expect(page.getByTestId(`placeholder-${pageName}`)).toBeInViewport();
+    // A built page shows itself; one not built yet shows the placeholder under its header.
+    const mark = BUILT_PAGES.includes(pageName) ? `main-page-${pageName}` : `placeholder-${pageName}`;
+    await expect(page.getByTestId(mark)).toBeInViewport();
     await snap(page, `menu-${entry.toLowerCase()}`);
+    await expectNoA11yViolations(page, `the page ${pageName}`);
     shown = pageName;
   }
   // The tab page came back with its bar; the drawer pages have none.
@@ -64,6 +73,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await expect(page.getByTestId(`placeholder-${tab}`)).toBeInViewport();
     await expect(page.getByTestId(`tab-${tab}-indicator`)).toBeVisible();
     await snap(page, `tab-${tab.toLowerCase()}`);
+    await expectNoA11yViolations(page, `the tab ${tab}`);
   }
 
   // The plus button opens the sheet without changing the tab; its close button only closes it.
@@ -73,6 +83,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
   await snap(page, 'quick-create-sheet');
+  await expectNoA11yViolations(page, 'the quick-create sheet');
   await page.getByTestId('quick-create-close').click();
   await expect(page.getByText('Create a new', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('tab-Invoices-indicator')).toBeVisible();
@@ -94,6 +105,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
   const question = page.getByText('Are you sure? you want to logout from application.', { exact: true });
   await expect(question).toBeVisible();
   await snap(page, 'logout-question');
+  await expectNoA11yViolations(page, 'the logout question');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(question).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
@@ -103,6 +115,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
   await expect(page.getByTestId('screen-SignIn')).toBeInViewport({ ratio: 1 });
   await expect(tabBar(page)).toHaveCount(0);
   await snap(page, 'after-logout');
+  await expectNoA11yViolations(page, 'the sign-in after logout');
 
   // The browser's back does not bring the main screen back, nor does coming forward to the app again.
   await page.goBack();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test } from './fixtures';
 import { openPreview } from './preview';
 
@@ -24,6 +25,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   const origin = new URL(String(baseURL)).origin;
   const result = (label: string) => page.getByTestId(`preview-notes-${label}`);
   await snap(page, '01-notes-preview');
+  await expectNoA11yViolations(page, 'the notes preview');
 
   // The note reaches its owner as it is typed.
   await page.getByRole('textbox', { name: 'Write notes' }).fill('Gate code 4411, dog in yard');
@@ -33,6 +35,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   await page.getByRole('button', { name: 'Upload File', exact: true }).click();
   await expect(page.getByText('Attachments', { exact: true })).toBeVisible();
   await snap(page, '02-attachments-empty');
+  await expectNoA11yViolations(page, 'the empty attachment sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add Attachment', exact: true }).click();
   await (await chooser).setFiles(PICTURES);
@@ -49,6 +52,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   await expect.poll(() => pictures.first().evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(64);
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await snap(page, '03-attachments-two');
+  await expectNoA11yViolations(page, 'the attachment sheet with two pictures');
 
   // The picture on screen is trashed; the owner hears of the rest only on "Done".
   await page.getByRole('button', { name: 'Remove picture', exact: true }).click();
@@ -60,6 +64,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   await expect(page.getByText('View/ Upload File', { exact: true })).toBeVisible();
   await expect(result('Attachments')).toHaveText(/^Attachments: \S+\/blue-squares\.png$/);
   await snap(page, '04-one-file-attached');
+  await expectNoA11yViolations(page, 'the notes preview with one file attached');
 
   // A tag typed and added with Enter, then saved.
   await page.getByRole('button', { name: 'Add Tag', exact: true }).click();
@@ -69,6 +74,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   await expect(tagField).toHaveValue('');
   await expect(page.getByText('Roof leak', { exact: true })).toBeVisible();
   await snap(page, '05-tag-sheet');
+  await expectNoA11yViolations(page, 'the tag sheet');
   await page.getByRole('button', { name: 'Save Tags', exact: true }).click();
   await sheetsClosed(page);
   await expect(page.getByText('1 Tag(s) Added', { exact: true })).toBeVisible();
@@ -81,6 +87,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   await page.getByText('On due date', { exact: true }).click();
   await expect(page.getByText('Overdue', { exact: true })).toHaveCount(0);
   await snap(page, '06-reminder-on-due-date');
+  await expectNoA11yViolations(page, 'the reminder sheet');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await sheetsClosed(page);
   await expect(result('Reminder')).toHaveText('Reminder: 2 / On due date');
@@ -94,6 +101,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   await expect(notice).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('Select Material', { exact: true })).toBeVisible();
   await snap(page, '07-material-refused');
+  await expectNoA11yViolations(page, 'the material sheet with its notice');
   await expect(result('Materials')).toHaveText('Materials: ');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await sheetsClosed(page);
@@ -101,6 +109,7 @@ test('a note, two uploaded pictures less one, a tag, a reminder rule, the materi
   // The short share sheet names the document and reports the channel pressed.
   await page.getByTestId('preview-open-share').click();
   await expect(page.getByText('Share Quote via', { exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the share sheet');
   await page.getByRole('button', { name: 'Mail', exact: true }).click();
   await sheetsClosed(page);
   await expect(result('Shared via')).toHaveText('Shared via: 3 Mail');

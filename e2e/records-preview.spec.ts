@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import dayjs from 'dayjs';
+import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test } from './fixtures';
 import { openPreview, seed } from './preview';
 
@@ -39,6 +40,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   });
   const searches = watchCustomerSearches(page);
   await snap(page, '01-preview');
+  await expectNoA11yViolations(page, 'the records preview');
 
   // The customer picker: a bracket finds nothing, a lower-case part of a name finds the customer.
   await page.getByTestId('preview-open-customers').click();
@@ -46,10 +48,12 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(customerPicker.getByRole('button', { name: 'Anna Fernandes', exact: true })).toBeVisible();
   const customerSearch = page.getByTestId('customer-picker-search');
   await expect(customerSearch).toBeFocused();
+  await expectNoA11yViolations(page, 'the customer picker');
   await customerSearch.fill('(');
   await expect(customerPicker.getByText('No Result Found')).toBeVisible();
   await expect(customerSearch).toBeVisible();
   await snap(page, '02-customer-picker-no-result');
+  await expectNoA11yViolations(page, 'the customer picker with no result');
   await customerSearch.fill('iyer');
   await expect(customerPicker.getByRole('button', { name: 'Rao & Sons', exact: true })).toHaveCount(0);
   await customerPicker.getByRole('button', { name: 'Maya Iyer', exact: true }).click();
@@ -60,6 +64,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(card.getByText('Add service locaton')).toBeVisible();
   await sheetsClosed(page);
   await snap(page, '03-customer-chosen');
+  await expectNoA11yViolations(page, 'the chosen customer');
 
   // The employee picker: two checked, one re-tapped away, a third checked.
   await page.getByTestId('preview-open-employees').click();
@@ -70,6 +75,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(employeePicker.getByTestId('sheet-count')).toHaveText('2');
   await expect(employeePicker.getByTestId('employee-row-check')).toHaveCount(2);
   await snap(page, '04-employee-picker-two-checked');
+  await expectNoA11yViolations(page, 'the employee picker with two checked');
   await row('Zoe Lobo').click();
   await expect(employeePicker.getByTestId('sheet-count')).toHaveText('1');
   await expect(employeePicker.getByTestId('employee-row-check')).toHaveCount(1);
@@ -85,6 +91,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(chosen.getByText('+919800003333')).toBeVisible();
   await sheetsClosed(page);
   await snap(page, '05-chosen-employees-unfolded');
+  await expectNoA11yViolations(page, 'the chosen employees unfolded');
   await chosen.getByRole('button', { name: 'Remove Ravi Kumar' }).click();
   await expect(chosen.getByText('+919800001111')).toHaveCount(0);
   await expect(chosen.getByText('+919800003333')).toBeVisible();
@@ -104,6 +111,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(sheet.getByTestId('filter-chip')).toHaveCount(1);
   await expect(sheet.getByRole('button', { name: 'Customers  1' })).toBeVisible();
   await snap(page, '06-filter-customer-chip');
+  await expectNoA11yViolations(page, 'the filter sheet with a customer chip');
 
   // A From date from the dialog above the sheet, and "Job Done".
   await sheet.getByRole('button', { name: 'Dates', exact: true }).click();
@@ -112,6 +120,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '15', exact: true }).first().click();
   await snap(page, '07-filter-date-dialog');
+  await expectNoA11yViolations(page, 'the date dialog over the filter sheet');
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dialog).toBeHidden();
   const fromDay = dayjs().date(15).format('DD MMM, YYYY');
@@ -120,6 +129,7 @@ test('a signed-in user picks a customer and employees and filters a list through
   await sheet.getByRole('button', { name: 'Job Done', exact: true }).click();
   await expect(sheet.getByTestId('filter-status-checked')).toHaveCount(1);
   await snap(page, '08-filter-status');
+  await expectNoA11yViolations(page, 'the filter sheet on its status tab');
   await sheet.getByRole('button', { name: 'Apply Filters', exact: true }).click();
   await expect(sheet).toBeHidden();
 
@@ -130,5 +140,6 @@ test('a signed-in user picks a customer and employees and filters a list through
   await expect(handedBack.getByText('Status: Job Done')).toBeVisible();
   await sheetsClosed(page);
   await snap(page, '09-filter-applied');
+  await expectNoA11yViolations(page, 'the applied filter');
   expect(errors).toEqual([]);
 });

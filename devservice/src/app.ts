@@ -1,23 +1,26 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { API_PREFIX, requireToken } from './auth';
 import type { ServiceContext, UploadStoreSettings } from './context';
 import { Store } from './db';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
+import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
+import { jobRoutes } from './routes/jobs';
 import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
+import { registerCompression, registerWebApp } from './webApp';
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' by default. */
@@ -82,14 +85,17 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     return refuse(reply, status, status === 500 ? 'Something went wrong, please try again later' : error.message);
   });
 
+  await registerCompression(app);
   await app.register(
     async (api) => {
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
+      await api.register(catalogueRoutes);
       await api.register(companyRoutes);
       await api.register(customerRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
+      await api.register(jobRoutes);
       await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
@@ -99,12 +105,14 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (ctx.testMode) {
     await app.register(testSupportRoutes, { prefix: '/__test__' });
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
+    await app.register(testJobRoutes, { prefix: '/__test__' });
+    await app.register(testCatalogueRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+    await registerWebApp(app, webRoot as string);
   }
 
   await app.register(pageRoutes);

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { CatalogueStore } from './catalogueStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -32,9 +33,37 @@ export interface UserRow {
   secondary_phone: string;
   /** The time of the user's last sign-in; null until the first. */
   current_sign_in_at: string | null;
-  /** The password as a slow salted hash (see passwords.ts); null for an account made by SMS code. */
+  /** The password as a slow salted hash (see passwords.ts); null for a user without a password. */
   password_hash: string | null;
 }
+
+/** An employee's grant of one permission of the fixed list. */
+export interface GrantRow {
+  id: number;
+  user_id: number;
+  permission_list_id: number;
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface JobRow {
+  id: number;
+  business_id: number;
+  customer_id: number | null;
+  /** The job's service location, one of the customer's addresses. */
+  address_id: number | null;
+  state: string;
+  schedule_start_date: string | null;
+  schedule_start_time: string | null;
+  schedule_end_time: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export type JobValues = Partial<
+  Pick<JobRow, 'customer_id' | 'address_id' | 'state' | 'schedule_start_date' | 'schedule_start_time' | 'schedule_end_time'>
+>;
 
 export interface CustomerRow {
   id: number;
@@ -98,8 +127,21 @@ export type AddressValues = Partial<
   Pick<AddressRow, 'street' | 'city' | 'state' | 'country' | 'zip_code' | 'latitude' | 'longitude' | 'address_type'>
 > & { billing_address?: boolean };
 export type EmployeeValues = Partial<
-  Pick<UserRow, 'first_name' | 'email' | 'phone' | 'secondary_phone' | 'role' | 'img_url'>
+  Pick<UserRow, 'first_name' | 'email' | 'phone' | 'secondary_phone' | 'role' | 'img_url' | 'password_hash' | 'created_by'>
 > & { login_allowed?: boolean };
+
+/** What the employee editor and the own profile may change of a user; absent fields keep their values. */
+export type EmployeeChanges = Partial<
+  Pick<UserRow, 'first_name' | 'email' | 'phone' | 'role' | 'img_url' | 'address' | 'latitude' | 'longitude'>
+> & {
+  login_allowed?: boolean;
+};
+
+/** A grant as the employee editor sends it: the permission's id and whether it is granted. */
+export interface GrantValues {
+  permission_list_id: number;
+  status: boolean;
+}
 
 /** A page of a list: `limit` rows at most (all when absent) after `offset`, of those matching `name`. */
 export interface ListQuery {
@@ -301,11 +343,87 @@ ALTER TABLE customers ADD COLUMN secondary_phone TEXT NOT NULL DEFAULT '';
 `;
 
 /**
+ * The team's rules and the jobs: a removed employee stays as an inactive row (jobs name it) and
+ * its number is free for an active user again; employees' permission grants; jobs with their
+ * assigned employees.
+ */
+const SCHEMA_5 = `
+DROP INDEX IF EXISTS users_phone;
+CREATE UNIQUE INDEX users_active_phone ON users(phone) WHERE phone <> '' AND active = 1;
+CREATE INDEX users_phone_any ON users(phone);
+CREATE TABLE user_permissions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  permission_list_id INTEGER NOT NULL,
+  status INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  UNIQUE (user_id, permission_list_id)
+);
+CREATE TABLE jobs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  state TEXT NOT NULL DEFAULT 'created',
+  schedule_start_date TEXT,
+  schedule_start_time TEXT,
+  schedule_end_time TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX jobs_business ON jobs(business_id, id);
+CREATE TABLE job_users (
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  PRIMARY KEY (job_id, user_id)
+);
+CREATE INDEX job_users_user ON job_users(user_id, job_id);
+`;
+
+/** The catalogue: the business's industries, their categories and the catalogue items. */
+const SCHEMA_6 = `
+CREATE TABLE user_industries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  industry_id INTEGER,
+  industry_name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX user_industries_business ON user_industries(business_id, id);
+CREATE TABLE user_categories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_industry_id INTEGER NOT NULL REFERENCES user_industries(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX user_categories_industry ON user_categories(user_industry_id, id);
+CREATE TABLE user_services (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  user_category_id INTEGER NOT NULL REFERENCES user_categories(id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  price REAL NOT NULL,
+  cost REAL,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  item_type TEXT NOT NULL DEFAULT '',
+  img_url TEXT NOT NULL DEFAULT '',
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  taxable INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX user_services_business ON user_services(business_id, id);
+CREATE INDEX user_services_category ON user_services(user_category_id, id);
+`;
+
+/**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -335,6 +453,8 @@ export class Store {
   readonly db: Database.Database;
   private readonly now: () => number;
   private readonly statements = new Map<string, Database.Statement>();
+  /** The business's industries, categories and catalogue items. */
+  readonly catalogue: CatalogueStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -343,6 +463,7 @@ export class Store {
     this.db.pragma('foreign_keys = ON');
     this.db.function('contains_text', { deterministic: true }, containsText);
     migrate(this.db);
+    this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
   }
 
   close(): void {
@@ -376,8 +497,16 @@ export class Store {
     return this.stmt('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   }
 
+  /** The user who signs in with the number: its active holder, else the last removed one. */
   userByPhone(phone: string): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+    return this.stmt('SELECT * FROM users WHERE phone = ? ORDER BY active DESC, id DESC LIMIT 1').get(phone) as
+      | UserRow
+      | undefined;
+  }
+
+  /** The active user holding the number, if any: a number is held by one active user at most. */
+  activeUserByPhone(phone: string): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE phone = ? AND active = 1').get(phone) as UserRow | undefined;
   }
 
   /** The user with this id, only when it belongs to the business. */
@@ -387,13 +516,15 @@ export class Store {
       | undefined;
   }
 
-  businessById(id: number): BusinessRow | undefined {
-    return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
+  /** The user with this id, only while active and of the business. */
+  activeUserInBusiness(businessId: number, userId: number): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE id = ? AND business_id = ? AND active = 1').get(userId, businessId) as
+      | UserRow
+      | undefined;
   }
 
-  /** Another user who holds the number. */
-  otherUserWithPhone(phone: string, userId: number): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE phone = ? AND id <> ?').get(phone, userId) as UserRow | undefined;
+  businessById(id: number): BusinessRow | undefined {
+    return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
   }
 
   /** Writes the given profile fields only; the others keep their values. */
@@ -427,7 +558,7 @@ export class Store {
     const at = this.isoNow();
     const result = this.stmt(
       `INSERT INTO users (business_id, phone, email, first_name, role, img_url, secondary_phone, login_allowed,
-         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         password_hash, created_by, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       businessId,
       values.phone ?? '',
@@ -437,15 +568,74 @@ export class Store {
       values.img_url ?? '',
       values.secondary_phone ?? '',
       values.login_allowed === false ? 0 : 1,
+      values.password_hash ?? null,
+      values.created_by ?? null,
       at,
       at,
     );
     return this.userById(Number(result.lastInsertRowid)) as UserRow;
   }
 
-  /** The business's users, oldest first, whose first name holds `name`. */
+  /** Writes the given fields of the user; the others keep their values. */
+  updateEmployee(userId: number, changes: EmployeeChanges): UserRow | undefined {
+    const current = this.userById(userId);
+    if (!current) return undefined;
+    const next = { ...current, ...changes };
+    const loginAllowed = changes.login_allowed === undefined ? current.login_allowed : changes.login_allowed ? 1 : 0;
+    // One fixed statement: column names never come from the request.
+    this.stmt(
+      `UPDATE users SET first_name = ?, email = ?, phone = ?, role = ?, img_url = ?, address = ?, latitude = ?,
+         longitude = ?, login_allowed = ?, updated_at = ? WHERE id = ?`,
+    ).run(
+      next.first_name,
+      next.email,
+      next.phone,
+      next.role,
+      next.img_url,
+      next.address,
+      next.latitude,
+      next.longitude,
+      loginAllowed,
+      this.isoNow(),
+      userId,
+    );
+    return this.userById(userId);
+  }
+
+  /**
+   * Takes the user out of the team: the row stays (jobs name it) but leaves every list, its
+   * sessions end and its number may be given to someone else.
+   */
+  deactivateUser(userId: number): void {
+    this.db.transaction(() => {
+      this.stmt('UPDATE users SET active = 0, updated_at = ? WHERE id = ?').run(this.isoNow(), userId);
+      this.stmt('DELETE FROM session_tokens WHERE user_id = ?').run(userId);
+    })();
+  }
+
+  /** The business's active users, oldest first, whose first name holds `name`. */
   usersOfBusiness(businessId: number, query: ListQuery = {}): ListPage<UserRow> {
     return this.page<UserRow>('users', businessId, query);
+  }
+
+  /** Sets the user's grants of the given permissions; grants of other permissions stay. */
+  setGrants(userId: number, grants: readonly GrantValues[]): void {
+    const at = this.isoNow();
+    const upsert = this.stmt(
+      `INSERT INTO user_permissions (user_id, permission_list_id, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(user_id, permission_list_id) DO UPDATE SET status = excluded.status, updated_at = excluded.updated_at`,
+    );
+    this.db.transaction(() => {
+      for (const grant of grants) upsert.run(userId, grant.permission_list_id, grant.status ? 1 : 0, at, at);
+    })();
+  }
+
+  /** The grants of each user, in the permission list's order. */
+  grantsOf(userIds: readonly number[]): Map<number, GrantRow[]> {
+    const byUser = new Map<number, GrantRow[]>();
+    const statement = this.stmt('SELECT * FROM user_permissions WHERE user_id = ? ORDER BY permission_list_id');
+    for (const id of userIds) byUser.set(id, statement.all(id) as GrantRow[]);
+    return byUser;
   }
 
   // ---- customers and their addresses ----
@@ -576,10 +766,62 @@ export class Store {
     return byCustomer;
   }
 
+  addressById(id: number): AddressRow | undefined {
+    return this.stmt('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined;
+  }
+
+  // ---- jobs ----
+
+  /** Adds a job of the business with its assigned employees. */
+  createJob(businessId: number, values: JobValues, userIds: readonly number[]): JobRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const result = this.stmt(
+        `INSERT INTO jobs (business_id, customer_id, address_id, state, schedule_start_date, schedule_start_time,
+           schedule_end_time, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        businessId,
+        values.customer_id ?? null,
+        values.address_id ?? null,
+        values.state ?? 'created',
+        values.schedule_start_date ?? null,
+        values.schedule_start_time ?? null,
+        values.schedule_end_time ?? null,
+        at,
+        at,
+      );
+      const jobId = Number(result.lastInsertRowid);
+      const assign = this.stmt('INSERT OR IGNORE INTO job_users (job_id, user_id) VALUES (?, ?)');
+      for (const userId of userIds) assign.run(jobId, userId);
+      return jobId;
+    });
+    return this.stmt('SELECT * FROM jobs WHERE id = ?').get(create()) as JobRow;
+  }
+
+  /** The business's jobs assigned to the user, oldest first. */
+  jobsOfUser(businessId: number, userId: number): JobRow[] {
+    return this.stmt(
+      `SELECT jobs.* FROM jobs JOIN job_users ON job_users.job_id = jobs.id
+       WHERE jobs.business_id = ? AND job_users.user_id = ? ORDER BY jobs.id`,
+    ).all(businessId, userId) as JobRow[];
+  }
+
+  /** The users assigned to each job, in the order they were added to the team. */
+  usersOfJobs(jobIds: readonly number[]): Map<number, UserRow[]> {
+    const byJob = new Map<number, UserRow[]>();
+    const statement = this.stmt(
+      'SELECT users.* FROM job_users JOIN users ON users.id = job_users.user_id WHERE job_users.job_id = ? ORDER BY users.id',
+    );
+    for (const id of jobIds) byJob.set(id, statement.all(id) as UserRow[]);
+    return byJob;
+  }
+
   /** One page of a business's rows; `table` is one of the two fixed names, never a request's text. */
   private page<T>(table: 'users' | 'customers', businessId: number, query: ListQuery): ListPage<T> {
     const name = query.name ?? '';
-    const where = `business_id = ? AND contains_text(first_name, ?) = 1`;
+    // Removed users stay as rows, outside every list.
+    const active = table === 'users' ? ' AND active = 1' : '';
+    const where = `business_id = ? AND contains_text(first_name, ?) = 1${active}`;
     const total = (this.stmt(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(businessId, name) as { n: number }).n;
     const rows = this.stmt(`SELECT * FROM ${table} WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`).all(
       businessId,

@@ -16,14 +16,21 @@ export class Refusal extends Error {
 export type BusinessLookup<Row> = (businessId: number, id: number) => Row | undefined;
 
 /**
- * The record `id` of the caller's business, or the request refused with 404 and `message`. A record
+ * The record `id` of the caller's business, or the request refused with `statusCode` (404 unless
+ * the route's callers read another) and `message`. A record
  * of another business is refused exactly like one that does not exist, so ids of other businesses
  * cannot be probed. Every route that takes an id from a request goes through here:
  *
  *     const user = ownedRecord(request, body.user_id, store.userInBusiness.bind(store), 'User not found');
  */
-export function ownedRecord<Row>(request: FastifyRequest, id: number, find: BusinessLookup<Row>, message: string): Row {
+export function ownedRecord<Row>(
+  request: FastifyRequest,
+  id: number,
+  find: BusinessLookup<Row>,
+  message: string,
+  statusCode = 404,
+): Row {
   const row = find(sessionOf(request).businessId, id);
-  if (row === undefined) throw new Refusal(404, message);
+  if (row === undefined) throw new Refusal(statusCode, message);
   return row;
 }

@@ -1,4 +1,5 @@
-import type { AddressRow, CompanyRow, CustomerRow, Store, UserRow } from './db';
+import type { AddressRow, CompanyRow, CustomerRow, GrantRow, JobRow, Store, UserRow } from './db';
+import { permissionById } from './permissions';
 
 /** The user record as the app keeps it in its session (`SessionUser`). */
 export interface SessionUserRecord {
@@ -190,7 +191,15 @@ export interface EmployeeRecord {
   created_at: string;
   updated_at: string;
   /** The grants, under the service's own spelling; none until the employee editor sets them. */
-  permissons: unknown[];
+  permissons: EmployeePermissionRecord[];
+}
+
+/** An employee's grant of a permission (`EmployeePermission`). */
+export interface EmployeePermissionRecord {
+  id: number;
+  permission_list_id: number;
+  permission_name: string;
+  status: boolean;
 }
 
 export function toAddressRecord(row: AddressRow): AddressRecord {
@@ -234,7 +243,16 @@ export function customerEntries(store: Store, rows: readonly CustomerRow[]): Cus
   return rows.map((row) => toCustomerEntry(row, addresses.get(row.id) ?? []));
 }
 
-export function toEmployeeRecord(user: UserRow): EmployeeRecord {
+export function toGrantRecord(grant: GrantRow): EmployeePermissionRecord {
+  return {
+    id: grant.id,
+    permission_list_id: grant.permission_list_id,
+    permission_name: permissionById(grant.permission_list_id)?.name ?? '',
+    status: grant.status === 1,
+  };
+}
+
+export function toEmployeeRecord(user: UserRow, grants: readonly GrantRow[] = []): EmployeeRecord {
   return {
     id: user.id,
     first_name: user.first_name,
@@ -249,6 +267,67 @@ export function toEmployeeRecord(user: UserRow): EmployeeRecord {
     current_sign_in_at: user.current_sign_in_at,
     created_at: user.created_at,
     updated_at: user.updated_at,
-    permissons: [],
+    permissons: grants.map(toGrantRecord),
   };
+}
+
+/** The records of the given users, each with its grants. */
+export function employeeRecords(store: Store, users: readonly UserRow[]): EmployeeRecord[] {
+  const grants = store.grantsOf(users.map((user) => user.id));
+  return users.map((user) => toEmployeeRecord(user, grants.get(user.id) ?? []));
+}
+
+/** An assigned employee as a job carries it. */
+export interface JobUserRecord {
+  id: number;
+  first_name: string;
+  email: string;
+  phone: string;
+  img_url: string;
+}
+
+/** A job (`Job`) with what the job cards read: its customer with the service location, and its people. */
+export interface JobRecord {
+  id: number;
+  state: string;
+  schedule_start_date: string | null;
+  schedule_start_time: string | null;
+  schedule_end_time: string | null;
+  customer: (CustomerRecord & { address: AddressRecord | null }) | null;
+  users: JobUserRecord[];
+  job_items: unknown[];
+  attachments: string[];
+  created_at: string;
+  updated_at: string;
+}
+
+/** The records of the given jobs of one business. */
+export function jobRecords(store: Store, businessId: number, jobs: readonly JobRow[]): JobRecord[] {
+  const people = store.usersOfJobs(jobs.map((job) => job.id));
+  return jobs.map((job) => {
+    const customerRow = job.customer_id === null ? undefined : store.customerInBusiness(businessId, job.customer_id);
+    const addressRow = job.address_id === null ? undefined : store.addressById(job.address_id);
+    const customer = customerRow
+      ? { ...toCustomerEntry(customerRow, []).customer, address: addressRow ? toAddressRecord(addressRow) : null }
+      : null;
+    return {
+      id: job.id,
+      state: job.state,
+      schedule_start_date: job.schedule_start_date,
+      schedule_start_time: job.schedule_start_time,
+      schedule_end_time: job.schedule_end_time,
+      customer,
+      users: (people.get(job.id) ?? []).map((user) => ({
+        id: user.id,
+        first_name: user.first_name,
+        email: user.email,
+        phone: user.phone,
+        img_url: user.img_url,
+      })),
+      job_items: [],
+      attachments: [],
+      created_at: job.created_at,
+      updated_at: job.updated_at,
+    };
+  });
 }

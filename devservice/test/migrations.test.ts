@@ -40,6 +40,30 @@ describe('schema steps', () => {
     again.close();
   });
 
+  test('a data file of the second schema keeps its users; a number is unique among active users only', () => {
+    const file = path.join(dir, 'second.sqlite');
+    const old = new Database(file);
+    old.exec(MIGRATIONS[0]);
+    old.exec(MIGRATIONS[1]);
+    old.pragma('user_version = 2');
+    old.prepare("INSERT INTO businesses (created_at) VALUES ('2024-01-01T00:00:00.000Z')").run();
+    old
+      .prepare("INSERT INTO users (business_id, phone, first_name, created_at, updated_at) VALUES (1, '+919800000002', 'Ravi', 'x', 'x')")
+      .run();
+    old.close();
+
+    const store = new Store(file, Date.now);
+    const ravi = store.userByPhone('+919800000002')!;
+    assert.equal(ravi.password_hash, null);
+    assert.throws(() => store.createEmployee(1, { first_name: 'Twin', phone: '+919800000002' }), /UNIQUE/);
+    store.deactivateUser(ravi.id);
+    const again = store.createEmployee(1, { first_name: 'Ravi Two', phone: '+919800000002' });
+    assert.equal(store.activeUserByPhone('+919800000002')?.id, again.id);
+    assert.equal(store.userByPhone('+919800000002')?.id, again.id);
+    assert.deepEqual(store.usersOfBusiness(1).rows.map((user) => user.first_name), ['Ravi Two']);
+    store.close();
+  });
+
   test('a data file newer than the stand-in is refused', () => {
     const file = path.join(dir, 'newer.sqlite');
     const db = new Database(file);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import { issueToken } from '../src/auth';
 import { MIGRATIONS, Store, type UserRow } from '../src/db';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { createSignedInUser } from '../src/routes/testSupport';
@@ -50,7 +51,7 @@ describe('PUT user, the own profile', () => {
       address: '5 Mill Road, Pune, MH, India, ',
       latitude: 18.52,
       longitude: '73.85',
-      role: 'owner',
+      role: 'admin',
       platform_name: 'android',
     });
     const body = res.json();
@@ -85,16 +86,23 @@ describe('PUT user, the own profile', () => {
     assert.equal(none.statusCode, 401);
   });
 
-  test('refuses another user\'s id, of the same business or another one, and a missing id', async () => {
-    const caller = createSignedInUser(t.app, { first_name: 'Owner' });
-    const member = addMember(t, t.app.korvana.store.userById(caller.user.id)!.business_id, '+919811100099');
+  test('refuses a non-admin another user\'s id, of the same business or another one, and anyone a missing id or another business\'s', async () => {
+    const owner = createSignedInUser(t.app, { first_name: 'Owner' });
+    const member = addMember(t, t.app.korvana.store.userById(owner.user.id)!.business_id, '+919811100099');
+    const memberToken = issueToken(t.app.korvana.store, member.id);
     const stranger = createSignedInUser(t.app, { first_name: 'Stranger' });
-    for (const userId of [member.id, stranger.user.id, undefined]) {
-      const res = await putProfile(t, caller.token, { user_id: userId, first_name: 'Taken over' });
+    const attempts: [string, number | undefined][] = [
+      [memberToken, owner.user.id],
+      [memberToken, stranger.user.id],
+      [owner.token, stranger.user.id],
+      [owner.token, undefined],
+    ];
+    for (const [token, userId] of attempts) {
+      const res = await putProfile(t, token, { user_id: userId, first_name: 'Taken over' });
       assert.equal(res.json().code, 400);
       assert.equal(typeof res.json().message, 'string');
     }
-    assert.equal(t.app.korvana.store.userById(member.id)?.first_name, '');
+    assert.equal(t.app.korvana.store.userById(owner.user.id)?.first_name, 'Owner');
     assert.equal(t.app.korvana.store.userById(stranger.user.id)?.first_name, 'Stranger');
   });
 

@@ -4,6 +4,7 @@ import { Routes } from '../resources/Routes';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
+import { ApiClient } from '../services/ApiClient';
 import { TEST_METRICS } from '../test-utils/render';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
@@ -47,11 +48,16 @@ describe('root stack', () => {
 });
 
 describe('opening routes by name', () => {
+  let httpGet: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
+    // The pages that load from the service (the team page) get no answer here.
+    httpGet = jest.spyOn(ApiClient, 'httpGet').mockResolvedValue(['0', {}]);
   });
   afterEach(() => {
+    httpGet.mockRestore();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   async function mainScreenWith(...above: ('Schedule' | 'Downloads')[]) {

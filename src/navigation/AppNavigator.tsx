@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,10 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
+import { DOCUMENT_TITLE, stackTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
 import { ROOT_ROUTES } from './routeTable';
 import { rootStackRouter } from './rootStackRouter';
+import { ScreenFrame } from './ScreenFrame';
 import { PreviewScreen, screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
@@ -23,12 +25,20 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+/** Each stack screen in its frame (in a browser the frame keeps a screen below the top one inert). */
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
+
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={ROOT_ROUTES[0]} screenOptions={STACK_OPTIONS} UNSTABLE_router={rootStackRouter}>
+    <Stack.Navigator
+      initialRouteName={ROOT_ROUTES[0]}
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+      UNSTABLE_router={rootStackRouter}
+    >
       {ROOT_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        <Stack.Screen key={name} name={name} component={screenFor(name)} options={stackTitle(name)} />
       ))}
     </Stack.Navigator>
   );
@@ -50,7 +60,7 @@ export function AppNavigator() {
                 <PreviewScreen />
               </Suspense>
             ) : (
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
                 <RootStack />
               </NavigationContainer>
             )}

@@ -5,6 +5,7 @@ import { Colors } from '../resources/Colors';
 import { googleSignOut } from '../platform/googleSignIn';
 import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
+import { ApiClient } from '../services/ApiClient';
 import { CommonInfo } from '../services/CommonInfo';
 import { LocalStorage } from '../services/LocalStorage';
 import { storeSession } from '../services/Session';
@@ -24,12 +25,17 @@ jest.mock('../resources/Dummy', () => {
   };
 });
 
+let httpGet: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   UserData.User = { ...initialSessionUser(), first_name: 'Ana', phone: '+15551234567', auth_token: 'tok-1' };
+  // The pages and forms that load from the service (the team page, the employee form) get no answer here.
+  httpGet = jest.spyOn(ApiClient, 'httpGet').mockResolvedValue(['0', {}]);
 });
 afterEach(() => {
+  httpGet.mockRestore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** A signed-in main screen, built by a reset of the stack as sign-in ends. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../resources/CommonStyles';
 import { Routes } from '../resources/Routes';
 import { DashboardTabs } from './DashboardTabs';
+import { drawerPageTitle } from './documentTitle';
 import { DrawerContent } from './DrawerContent';
 import { pageFor } from './pageRegistry';
 import { DRAWER_PAGES } from './routeTable';
@@ -21,7 +22,7 @@ export function DashboardShell() {
     <View style={styles.frame}>
       <Drawer.Navigator
         initialRouteName={Routes.Dashboard}
-        screenOptions={{ headerShown: false, drawerStyle: CommonStyles.drawerBg }}
+        screenOptions={({ route }) => ({ headerShown: false, drawerStyle: CommonStyles.drawerBg, ...drawerPageTitle(route.name) })}
         drawerContent={(props) => <DrawerContent {...props} />}
       >
         <Drawer.Screen name={Routes.Dashboard} component={DashboardTabs} />

@@ -5,6 +5,7 @@ import type { QuickCreateChoice } from '../components/common/RBSheetOptionConten
 import type { SheetHandle } from '../components/sheets/BottomRBSheet';
 import { Routes } from '../resources/Routes';
 import { DashboardTabBar } from './DashboardTabBar';
+import { tabTitle } from './documentTitle';
 import { pageFor } from './pageRegistry';
 import { QuickCreateSheet } from './QuickCreateSheet';
 import { quickCreateTarget } from './quickCreateTarget';
@@ -33,7 +34,7 @@ export function DashboardTabs() {
     <>
       <Tab.Navigator
         initialRouteName={Routes.Invoices}
-        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        screenOptions={({ route }) => ({ headerShown: false, tabBarShowLabel: false, ...tabTitle(route.name) })}
         tabBar={(props) => <DashboardTabBar {...props} onPlus={() => sheet.current?.open()} />}
       >
         {TAB_PAGES.map((name) =>

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { Routes } from '../resources/Routes';
 import { logoutSequence } from './logoutSequence';
 import { MenuItem } from './MenuItem';
 import { menuTarget } from './menuTarget';
+import { useDrawerFocus } from './useDrawerFocus';
 
 /** The side drawer: the signed-in user's card, the menu of lists and the log-out button. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -19,6 +20,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   // A new main screen starts with no row highlighted.
   const [selectedItem, setSelectedItem] = useState<MenuRow | null>(null);
   const [showLogoutModal, setShowLogoutModal] = useState(false);
+  const contentRef = useDrawerFocus(useDrawerStatus() === 'open', () => navigation.closeDrawer());
 
   const handleMenuClick = (item: MenuRow) => {
     setSelectedItem(item);
@@ -36,7 +38,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View testID="drawer-content" style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}>
+    <View ref={contentRef} testID="drawer-content" style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <MenuHeader onPress={() => navigation.navigate(Routes.Profile)} />
       <ListView
         testID="drawer-menu"

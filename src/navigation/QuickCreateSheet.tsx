@@ -1,8 +1,10 @@
 import type { Ref } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 import { RBSheetOptionContent, type QuickCreateChoice } from '../components/common/RBSheetOptionContent';
+import { modalColumnStyle } from '../components/modals/ModalColumn';
 import { SHEET_BACKDROP, type SheetHandle } from '../components/sheets/BottomRBSheet';
 import { CommonStyles } from '../resources/CommonStyles';
+import { Constant } from '../resources/Constant';
 
 export const QUICK_CREATE_HEIGHT = 275;
 const OPEN_MS = 5;
@@ -21,8 +23,9 @@ export function QuickCreateSheet({ sheetRef, onChoice }: QuickCreateSheetProps) 
       height={QUICK_CREATE_HEIGHT}
       openDuration={OPEN_MS}
       closeOnPressMask
+      customModalProps={{ accessibilityLabel: Constant.CREATE_A_NEW }}
       customStyles={{
-        wrapper: { backgroundColor: SHEET_BACKDROP },
+        wrapper: [modalColumnStyle, { backgroundColor: SHEET_BACKDROP }],
         container: [CommonStyles.rbMainView, { borderTopLeftRadius: 16, borderTopRightRadius: 16 }],
       }}
     >

@@ -1,5 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
+import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
@@ -25,6 +28,19 @@ export type DrawerParamList = {
   [Name in DrawerPageName]: AnyParams;
 } & {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
+  Employee: undefined;
+  Inventory: undefined;
+};
+
+/**
+ * The employee form's parameters. `page` "Save" is the stand-alone form, which ends on the
+ * `Employee` page; an empty `page` hands the creation reply's `data` to `getEmployeeData` and goes
+ * back. `searchTxt` prefills the full name.
+ */
+export type CreateEmployeeParams = {
+  page: string;
+  searchTxt: string;
+  getEmployeeData?: HandBackCallback<EmployeeCreated>;
 };
 
 /**
@@ -44,6 +60,11 @@ export type RootStackParamList = {
   /** `mobile`: the number sent as the company's phone. */
   BusinessDetails: { mobile?: string } | undefined;
   CompanyProfile: undefined;
+  // The team
+  CreateEmployee: CreateEmployeeParams;
+  /** The record is edited in place: the details page that opened the form shows it as it stands. */
+  EditEmployeeInfo: { empData: EmployeeRecord };
+  EmployeeDetails: { empData: EmployeeRecord };
   // The profile hub and its pages
   Profile: undefined;
   ProfileDetails: undefined;
@@ -54,11 +75,22 @@ export type RootStackParamList = {
   EditCustomerInfo: EditCustomerInfoParams;
   Address: AddressParams;
   EditAddress: EditAddressParams;
+  // The catalogue
+  InventoryDetails: InventoryParams;
+  AddInventory: InventoryParams;
+  Category: CategoryParams;
+  InventoryByCategory: InventoryByCategoryParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/** A drawer page of the main screen, which also opens the root stack's routes. */
+export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -106,7 +106,9 @@ describe('replies', () => {
   it.each([
     ['an HTML 502 page', () => replyWith(502, '<html><body>Bad gateway</body></html>')],
     ['an empty body', () => replyWith(200, '')],
-    ['a body that is not a record', () => replyWith(200, '42')],
+    ['a number as the body', () => replyWith(200, '42')],
+    ['a list as the body', () => replyWith(200, '[{"code":200}]')],
+    ['null as the body', () => replyWith(200, 'null')],
     [
       'a dropped connection',
       () => {

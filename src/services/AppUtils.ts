@@ -84,6 +84,8 @@ export class AppUtils {
   static searchCustomer = search.searchCustomer;
   static searchSMLineItem = search.searchSMLineItem;
   static searchIndustry = search.searchIndustry;
+  static searchCatalogue = search.searchCatalogue;
+  static searchIndustryName = search.searchIndustryName;
 
   // Notices
   static showError = notices.showError;

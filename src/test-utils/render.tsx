@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, within, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -25,6 +25,17 @@ export function renderWithProviders(ui: ReactElement, options: RenderAppOptions 
     );
   }
   return render(ui, { wrapper: Wrapper, ...rest });
+}
+
+/**
+ * The names of the buttons drawn inside another button on screen: assistive technology reaches
+ * such a button only as part of the one around it, and a browser flags the pair.
+ */
+export function buttonsInsideButtons(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .flatMap((outer) => within(outer).queryAllByRole('button').filter((inner) => inner !== outer))
+    .map((inner) => String(inner.props.accessibilityLabel));
 }
 
 export * from '@testing-library/react-native';

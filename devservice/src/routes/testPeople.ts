@@ -99,9 +99,9 @@ export async function testPeopleRoutes(app: FastifyInstance): Promise<void> {
     const businessId = businessOf(request.body.token, reply);
     if (businessId === null) return reply;
     for (const employee of request.body.employees) {
-      if (employee.phone && store.userByPhone(employee.phone)) return refuse(reply, 409, 'A user with this number already exists');
+      if (employee.phone && store.activeUserByPhone(employee.phone)) return refuse(reply, 409, 'A user with this number already exists');
     }
     const created = store.db.transaction(() => request.body.employees.map((values) => store.createEmployee(businessId, values)))();
-    return { employees: created.map(toEmployeeRecord) };
+    return { employees: created.map((user) => toEmployeeRecord(user)) };
   });
 }

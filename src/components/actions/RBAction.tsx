@@ -5,6 +5,8 @@ import { ActionItem, type ActionEntry } from './ActionItem';
 
 /** The sheet's height when its owner names none. */
 export const RB_ACTION_HEIGHT = 250;
+/** The sheet's accessible name; it has no header of its own. */
+export const RB_ACTION_LABEL = 'Actions';
 
 export type RBActionProps = {
   rbRef?: Ref<SheetHandle>;
@@ -19,7 +21,7 @@ export type RBActionProps = {
 /** The bottom sheet of actions that a record screen offers from its menu icon. */
 export function RBAction({ rbRef, actionList, height = RB_ACTION_HEIGHT, selectedIndex, handleAction }: RBActionProps) {
   return (
-    <BottomRBSheet rbRef={rbRef} height={height}>
+    <BottomRBSheet rbRef={rbRef} height={height} label={RB_ACTION_LABEL}>
       <View style={{ padding: 20 }}>
         {actionList.map((entry, index) => (
           <ActionItem

@@ -30,7 +30,8 @@ export function CheckBox({ checked, label, onPress, children, style, testID }: C
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // The phone reads it as the checked state, a browser as aria-checked.
+      aria-checked={checked}
       onPress={() => onPress?.()}
       hitSlop={children ? undefined : 8}
       style={({ pressed }) => [children ? null : { paddingLeft: 10 }, style, pressed ? { opacity: 0.9 } : null]}

@@ -64,7 +64,7 @@ export function EditUnitPriceSheet({ rbRef, item, page, onChange, onSave, onClos
   };
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={EDIT_UNIT_PRICE_HEIGHT}>
+    <BottomRBSheet rbRef={rbRef} height={EDIT_UNIT_PRICE_HEIGHT} label={EDIT_UNIT_AND_PRICE}>
       <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
         <RBHeader label={EDIT_UNIT_AND_PRICE} onClose={onClose} />
         <Line mv={10} />

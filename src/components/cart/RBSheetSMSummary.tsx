@@ -58,7 +58,7 @@ export function RBSheetSMSummary({ rbRef, heading, slist, mlist, onClose, onSave
     );
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20} label={heading}>
       <View style={{ flex: 1, backgroundColor: Colors.white }}>
         <RBHeader label={heading} count={count} onClose={onClose} style={{ paddingHorizontal: 15, paddingTop: 15 }} />
         <ScrollView testID="summary-body" style={{ flex: 1, paddingHorizontal: 15 }} contentContainerStyle={CommonStyles.scrollSummaryView}>

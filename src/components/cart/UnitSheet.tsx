@@ -24,7 +24,7 @@ export type UnitSheetProps = {
 /** The "Unit" list: one row per unit text; a tap picks it. */
 export function UnitSheet({ rbRef, height, unitList, selectedUnit, handleSelection, onClose }: UnitSheetProps) {
   return (
-    <BottomRBSheet rbRef={rbRef} height={height ?? Layout.height - 50}>
+    <BottomRBSheet rbRef={rbRef} height={height ?? Layout.height - 50} label={Constant.UNIT}>
       <View style={{ flex: 1, paddingHorizontal: 20, paddingTop: 20 }}>
         <RBHeader label={Constant.UNIT} onClose={onClose} />
         <ScrollView style={{ marginTop: 10 }} keyboardShouldPersistTaps="handled">

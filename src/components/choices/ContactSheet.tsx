@@ -5,6 +5,8 @@ import { ContactItem, type PhoneContact } from '../rows/ContactItem';
 import { BottomRBSheet, type SheetHandle } from '../sheets/BottomRBSheet';
 import { RBHeader } from '../sheets/RBHeader';
 
+const SELECT_CONTACT = 'Select Contact';
+
 export type ContactSheetProps<T extends PhoneContact> = {
   rbRef?: Ref<SheetHandle>;
   /** The phone's contacts, in the order the owner read them. */
@@ -17,9 +19,9 @@ export type ContactSheetProps<T extends PhoneContact> = {
 /** The sheet that picks one of the phone's contacts; the list draws only the rows in view. */
 export function ContactSheet<T extends PhoneContact>({ rbRef, contactList, onClose, onSelect }: ContactSheetProps<T>) {
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height * 0.8}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height * 0.8} label={SELECT_CONTACT}>
       <View style={{ flex: 1, paddingHorizontal: 20, paddingTop: 20 }}>
-        <RBHeader label="Select Contact" onClose={onClose} />
+        <RBHeader label={SELECT_CONTACT} onClose={onClose} />
         <FlatList
           testID="contact-list"
           style={{ flex: 1, marginTop: 10 }}

@@ -19,7 +19,7 @@ export const PAYMENT_SHEET_HEIGHT = 230;
 /** The sheet that starts recording a payment of an invoice. */
 export function PaymentSheet({ rbRef, onClose, onRecord }: PaymentSheetProps) {
   return (
-    <BottomRBSheet rbRef={rbRef} height={PAYMENT_SHEET_HEIGHT}>
+    <BottomRBSheet rbRef={rbRef} height={PAYMENT_SHEET_HEIGHT} label={Constant.PAYMENT}>
       <View style={{ padding: 20 }}>
         <RBHeader label={Constant.PAYMENT} onClose={onClose} />
         <Touchable testID="payment-record" accessibilityLabel={Constant.RECORD_PAYMENT} onPress={onRecord} style={[CommonStyles.viewPaymentBorder, { marginTop: 20 }]}>

@@ -42,7 +42,7 @@ export function SelectMaterialSheet<T extends QuoteLine>({
     onSave?.();
   };
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20} label={Constant.SELECT_MATERIAL}>
       <View style={{ flex: 1, padding: 20 }}>
         <RBHeader label={Constant.SELECT_MATERIAL} onClose={onClose} />
         <FlatList

@@ -26,11 +26,12 @@ export const SHARE_SHEET_HEIGHT_SHORT = 120;
 
 /** The sheet that sends a document through a chosen channel. */
 export function ShareSheet({ rbRef, title = Constant.INVOICE, onPress, hideBottom = false, viewAllMessage, onViewAll }: ShareSheetProps) {
+  const heading = `Share ${title} via`;
   return (
-    <BottomRBSheet rbRef={rbRef} height={hideBottom ? SHARE_SHEET_HEIGHT_SHORT : SHARE_SHEET_HEIGHT}>
+    <BottomRBSheet rbRef={rbRef} height={hideBottom ? SHARE_SHEET_HEIGHT_SHORT : SHARE_SHEET_HEIGHT} label={heading}>
       <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
         <TxtFormat fs="font12" clr="gray500" style={{ textAlign: 'center' }}>
-          {`Share ${title} via`}
+          {heading}
         </TxtFormat>
         <ShareTargets onPress={onPress} />
         {hideBottom ? null : (

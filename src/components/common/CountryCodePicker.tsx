@@ -5,11 +5,15 @@ import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
 import { SnackHost } from '../../services/SnackView';
 import { Icon, Line, Row, Touchable, TxtFormat } from '../kit';
+import { glyphLabel } from '../kit/glyphLabel';
+import { ModalColumn } from '../modals/ModalColumn';
 import { useBackKey } from '../modals/useBackKey';
 import { COUNTRY_LIST, displayCallingCode, searchCountries, type CountryRecord } from './countryList';
 
 /** The search field's placeholder. */
 export const COUNTRY_SEARCH_HINT = 'Search by country or code';
+/** The picker window's accessible name. */
+export const COUNTRY_PICKER_LABEL = 'Country code';
 
 export type CountryCodePickerProps = {
   /** The picker is on screen while true. */
@@ -28,9 +32,18 @@ export type CountryCodePickerProps = {
 export function CountryCodePicker({ showPicker = false, onHandleCountryPicker, onClose }: CountryCodePickerProps) {
   const onRequestClose = useBackKey(showPicker, onClose);
   return (
-    <Modal visible={showPicker} animationType="slide" onRequestClose={onRequestClose}>
-      {showPicker ? <CountryList onPick={onHandleCountryPicker} onClose={onClose} /> : null}
-      <SnackHost />
+    // The window itself is see-through: the list covers the phone column, as on a phone the window.
+    <Modal
+      transparent
+      visible={showPicker}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={COUNTRY_PICKER_LABEL}
+    >
+      <ModalColumn style={{ backgroundColor: Colors.white }}>
+        {showPicker ? <CountryList onPick={onHandleCountryPicker} onClose={onClose} /> : null}
+        <SnackHost />
+      </ModalColumn>
     </Modal>
   );
 }
@@ -43,7 +56,7 @@ function CountryList({ onPick, onClose }: { onPick?: (country: CountryRecord) =>
   return (
     <View testID="country-picker" style={{ flex: 1, backgroundColor: Colors.white }}>
       <Row padding={10}>
-        <Touchable testID="country-picker-close" accessibilityLabel="close" padding={5} onPress={onClose}>
+        <Touchable testID="country-picker-close" accessibilityLabel={glyphLabel('close')} padding={5} onPress={onClose}>
           <Icon family="Ionicons" name="close" size={24} color={Colors.gray700} />
         </Touchable>
         <TextInput
@@ -60,6 +73,7 @@ function CountryList({ onPick, onClose }: { onPick?: (country: CountryRecord) =>
             fontSize: FontScale.size.font14,
           }}
           placeholder={COUNTRY_SEARCH_HINT}
+          accessibilityLabel={COUNTRY_SEARCH_HINT}
           placeholderTextColor={Colors.gray400}
           value={text}
           onChangeText={setText}

@@ -13,3 +13,4 @@ export { SwitchWithTxt, type SwitchWithTxtProps } from './SwitchWithTxt';
 export { TopTabBar, type TopTabBarProps } from './TopTabBar';
 export { TrashViewCard, type TrashViewCardProps } from './TrashViewCard';
 export { dialPhone, telLink } from './telLink';
+export { mailLink, openMail } from './mailLink';

@@ -55,7 +55,7 @@ export function RBSearchCustomer({
   const { loading, text, shown } = picker;
   const showBox = !loading && (text !== '' || shown.length > 0);
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20} label={heading}>
       <View testID="customer-picker" style={{ flex: 1 }}>
         <RBHeader label={heading} onClose={onClose} style={{ padding: 15 }} />
         {showBox ? (

@@ -53,3 +53,8 @@ describe('MenuHeader', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
+
+it('is one button, named by the number and where it leads', () => {
+  drawAs({ first_name: 'Ana', phone: '+15550001' });
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['+15550001, Profile']);
+});

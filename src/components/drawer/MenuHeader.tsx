@@ -10,6 +10,9 @@ import { Touchable } from '../kit/Touchable';
 import { TxtFormat } from '../kit/TxtFormat';
 import { isWebAddress } from '../kit/webAddress';
 
+/** Where the card leads, said after the number in its accessible name. */
+export const PROFILE = 'Profile';
+
 export type MenuHeaderProps = {
   /** The whole card and its arrow; the drawer opens the profile. */
   onPress?: () => void;
@@ -39,15 +42,16 @@ function MenuPicture({ imgUrl, firstName }: { imgUrl: unknown; firstName: unknow
 }
 
 /**
- * The signed-in user's card at the top of the side drawer. It reads the session record each time
- * it is drawn and does not watch it for changes.
+ * The signed-in user's card at the top of the side drawer, one control as a whole: its arrow is
+ * part of it, not a button of its own. It reads the session record each time it is drawn and does
+ * not watch it for changes.
  */
 export function MenuHeader({ onPress }: MenuHeaderProps) {
   const { img_url, first_name, phone, email } = UserData.User;
   return (
     <Touchable
       testID="menu-header"
-      accessibilityLabel={hasText(first_name) ? first_name : phone}
+      accessibilityLabel={hasText(phone) ? `${phone}, ${PROFILE}` : PROFILE}
       style={{ backgroundColor: Colors.gray200, borderRadius: 5, marginHorizontal: 10, marginTop: 25, padding: 10 }}
       onPress={onPress}
     >
@@ -63,14 +67,9 @@ export function MenuHeader({ onPress }: MenuHeaderProps) {
             </TxtFormat>
           ) : null}
         </View>
-        <Touchable
-          testID="menu-header-arrow"
-          accessibilityLabel="Profile"
-          style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
-          onPress={onPress}
-        >
+        <View testID="menu-header-arrow" style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
           <Icon name="angle-right" size={20} color={Colors.gray600} />
-        </Touchable>
+        </View>
       </Row>
     </Touchable>
   );

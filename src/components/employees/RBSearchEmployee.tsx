@@ -51,7 +51,7 @@ export function RBSearchEmployee({
   const picker = usePickerList({ list, load: loadEmployees, search: byName, onLoaded: addEmpList, onSearch });
   const chosen = Array.isArray(selectedEmpList) ? selectedEmpList : [];
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20} label={heading}>
       <View testID="employee-picker" style={{ flex: 1 }}>
         <View style={{ padding: 10 }}>
           <RBHeaderMulti label={heading} count={chosen.length} checked={chosen.length > 0} onClose={onDone} onSubmit={onDone} />

@@ -166,7 +166,7 @@ export function FilterSheet({ rbRef, showType, onApply, onReset, onClose }: Filt
     chosenCustomers.length > 0 ? `${Constant.CUSTOMERS}  ${chosenCustomers.length}` : Constant.CUSTOMERS;
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height} label={Constant.FILTERS}>
       <View testID="filter-sheet" style={{ flex: 1 }}>
         <RBFilterHeader label={Constant.FILTERS} onReset={clearAll} onClose={onClose} />
         <Line />

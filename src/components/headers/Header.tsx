@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Icon, Touchable, TxtFormat } from '../kit';
+import { glyphLabel } from '../kit/glyphLabel';
 import { HeaderSearchButton } from './HeaderSearchButton';
 import { SearchBar } from './SearchBar';
 import type { SearchProps } from './searchProps';
@@ -48,7 +49,12 @@ export function Header(props: HeaderProps) {
 
   return (
     <View testID="header" style={[CommonStyles.header, { height }]}>
-      <Touchable testID="header-drawer" style={CommonStyles.viewHumberger} onPress={onDrawerPress}>
+      <Touchable
+        testID="header-drawer"
+        accessibilityLabel={glyphLabel(typeCross ? 'close' : 'bars')}
+        style={CommonStyles.viewHumberger}
+        onPress={onDrawerPress}
+      >
         {typeCross ? (
           <Icon family="Ionicons" name="close" size={22} color={Colors.white} />
         ) : (
@@ -71,7 +77,7 @@ export function Header(props: HeaderProps) {
       )}
       <HeaderSearchButton onSearchPress={onSearchPress} />
       {type !== HEADER_TYPE_CUSTOMERS ? (
-        <Touchable testID="header-filter" ml={10} onPress={onFilterPress}>
+        <Touchable testID="header-filter" accessibilityLabel={glyphLabel('funnel-outline')} ml={10} onPress={onFilterPress}>
           <Icon family="Ionicons" name="funnel-outline" size={20} color={Colors.white} />
         </Touchable>
       ) : null}

@@ -3,6 +3,7 @@ import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FONT_FAMILY } from '../../resources/Fonts';
 import { Icon, Touchable, TouchableTxt, TxtFormat } from '../kit';
+import { CHANGE_PICTURE, glyphLabel } from '../kit/glyphLabel';
 import { isWebAddress } from '../kit/webAddress';
 
 /** The skip link of the set-up steps. */
@@ -25,7 +26,7 @@ export type HeaderAuthProps = {
 export function HeaderAuth({ label, onPress, showSkip = false, onSkip, showProfile = false, profileImage = '', onGetImage }: HeaderAuthProps) {
   return (
     <View testID="header-auth" style={CommonStyles.headerAuth}>
-      <Touchable testID="header-back" padding={10} onPress={onPress}>
+      <Touchable testID="header-back" accessibilityLabel={glyphLabel('arrow-back')} padding={10} onPress={onPress}>
         <Icon family="Ionicons" name="arrow-back" size={22} color={Colors.gray600} />
       </Touchable>
       <TxtFormat flex={1} fs="font14" clr="gray600">
@@ -49,7 +50,7 @@ export function HeaderAuth({ label, onPress, showSkip = false, onSkip, showProfi
             style={{ width: 40, height: 40, borderRadius: 20 }}
           />
         ) : (
-          <Touchable testID="header-get-image" onPress={onGetImage}>
+          <Touchable testID="header-get-image" accessibilityLabel={CHANGE_PICTURE} onPress={onGetImage}>
             <Icon name="user-circle" size={30} color={Colors.gray400} />
           </Touchable>
         )

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
+import { Constant } from '../../resources/Constant';
 import { Icon, Touchable, TxtFormat } from '../kit';
+import { glyphLabel } from '../kit/glyphLabel';
 import { HeaderSearchButton } from './HeaderSearchButton';
 import { SearchBar } from './SearchBar';
 import type { SearchProps } from './searchProps';
@@ -33,14 +35,14 @@ export function HeaderInventory(props: HeaderInventoryProps) {
 
   return (
     <View testID="header-inventory" style={CommonStyles.headerInv}>
-      <Touchable testID="header-drawer" onPress={onDrawerPress}>
+      <Touchable testID="header-drawer" accessibilityLabel={glyphLabel('reorder-three-outline')} onPress={onDrawerPress}>
         <Icon family="Ionicons" name="reorder-three-outline" size={28} color={Colors.white} />
       </Touchable>
       <TxtFormat numberOfLines={1} style={CommonStyles.txtInvHeaderLabel}>
         {label}
       </TxtFormat>
       <HeaderSearchButton onSearchPress={onSearchPress} />
-      <Touchable testID="header-category" ml={15} onPress={onCategoryPress}>
+      <Touchable testID="header-category" accessibilityLabel={Constant.CATEGORY} ml={15} onPress={onCategoryPress}>
         <Icon name="level-up-alt" size={16} color={Colors.white} />
       </Touchable>
     </View>

@@ -4,6 +4,7 @@ import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { AppUtils } from '../../services/AppUtils';
 import { Icon, Touchable } from '../kit';
+import { glyphLabel } from '../kit/glyphLabel';
 import { HeaderBack } from './HeaderBack';
 
 /** The glyphs of a record header and their callbacks. */
@@ -38,12 +39,12 @@ export function HeaderRecordFrame({ testID, controls, iconRightSize, children }:
       <HeaderBack icon={iconLeft} size={22} onBack={onBack} />
       <View style={{ flex: 1, marginLeft: 10 }}>{children}</View>
       {iconM ? (
-        <Touchable testID="header-edit" padding={5} onPress={onEdit}>
+        <Touchable testID="header-edit" accessibilityLabel={glyphLabel(iconM)} padding={5} onPress={onEdit}>
           {AppUtils.getIconByType(iconMType, iconM, Colors.white, 15, false)}
         </Touchable>
       ) : null}
       {iconRight ? (
-        <Touchable testID="header-done" ml={15} padding={5} onPress={onDone}>
+        <Touchable testID="header-done" accessibilityLabel={glyphLabel(iconRight)} ml={15} padding={5} onPress={onDone}>
           <Icon name={iconRight} size={iconRightSize} color={Colors.white} />
         </Touchable>
       ) : null}

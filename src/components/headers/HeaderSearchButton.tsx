@@ -1,5 +1,6 @@
 import { Colors } from '../../resources/Colors';
 import { Icon, Touchable } from '../kit';
+import { glyphLabel } from '../kit/glyphLabel';
 
 export type HeaderSearchButtonProps = {
   onSearchPress?: () => void;
@@ -8,7 +9,7 @@ export type HeaderSearchButtonProps = {
 /** The search glyph of the list headers, which turns the header into its search bar. */
 export function HeaderSearchButton({ onSearchPress }: HeaderSearchButtonProps) {
   return (
-    <Touchable testID="header-search" onPress={onSearchPress}>
+    <Touchable testID="header-search" accessibilityLabel={glyphLabel('search')} onPress={onSearchPress}>
       <Icon family="Ionicons" name="search" size={20} color={Colors.white} />
     </Touchable>
   );

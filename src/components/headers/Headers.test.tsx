@@ -195,3 +195,24 @@ describe('HeaderAuth', () => {
 it('publishes the six headers under one index', () => {
   expect(Object.keys(Headers).sort()).toEqual(['Header', 'Header2', 'Header3', 'Header4', 'HeaderAuth', 'HeaderInventory']);
 });
+
+describe('names of the header glyphs', () => {
+  it.each([
+    ['Header', <Header key="h" label="Jobs" />, ['Open menu', 'Search', 'Filter']],
+    ['Header with its cross', <Header key="x" label="Jobs" typeCross type="Customers" />, ['Close', 'Search']],
+    ['HeaderInventory', <HeaderInventory key="i" label="Inventory" />, ['Open menu', 'Search', 'Category']],
+    ['Header2', <Header2 key="2" label="Form" iconLeft="arrow-back" iconRight="pencil-alt" />, ['Back', 'Edit']],
+    ['Header3', <Header3 key="3" label="Job #1" iconLeft="close" iconM="pencil-alt" iconRight="ellipsis-v" />, ['Close', 'Edit', 'More options']],
+    ['HeaderAuth', <HeaderAuth key="a" showProfile profileImage="" />, ['Back', 'Change picture']],
+  ])('%s names its buttons %j', (_name, view, names) => {
+    renderWithProviders(view);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
+  });
+
+  it('the search bar names its field, back arrow and clear glyph', () => {
+    renderWithProviders(<Header searchFlag searchTxt="ann" />);
+    expect(screen.getByLabelText('Search')).toBe(screen.getByTestId('search-input'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+  });
+});

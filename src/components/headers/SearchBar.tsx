@@ -53,6 +53,7 @@ export function SearchBar({
             fontSize: FontScale.size.font14,
           }}
           placeholder={searchLabel}
+          accessibilityLabel={searchLabel}
           placeholderTextColor={Colors.white}
           value={searchTxt}
           onChangeText={(text) => searchTask?.(text)}

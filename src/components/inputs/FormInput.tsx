@@ -62,6 +62,7 @@ export function FormInput({
       <TextInput
         testID={testID}
         value={text}
+        accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={Colors.gray450}
         onChangeText={(typed) => onChangeText?.(typed)}

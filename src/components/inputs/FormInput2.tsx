@@ -10,9 +10,12 @@ import {
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FONT_FAMILY } from '../../resources/Fonts';
+import { withoutCallingCode } from '../../services/utils/phone';
+import { glyphLabel } from '../kit/glyphLabel';
 import { Icon } from '../kit/Icon';
 import { spacingStyle } from '../kit/spacing';
 import { Tap } from '../kit/Tap';
+import { platformAutoComplete, type AutoCompleteHint } from './autoCompleteHint';
 import { hasValue, shownText } from './floatingHint';
 import { filterNumericText, type NumberKind } from './numericText';
 
@@ -29,12 +32,19 @@ export type FormInput2Props = {
    */
   numberKind?: NumberKind;
   secure?: boolean;
-  /** The most characters the field takes; no limit when absent. */
+  /**
+   * The most characters the field takes; no limit when absent. A numeric field applies it to the
+   * filtered text, so pasted spaces and signs do not use up the room.
+   */
   length?: number;
   capitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
   multiline?: boolean;
   autoFocus?: boolean;
+  /** The autofill hint: "tel-national" for a phone number, "sms-otp" for a one-time code. */
+  autoComplete?: AutoCompleteHint;
+  /** The same hint in the form iOS takes: "telephoneNumber", "oneTimeCode". */
+  textContentType?: TextInputProps['textContentType'];
   refInput?: Ref<TextInput>;
   /** A FontAwesome 5 glyph at the field's left. */
   icon?: string;
@@ -81,6 +91,8 @@ export function FormInput2(props: FormInput2Props) {
     editable = true,
     multiline = false,
     autoFocus = false,
+    autoComplete,
+    textContentType,
     refInput,
     icon,
     showMobile,
@@ -109,10 +121,13 @@ export function FormInput2(props: FormInput2Props) {
       onChangeText(typed);
       return;
     }
-    const accepted = filterNumericText(typed, kind);
+    // A pasted international number in a mobile field loses the calling code shown beside it.
+    const national = showMobile ? withoutCallingCode(typed, countryCode) : typed;
+    const filtered = filterNumericText(national, kind);
+    const accepted = length !== undefined ? filtered.slice(0, length) : filtered;
     // A refused character leaves the field as it was.
     if (accepted === text) return;
-    onChangeText(length !== undefined ? accepted.slice(0, length) : accepted);
+    onChangeText(accepted);
   };
 
   return (
@@ -127,7 +142,7 @@ export function FormInput2(props: FormInput2Props) {
       {showMobile ? (
         <Tap
           testID={testID ? `${testID}-country` : undefined}
-          accessibilityLabel={countryCode}
+          accessibilityLabel={countryCode ? `Country code ${countryCode}` : 'Country code'}
           onPress={onCountryPicker}
           pressedOpacity={0.9}
           style={{ flexDirection: 'row', alignItems: 'center' }}
@@ -148,9 +163,9 @@ export function FormInput2(props: FormInput2Props) {
           <TextInput
             testID={testID}
             ref={refInput}
+            value={text}
             // The hint names the field also once it is filled and no longer its placeholder.
             accessibilityLabel={hint}
-            value={text}
             placeholder={filled ? '' : hint}
             placeholderTextColor={Colors.gray450}
             onChangeText={report}
@@ -158,11 +173,15 @@ export function FormInput2(props: FormInput2Props) {
             onBlur={() => setFocused(false)}
             keyboardType={type ?? 'default'}
             secureTextEntry={secure}
-            maxLength={length}
+            // A numeric field cuts its text after filtering it (above); the input's own limit would
+            // cut a pasted text before.
+            maxLength={kind === undefined ? length : undefined}
             autoCapitalize={capitalize}
             editable={editable}
             multiline={multiline}
             autoFocus={autoFocus}
+            autoComplete={platformAutoComplete(autoComplete)}
+            textContentType={textContentType}
             returnKeyType="done"
             onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
             underlineColorAndroid="transparent"
@@ -175,7 +194,7 @@ export function FormInput2(props: FormInput2Props) {
         </View>
       </View>
       {showRightIcon && rightIconName ? (
-        <Tap accessibilityLabel={rightIconName} onPress={onPressRightIcon} pressedOpacity={0.9} style={{ paddingLeft: 8 }}>
+        <Tap accessibilityLabel={glyphLabel(rightIconName)} onPress={onPressRightIcon} pressedOpacity={0.9} style={{ paddingLeft: 8 }}>
           <Icon name={rightIconName} size={12} color={Colors.gray600} regular />
         </Tap>
       ) : null}

@@ -34,9 +34,9 @@ export function FormInputMulti({ value, hint, onChangeText, minHeight, mt, testI
       {filled ? <Text style={CommonStyles.txtHint}>{hint}</Text> : null}
       <TextInput
         testID={testID}
+        value={shownText(value)}
         // The hint leaves the placeholder once the field is filled; the field keeps it as its name.
         accessibilityLabel={hint}
-        value={shownText(value)}
         placeholder={filled ? '' : hint}
         placeholderTextColor={Colors.gray450}
         onChangeText={(text) => onChangeText?.(text)}

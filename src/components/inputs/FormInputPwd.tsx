@@ -34,6 +34,7 @@ export function FormInputPwd({ value, hint, onChangeText, iconType = 'Ionicons',
         <TextInput
           testID={testID}
           value={shownText(value)}
+          accessibilityLabel={hint}
           placeholder={filled ? '' : hint}
           placeholderTextColor={Colors.gray450}
           onChangeText={(text) => onChangeText?.(text)}

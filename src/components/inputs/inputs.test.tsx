@@ -51,7 +51,65 @@ describe('numeric FormInput2', () => {
     renderWithProviders(<Owned type="numeric" showMobile length={10} />);
     fireEvent.changeText(field(), '+91 98765 43210 99');
     expect(field().props.value).toBe('9198765432');
-    expect(field().props.maxLength).toBe(10);
+    // The input's own limit would cut the pasted text before the field filters it.
+    expect(field().props.maxLength).toBeUndefined();
+  });
+
+  it.each([
+    ['+91', '98765 43210', '9876543210'],
+    ['+91', '98765-43210', '9876543210'],
+    ['+91', '(98765) 43210', '9876543210'],
+    ['+91', '+91 98765 43210', '9876543210'],
+    ['+91', '+91-98765-43210', '9876543210'],
+    ['+91', ' +919876543210 ', '9876543210'],
+    ['+91', '+1 415 555 0100', '1415555010'],
+    ['+1', '+1 (415) 555-0100', '4155550100'],
+    ['+1', '+91 98765 43210', '9198765432'],
+    ['+91', '98765abc43210', '9876543210'],
+    ['+91', 'tel. 98765 43210', '9876543210'],
+    ['+91', '919876543210', '9198765432'],
+  ])('a mobile field with %s takes the pasted %j as %j', (countryCode, pasted, taken) => {
+    renderWithProviders(<Owned type="numeric" showMobile countryCode={countryCode} length={10} />);
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(taken);
+  });
+
+  it('a code field without a limit takes a pasted code with its spaces left out', () => {
+    renderWithProviders(<Owned type="numeric" numberKind="digits" />);
+    fireEvent.changeText(field(), ' 482 913 ');
+    expect(field().props.value).toBe('482913');
+  });
+});
+
+describe('accessible names', () => {
+  it.each([
+    ['FormInput2', (value: string) => <FormInput2 testID="field" hint="Full Name*" value={value} />],
+    ['FormInputMulti', (value: string) => <FormInputMulti testID="field" hint="Full Name*" value={value} />],
+    ['FormInputPwd', (value: string) => <FormInputPwd testID="field" hint="Full Name*" value={value} />],
+    ['FormInput', (value: string) => <FormInput testID="field" hint="Full Name*" value={value} />],
+  ])('%s keeps its hint as its name once filled', (_name, draw) => {
+    const { rerender } = renderWithProviders(draw(''));
+    expect(field().props.accessibilityLabel).toBe('Full Name*');
+    rerender(draw('Ann'));
+    expect(field().props.accessibilityLabel).toBe('Full Name*');
+  });
+
+  it('names its glyph-only parts', () => {
+    renderWithProviders(
+      <View>
+        <FormInput2 testID="field" showMobile countryCode="+91" showRightIcon rightIconName="address-book" />
+        <FormInputPwd testID="pwd" />
+        <FormInput testID="search" iconRight value="ann" />
+      </View>,
+    );
+    for (const name of ['Country code +91', 'Pick a contact', 'Show password', 'Clear']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('hands the autofill hints to the input', () => {
+    renderWithProviders(<FormInput2 testID="field" autoComplete="sms-otp" textContentType="oneTimeCode" />);
+    expect(field().props).toMatchObject({ autoComplete: 'sms-otp', textContentType: 'oneTimeCode' });
   });
 });
 

@@ -43,7 +43,7 @@ export function IndustrySheet({ rbRef, onClose, onSubmit }: IndustrySheetProps) 
   };
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={height}>
+    <BottomRBSheet rbRef={rbRef} height={height} label={Constant.SELECT_INDUSTRY}>
       <View testID="industry-sheet" style={{ flex: 1, padding: 15 }}>
         <RBHeader label={Constant.SELECT_INDUSTRY} onClose={onClose} />
         <Image source={Images.addIndustry} style={CommonStyles.imgContentIndustry} />

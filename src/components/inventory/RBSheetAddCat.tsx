@@ -47,7 +47,7 @@ export function RBSheetAddCat({
 }: RBSheetAddCatProps) {
   const [name, setName] = useState(() => input2 ?? '');
   return (
-    <BottomRBSheet rbRef={rbRef} height={height ?? defaultIndCatHeight()}>
+    <BottomRBSheet rbRef={rbRef} height={height ?? defaultIndCatHeight()} label={label}>
       <View style={CommonStyles.viewRBSheetIndCatView}>
         <RBHeader label={label} onClose={onClose} />
         <DropDown testID="add-category-industry" mt={10} heading={hint1} value={input1} onPress={openIndustrySheet} />

@@ -67,7 +67,7 @@ export function RBSheetIndCat<T extends IndustryEntry>({
   const searching = text !== '';
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={height ?? defaultIndCatHeight()}>
+    <BottomRBSheet rbRef={rbRef} height={height ?? defaultIndCatHeight()} label={label}>
       <View testID="industry-sheet-list" style={CommonStyles.viewRBSheetIndCatView}>
         <RBHeader label={label} onClose={onClose} />
         <FormInput

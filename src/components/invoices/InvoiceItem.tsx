@@ -10,8 +10,8 @@ import { getInvoiceStatus } from '../../services/utils/statusTables';
 import { nowMs } from '../../services/utils/clock';
 import { Dot } from '../kit/Dot';
 import { Icon } from '../kit/Icon';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
-import { Touchable } from '../kit/Touchable';
 import { TxtFormat } from '../kit/TxtFormat';
 import { shownDate } from './shownDate';
 
@@ -46,6 +46,7 @@ export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: Inv
   const overdue = isOverdue(item, now);
   const pending = item?.status === 'pending';
   const label = `#INV${item?.id ?? ''}`;
+  const open = () => onPress?.(item);
 
   let footer;
   if (paid) {
@@ -91,9 +92,12 @@ export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: Inv
   }
 
   return (
-    <Touchable testID="invoice-item" accessibilityLabel={label} onPress={() => onPress?.(item)} style={[CommonStyles.cvBg, { marginBottom: 10 }]}>
+    // The card's button is its number; the rest of the card takes a press too, around its own buttons.
+    <PointerArea testID="invoice-item" onPress={open} pressedOpacity={0.9} style={[CommonStyles.cvBg, { marginBottom: 10 }]}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <TxtFormat style={CommonStyles.txtJobId}>{label}</TxtFormat>
+        <Tap testID="invoice-open" accessibilityLabel={label} onPress={open} pressedOpacity={0.9}>
+          <TxtFormat style={CommonStyles.txtJobId}>{label}</TxtFormat>
+        </Tap>
         <Dot mr={10} />
         <TxtFormat fs="font12" clr="gray500" flex={1}>
           {shownDate(item?.created_at)}
@@ -121,6 +125,6 @@ export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: Inv
         {footer}
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>{actions}</View>
       </View>
-    </Touchable>
+    </PointerArea>
   );
 }

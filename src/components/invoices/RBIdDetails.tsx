@@ -26,7 +26,7 @@ export type RBIdDetailsProps = {
 export function RBIdDetails({ rbRef, height, createId, inputLabel, cmpName, onClose, onSave }: RBIdDetailsProps) {
   const [number, setNumber] = useState(() => (createId === undefined || createId === null ? '' : String(createId)));
   return (
-    <BottomRBSheet rbRef={rbRef} height={height ?? Layout.height - 50}>
+    <BottomRBSheet rbRef={rbRef} height={height ?? Layout.height - 50} label={Constant.INVOICE_DETAILS}>
       <View style={{ padding: 20 }}>
         <RBHeader label={Constant.INVOICE_DETAILS} onClose={onClose} />
         <FormInput2

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { Invoice } from '../../services/types/Invoice';
 import type { LineEntry } from '../../services/types/LineEntry';
 import { setClock } from '../../services/utils/clock';
-import { fireEvent, renderWithProviders, screen, within } from '../../test-utils/render';
+import { buttonsInsideButtons, fireEvent, renderWithProviders, screen, within } from '../../test-utils/render';
 import { discountCaption, serviceFeeCaption, taxCaption } from './amountCaptions';
 import { InvoiceDate } from './InvoiceDate';
 import { InvoiceItem, OVERDUE_COLOR } from './InvoiceItem';
@@ -209,6 +209,15 @@ describe('InvoiceItem', () => {
     view.rerender(<InvoiceItem item={paid} {...calls} />);
     fireEvent.press(screen.getByLabelText('Share'));
     expect(calls.onShare).toHaveBeenCalledWith(paid);
+  });
+
+  it('is opened by its number, a button beside its pill and actions rather than around them', () => {
+    const onPress = jest.fn();
+    const item = invoice('pending', '2024-03-01');
+    renderWithProviders(<InvoiceItem item={item} onPress={onPress} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '#INV1042' }));
+    expect(onPress).toHaveBeenCalledWith(item);
   });
 });
 

@@ -5,6 +5,7 @@ import { Constant } from '../../resources/Constant';
 import { getNameOrImg } from '../../services/utils/displayViews';
 import type { CustomerEntry } from '../../services/types/Customer';
 import { Icon } from '../kit/Icon';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 
@@ -41,20 +42,17 @@ export function addressLineOf(data: CustomerEntry | null | undefined): AddressLi
 export function CustomerData({ data, onPress, showAction, openRBLocation }: CustomerDataProps) {
   const customer = data?.customer;
   const line = addressLineOf(data);
+  const longPress = () => showAction?.();
   return (
-    <Tap
-      testID="customer-data"
-      accessibilityLabel={customer?.first_name ?? undefined}
-      onPress={onPress}
-      onLongPress={() => showAction?.()}
-      pressedOpacity={0.8}
-      style={CommonStyles.cusDataView}
-    >
+    // The card's button is the name; the rest of the card takes a press too, around its own buttons.
+    <PointerArea testID="customer-data" onPress={onPress} onLongPress={longPress} pressedOpacity={0.8} style={CommonStyles.cusDataView}>
       {getNameOrImg(customer)}
       <View style={{ flex: 1, marginLeft: 10 }}>
-        <TxtFormat fontFamily="Medium" clr="primary" fs={14}>
-          {customer?.first_name ?? ''}
-        </TxtFormat>
+        <Tap testID="customer-data-open" accessibilityLabel={customer?.first_name || Constant.CUSTOMER} onPress={onPress} onLongPress={longPress} pressedOpacity={0.8} style={{ alignSelf: 'flex-start' }}>
+          <TxtFormat fontFamily="Medium" clr="primary" fs={14}>
+            {customer?.first_name ?? ''}
+          </TxtFormat>
+        </Tap>
         <TxtFormat style={CommonStyles.txtCusSubLabel}>{customer?.email ?? ''}</TxtFormat>
         {line?.kind === 'location' ? (
           <View style={{ marginTop: 6 }}>
@@ -86,6 +84,6 @@ export function CustomerData({ data, onPress, showAction, openRBLocation }: Cust
       >
         <Icon name="ellipsis-v" size={15} color={Colors.gray400} />
       </Tap>
-    </Tap>
+    </PointerArea>
   );
 }

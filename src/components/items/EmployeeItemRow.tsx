@@ -49,21 +49,24 @@ export function EmployeeItemRow({
   const name = employee.first_name ?? '';
   return (
     <View>
-      <Tap
-        testID={`employee-row-${employee.id}`}
-        accessibilityLabel={name}
-        onPress={onPress ? () => onPress(item, index) : undefined}
-        pressedOpacity={0.9}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: ph, paddingVertical: 8 }}
-      >
-        {getNameOrImg(employee)}
-        <View style={{ flex: 1, marginLeft: 10 }}>
-          <TxtFormat style={CommonStyles.txtCusName}>{name}</TxtFormat>
-          <TxtFormat style={CommonStyles.txtCusSubLabel}>{(expanded ? employee.phone : employee.email) ?? ''}</TxtFormat>
-        </View>
-        {chosen ? (
-          <Icon testID="employee-row-check" name="checkmark-circle" family="Ionicons" size={22} color={Colors.primary} />
-        ) : null}
+      {/* The remove or call button sits beside the row's own button, not inside it. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: ph }}>
+        <Tap
+          testID={`employee-row-${employee.id}`}
+          accessibilityLabel={name}
+          onPress={onPress ? () => onPress(item, index) : undefined}
+          pressedOpacity={0.9}
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
+        >
+          {getNameOrImg(employee)}
+          <View style={{ flex: 1, marginLeft: 10 }}>
+            <TxtFormat style={CommonStyles.txtCusName}>{name}</TxtFormat>
+            <TxtFormat style={CommonStyles.txtCusSubLabel}>{(expanded ? employee.phone : employee.email) ?? ''}</TxtFormat>
+          </View>
+          {chosen ? (
+            <Icon testID="employee-row-check" name="checkmark-circle" family="Ionicons" size={22} color={Colors.primary} />
+          ) : null}
+        </Tap>
         {expanded && !call ? (
           <Tap
             testID="employee-row-remove"
@@ -86,7 +89,7 @@ export function EmployeeItemRow({
             <Icon name="phone-alt" size={16} color={Colors.green} />
           </Tap>
         ) : null}
-      </Tap>
+      </View>
       {last ? null : <Line ml={15} testID="employee-row-divider" />}
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import type { CustomerEntry } from '../../services/types/Customer';
 import type { Job } from '../../services/types/Job';
-import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { buttonsInsideButtons, fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { CustomerData } from './CustomerData';
 import { CustomerItem } from './CustomerItem';
 import { EmployeeItemRow } from './EmployeeItemRow';
@@ -122,6 +122,17 @@ describe('CustomerData', () => {
     expect(openRBLocation).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its name', { first_name: 'Maya Rao' }, 'Maya Rao'],
+    ['"Customer" without a name', { first_name: '' }, 'Customer'],
+  ])('is opened by a button named by %s, beside the link and the ellipsis', (_case, named, label) => {
+    const onPress = jest.fn();
+    renderWithProviders(<CustomerData data={{ customer: { ...customer, ...named }, addresses: [] }} onPress={onPress} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing on the link without openRBLocation, and draws a record without customer', () => {
     const onPress = jest.fn();
     renderWithProviders(<CustomerData data={{ addresses: [{ street: '' }] } as never} onPress={onPress} />);
@@ -163,6 +174,15 @@ describe('EmployeeItemRow', () => {
     expect(onDelete).toHaveBeenCalledWith(employee, 0);
     expect(onPress).toHaveBeenCalledWith(employee, 0);
     expect(onCall).toHaveBeenCalledWith(employee, 1);
+  });
+
+  it.each([
+    ['remove', false, ['Ravi Iyer', 'Remove Ravi Iyer']],
+    ['call', true, ['Ravi Iyer', 'Call Ravi Iyer']],
+  ])('an expanded row keeps its %s button beside the row, not inside it', (_case, call, names) => {
+    renderWithProviders(<EmployeeItemRow item={employee} index={0} title="expanded" call={call} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
   });
 });
 

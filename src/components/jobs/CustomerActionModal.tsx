@@ -2,6 +2,9 @@ import { Dummy } from '../../resources/Dummy';
 import { ActionItem, type ActionEntry } from '../actions/ActionItem';
 import { ModalCard } from '../modals/ModalCard';
 
+/** The modal's accessible name; it shows no header. */
+const CUSTOMER_ACTIONS_LABEL = 'Customer actions';
+
 export type CustomerActionModalProps = {
   showModal?: boolean;
   /**
@@ -19,7 +22,7 @@ export type CustomerActionModalProps = {
 export function CustomerActionModal({ showModal = false, handleActionSubmit, onClose }: CustomerActionModalProps) {
   const close = () => onClose?.();
   return (
-    <ModalCard visible={showModal} onBack={close} onDismiss={close} testID="customer-action-modal">
+    <ModalCard visible={showModal} label={CUSTOMER_ACTIONS_LABEL} onBack={close} onDismiss={close} testID="customer-action-modal">
       {Dummy.cusActionList.map((entry, index) => (
         <ActionItem key={`${entry.label}`} item={entry} index={index} onPress={(at) => handleActionSubmit?.(entry, at)} />
       ))}

@@ -29,7 +29,7 @@ export type MsgTemplatesProps = {
 /** The sheet of an open job's message templates. */
 export function MsgTemplates({ rbRef, height, selectedTempIndex = -1, onPress }: MsgTemplatesProps) {
   return (
-    <BottomRBSheet rbRef={rbRef} height={height ?? defaultMsgTemplatesHeight()}>
+    <BottomRBSheet rbRef={rbRef} height={height ?? defaultMsgTemplatesHeight()} label={Constant.MESSAGE_TEMPLATE}>
       <View testID="msg-templates" style={{ padding: 20 }}>
         <TxtFormat fontFamily="SemiBold" fs="font16" clr="gray800">
           {Constant.MESSAGE_TEMPLATE}

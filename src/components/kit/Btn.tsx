@@ -1,6 +1,7 @@
 import { Text, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FONT_FAMILY } from '../../resources/Fonts';
+import { glyphLabel } from './glyphLabel';
 import { Icon } from './Icon';
 import { spacingStyle } from './spacing';
 import { Tap } from './Tap';
@@ -33,6 +34,8 @@ export type BtnProps = {
   style?: StyleProp<ViewStyle>;
   txtStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** The accessible name of a button without a label; the glyph's plain words when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -56,6 +59,7 @@ export function Btn({
   style,
   txtStyle,
   onPress,
+  accessibilityLabel,
   testID,
 }: BtnProps) {
   const showIcon = !!icon && !!leftIcon;
@@ -63,7 +67,7 @@ export function Btn({
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={showLabel ? label : icon}
+      accessibilityLabel={showLabel ? label : (accessibilityLabel ?? glyphLabel(icon))}
       onPress={onPress}
       pressedOpacity={0.7}
       style={[

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CommonStyles } from '../../resources/CommonStyles';
+import { glyphLabel } from './glyphLabel';
 import { Icon } from './Icon';
 import { Tap } from './Tap';
 import { colorOf, type ColorProp } from './themeValues';
@@ -19,7 +20,7 @@ export function BtnClose({ icon = 'close', iconColor = 'primary', bg = 'primaryL
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={icon}
+      accessibilityLabel={glyphLabel(icon)}
       onPress={onClose}
       pressedOpacity={0.9}
       style={[

@@ -1,6 +1,7 @@
 import { Image, View, type DimensionValue } from 'react-native';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Colors } from '../../resources/Colors';
+import { CHANGE_PICTURE } from './glyphLabel';
 import { Icon } from './Icon';
 import { isWebAddress } from './webAddress';
 import { spacingStyle } from './spacing';
@@ -16,7 +17,7 @@ export type ImageEditViewProps = {
   fs?: SizeProp;
   mt?: DimensionValue;
   onPress?: () => void;
-  /** The control's accessible name; `label` when absent. */
+  /** The control's accessible name; when absent, `label` while no picture is shown, else "Change picture". */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -30,7 +31,7 @@ export function ImageEditView({ img_url, label, fs = 'font9', mt, onPress, acces
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel ?? (picture || !label ? CHANGE_PICTURE : label)}
       onPress={onPress}
       pressedOpacity={0.9}
       style={[

@@ -1,4 +1,5 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { glyphLabel } from './glyphLabel';
 import { Icon } from './Icon';
 import { spacingStyle } from './spacing';
 import { Tap } from './Tap';
@@ -17,15 +18,17 @@ export type TouchableIconProps = {
   mr?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The control's accessible name; the glyph's plain words when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** One pressable FontAwesome 5 glyph. */
-export function TouchableIcon({ icon, iconSize = 15, iconColor = 'gray600', outline = false, padding, mt, ml, mr, style, onPress, testID }: TouchableIconProps) {
+export function TouchableIcon({ icon, iconSize = 15, iconColor = 'gray600', outline = false, padding, mt, ml, mr, style, onPress, accessibilityLabel, testID }: TouchableIconProps) {
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={icon}
+      accessibilityLabel={accessibilityLabel ?? glyphLabel(icon)}
       onPress={onPress}
       pressedOpacity={0.9}
       style={[spacingStyle({ padding, mt, ml, mr }), style]}

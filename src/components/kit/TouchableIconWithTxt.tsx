@@ -1,4 +1,5 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { glyphLabel } from './glyphLabel';
 import { Icon } from './Icon';
 import { spacingStyle } from './spacing';
 import { Tap } from './Tap';
@@ -57,7 +58,7 @@ export function TouchableIconWithTxt({
   return (
     <Tap
       testID={testID}
-      accessibilityLabel={label || icon}
+      accessibilityLabel={label || glyphLabel(icon)}
       onPress={onPress}
       pressedOpacity={0.9}
       style={[

@@ -5,6 +5,7 @@ import { FontScale } from '../../resources/FontScale';
 import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { Btn } from './Btn';
 import { BtnBorder } from './BtnBorder';
+import { BtnClose } from './BtnClose';
 import { Dot } from './Dot';
 import { IconGradient } from './IconGradient';
 import { ImageEditView } from './ImageEditView';
@@ -169,5 +170,22 @@ describe('properties other screens pass', () => {
     expect(styleOf(screen.getByTestId('rule'))).not.toHaveProperty('marginTop');
     const dot = screen.UNSAFE_root.findAll((node: Node) => node.type === 'View' && styleOf(node as never).width === 4)[0];
     expect(styleOf(dot as never).marginLeft).toBe(10);
+  });
+});
+
+describe('names of glyph-only controls', () => {
+  it.each([
+    ['a close button', <BtnClose key="c" />, 'Close'],
+    ['a trash glyph', <TouchableIcon key="t" icon="trash" />, 'Delete'],
+    ['a glyph with a caller name', <TouchableIcon key="n" icon="pen" accessibilityLabel="Edit customer" />, 'Edit customer'],
+    ['a glyph the table does not know', <TouchableIcon key="u" icon="level-up-alt" />, 'level-up-alt'],
+    ['a button with only its icon', <Btn key="b" icon="check" leftIcon />, 'Done'],
+    ['a glyph without a caption', <TouchableIconWithTxt key="w" icon="phone-alt" />, 'Call'],
+    ['an empty picture control', <ImageEditView key="e" img_url="" />, 'Change picture'],
+    ['a picture control with its picture', <ImageEditView key="p" label="Logo" img_url="https://example.com/a.png" />, 'Change picture'],
+    ['a picture control with its label', <ImageEditView key="l" label="Logo" img_url="" />, 'Logo'],
+  ])('%s is the button %j', (_case, view, name) => {
+    renderWithProviders(view);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
+import { swipeBegan, swipeEnded } from './swipePressGuard';
 import { useEndReachedGuard } from './useEndReachedGuard';
 
 /** A row that stands swiped open; the owner closes it after acting on it. */
@@ -37,6 +38,8 @@ export type SwipeListBaseProps<T> = {
   onRefresh?: () => void;
   /** False for a short list drawn inside a form's scrolling view, which scrolls its rows. */
   scrollEnabled?: boolean;
+  /** The scrolling content's style: room below the last row for a floating button, for one. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -50,7 +53,7 @@ export type SwipeRowsProps<T> = {
 
 /** The record list under the swipe lists: rows keyed by index, paging, pull to refresh, and the tiles under each row. */
 export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) {
-  const { data, renderItem, loadMoreData, isRefresh = false, onRefresh, scrollEnabled, testID } = list;
+  const { data, renderItem, loadMoreData, isRefresh = false, onRefresh, scrollEnabled, contentContainerStyle, testID } = list;
   const onEndReached = useEndReachedGuard(loadMoreData, [data, isRefresh]);
   return (
     <SwipeListView<T>
@@ -64,12 +67,16 @@ export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) 
       closeOnRowPress={false}
       closeOnScroll={false}
       closeOnRowOpen={false}
+      // A row dragged open is not also pressed (the browser's click after a mouse drag).
+      swipeGestureBegan={swipeBegan}
+      swipeGestureEnded={swipeEnded}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       refreshing={isRefresh}
       onRefresh={() => onRefresh?.()}
       showsVerticalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }

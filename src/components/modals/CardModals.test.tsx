@@ -1,9 +1,14 @@
 import { Modal } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { CountryCodePicker } from '../common/CountryCodePicker';
+import { Loader } from '../loaders/Loader';
 import { ConfirmationModal } from './ConfirmationModal';
+import { DateFilterModal } from './DateFilterModal';
+import { DatePickerModal } from './DatePickerModal';
 import { DeleteModal } from './DeleteModal';
 import { LogoutModal } from './LogoutModal';
 import { SaveJobModal } from './SaveJobModal';
+import { ScheduleModal } from './ScheduleModal';
 import { StartJobModal } from './StartJobModal';
 
 /** The hardware back key, as the platform reports it to a shown modal. */
@@ -137,5 +142,24 @@ describe('StartJobModal', () => {
     pressBack();
     expect(onClose).toHaveBeenCalledTimes(4);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['ConfirmationModal', <ConfirmationModal key="c" showModal title="Markup" />, 'Markup'],
+    ['DeleteModal', <DeleteModal key="d" showDeleteModal label="Delete Job" />, 'Delete Job'],
+    ['LogoutModal', <LogoutModal key="l" showLogoutModal />, 'Logout?'],
+    ['SaveJobModal', <SaveJobModal key="s" showModal />, 'Save the Job'],
+    ['StartJobModal', <StartJobModal key="t" showStartModal />, 'Start the Job'],
+    ['ScheduleModal', <ScheduleModal key="h" showModal />, 'Select Schedule'],
+    ['DateFilterModal', <DateFilterModal key="f" showDateFilter />, 'Select Date'],
+    ['a date dialog', <DatePickerModal key="p" mode="date" />, 'Select Date'],
+    ['a date-and-time dialog', <DatePickerModal key="q" />, 'Select Date and Time'],
+    ['the country picker', <CountryCodePicker key="k" showPicker />, 'Country code'],
+    ['the blocking loader', <Loader key="o" isLoading />, 'Loading'],
+  ])('%s is a dialog named %j', (_name, view, label) => {
+    renderWithProviders(view);
+    expect(screen.UNSAFE_getAllByType(Modal)[0].props.accessibilityLabel).toBe(label);
   });
 });

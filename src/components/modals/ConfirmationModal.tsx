@@ -22,7 +22,7 @@ export type ConfirmationModalProps = {
 export function ConfirmationModal({ showModal = false, icon = 'info', title, subTitle, onSubmit }: ConfirmationModalProps) {
   const close = () => onSubmit?.(Constant.CLOSE);
   return (
-    <ModalCard visible={showModal} onBack={close} testID="confirmation-modal">
+    <ModalCard visible={showModal} label={title} onBack={close} testID="confirmation-modal">
       <ModalBadge icon={icon} />
       <TxtFormat fontFamily="SemiBold" style={[CommonStyles.txtModalTitle, { textAlign: 'center' }]}>
         {title}

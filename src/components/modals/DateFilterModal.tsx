@@ -88,7 +88,7 @@ export function DateFilterModal({
   };
 
   return (
-    <ModalCard visible={showDateFilter} onBack={onClose} testID="date-filter-modal">
+    <ModalCard visible={showDateFilter} label={Constant.SELECT_DATE} onBack={onClose} testID="date-filter-modal">
       <RBHeader label={Constant.SELECT_DATE} onClose={onClose} />
       <TxtFormat mt={15} clr="gray600">
         {Constant.DISPLAY_ALL_THE_JOBS_BY}

@@ -24,7 +24,7 @@ export function DeleteModal({ showDeleteModal = false, label, subLabel, onSave, 
   const close = () => onClose?.(Constant.CLOSE);
   const notice = label === Constant.CANT_DELETE;
   return (
-    <ModalCard visible={showDeleteModal} onBack={close} testID="delete-modal">
+    <ModalCard visible={showDeleteModal} label={label} onBack={close} testID="delete-modal">
       <ModalBadge icon="trash" danger />
       <TxtFormat fontFamily="SemiBold" style={[CommonStyles.txtModalTitle, { textAlign: 'center' }]}>
         {label}

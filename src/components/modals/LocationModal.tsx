@@ -110,7 +110,7 @@ export function LocationModal({ showModal = false, onSubmit, onClose }: Location
 
   return (
     <>
-      <ModalCard visible={showModal} onBack={onClose} testID="location-modal">
+      <ModalCard visible={showModal} label={ADD_SERVICE_LOCATION} onBack={onClose} testID="location-modal">
         <View>
           <RBHeader label={ADD_SERVICE_LOCATION} onClose={onClose} />
           <View style={{ marginTop: 10 }}>

@@ -17,11 +17,12 @@ export type LogoutModalProps = {
 /** The confirmation before logout. */
 export function LogoutModal({ showLogoutModal = false, onSubmit, onClose }: LogoutModalProps) {
   const close = () => onClose?.(Constant.CLOSE);
+  const title = `${Constant.LOGOUT}?`;
   return (
-    <ModalCard visible={showLogoutModal} onBack={close} onDismiss={close} testID="logout-modal">
+    <ModalCard visible={showLogoutModal} label={title} onBack={close} onDismiss={close} testID="logout-modal">
       <ModalBadge icon="question" />
       <TxtFormat fontFamily="SemiBold" style={[CommonStyles.txtModalTitle, { textAlign: 'center' }]}>
-        {`${Constant.LOGOUT}?`}
+        {title}
       </TxtFormat>
       <TxtFormat style={[CommonStyles.txtLogoutSubTitle, { marginTop: 20 }]}>
         {Constant.ARE_YOU_SURE_YOU_WANT_TO_LOGOUT_FROM_APPLICATION}

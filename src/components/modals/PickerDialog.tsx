@@ -10,6 +10,7 @@ import { SnackHost } from '../../services/SnackView';
 import { readDate } from '../../services/utils/dates';
 import type { DateInput } from '../../services/types/DateRules';
 import { Btn, BtnBorder, Row } from '../kit';
+import { ModalColumn } from './ModalColumn';
 import { clampToBounds, mendTwelveOClock, withDayOf, type PickerBound, type PickerMode } from './pickerValue';
 import { useBackKey } from './useBackKey';
 
@@ -30,16 +31,19 @@ export type PickerDialogProps = {
  * everything else (its "Close", the back key, a tap beside the card) is a cancel.
  */
 export function PickerDialog({ visible, ...body }: PickerDialogProps) {
-  const { onCancel } = body;
+  const { onCancel, mode } = body;
   const onRequestClose = useBackKey(visible, onCancel);
+  const label = mode === 'date' ? Constant.SELECT_DATE : Constant.SELECT_DATE_AND_TIME;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
-      <Pressable testID="picker-backdrop" accessible={false} style={CommonStyles.modalContainer} onPress={() => onCancel?.()}>
-        <Pressable accessible={false} style={[CommonStyles.modalContent, { padding: 15 }]} onPress={() => undefined}>
-          {visible ? <PickerBody {...body} /> : null}
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} accessibilityLabel={label}>
+      <ModalColumn>
+        <Pressable testID="picker-backdrop" accessible={false} style={CommonStyles.modalContainer} onPress={() => onCancel?.()}>
+          <Pressable accessible={false} style={[CommonStyles.modalContent, { padding: 15 }]} onPress={() => undefined}>
+            {visible ? <PickerBody {...body} /> : null}
+          </Pressable>
         </Pressable>
-      </Pressable>
-      <SnackHost />
+        <SnackHost />
+      </ModalColumn>
     </Modal>
   );
 }

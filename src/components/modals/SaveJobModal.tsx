@@ -17,7 +17,7 @@ export type SaveJobModalProps = {
 export function SaveJobModal({ showModal = false, onSave, onClose }: SaveJobModalProps) {
   const close = () => onClose?.(Constant.CLOSE);
   return (
-    <ModalCard visible={showModal} onBack={close} onDismiss={close} testID="save-job-modal">
+    <ModalCard visible={showModal} label={Constant.SAVE_THE_JOB} onBack={close} onDismiss={close} testID="save-job-modal">
       <ModalBadge icon="question" />
       <TxtFormat fontFamily="SemiBold" style={[CommonStyles.txtModalTitle, { textAlign: 'center' }]}>
         {Constant.SAVE_THE_JOB}

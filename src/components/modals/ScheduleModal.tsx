@@ -62,7 +62,7 @@ export function ScheduleModal({ showModal = false, handleSubmit, onClose }: Sche
   };
 
   return (
-    <ModalCard visible={showModal} onBack={onClose} testID="schedule-modal">
+    <ModalCard visible={showModal} label={Constant.SELECT_SCHEDULE} onBack={onClose} testID="schedule-modal">
       <Row>
         <TxtFormat flex={1} fontFamily="SemiBold" fs="font16" clr="gray800">
           {Constant.SELECT_SCHEDULE}

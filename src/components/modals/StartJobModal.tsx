@@ -20,7 +20,7 @@ export type StartJobModalProps = {
 export function StartJobModal({ showStartModal = false, onSubmit, onClose }: StartJobModalProps) {
   const close = () => onClose?.(Constant.CLOSE);
   return (
-    <ModalCard visible={showStartModal} onBack={close} onDismiss={close} testID="start-job-modal">
+    <ModalCard visible={showStartModal} label={Constant.START_THE_JOB} onBack={close} onDismiss={close} testID="start-job-modal">
       <ModalBadge icon="question" />
       <TxtFormat fontFamily="SemiBold" style={[CommonStyles.txtModalTitle, { textAlign: 'center' }]}>
         {Constant.START_THE_JOB}

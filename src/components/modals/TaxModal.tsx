@@ -33,7 +33,7 @@ export function TaxModal({ showModal = false, taxName, taxRate, taxNumber, onSub
   const set = (key: keyof TaxFields) => (text: string) => setHeld((current) => ({ ...(current ?? starting), [key]: text }));
 
   return (
-    <ModalCard visible={showModal} onBack={() => onClose?.()} testID="tax-modal">
+    <ModalCard visible={showModal} label={Constant.TAX} onBack={() => onClose?.()} testID="tax-modal">
       <RBHeader label={Constant.TAX} onClose={onClose} />
       <FormInput2 testID="tax-name" mt={20} hint={`${Constant.TAX_NAME}*`} value={fields.name} onChangeText={set('name')} />
       <FormInput2

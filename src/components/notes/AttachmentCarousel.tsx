@@ -14,6 +14,8 @@ export type AttachmentCarouselProps = {
   onIndexChange: (index: number) => void;
 };
 
+const PICTURES = 'Pictures';
+
 /** The paged row of pictures, one at a time, with a dot per picture under it. */
 export const AttachmentCarousel = forwardRef<FlatList<Attachment>, AttachmentCarouselProps>(function AttachmentCarousel(
   { list, index, width, height, onIndexChange },
@@ -29,6 +31,10 @@ export const AttachmentCarousel = forwardRef<FlatList<Attachment>, AttachmentCar
       <FlatList
         ref={ref}
         testID="attachment-carousel"
+        // A keyboard reaches the row too: focused, the arrow keys page through the pictures.
+        tabIndex={0}
+        role="group"
+        accessibilityLabel={PICTURES}
         data={list as Attachment[]}
         horizontal
         pagingEnabled

@@ -82,7 +82,7 @@ export function AttachmentSheet({ rbRef, attachments, onAddAttachments, onClose 
 
   return (
     <>
-      <BottomRBSheet rbRef={rbRef} height={ATTACHMENT_SHEET_HEIGHT}>
+      <BottomRBSheet rbRef={rbRef} height={ATTACHMENT_SHEET_HEIGHT} label={Constant.ATTACHMENTS}>
         <View style={{ flex: 1, padding: ATTACHMENT_SHEET_INSET }}>
           <RBHeader label={list.length > 0 ? `${Constant.ATTACHMENTS} (${list.length})` : Constant.ATTACHMENTS} onClose={onClose} />
           {list.length === 0 ? (

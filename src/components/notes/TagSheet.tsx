@@ -38,7 +38,7 @@ export function TagSheet({ rbRef, tags, onSaveTags, onClose }: TagSheetProps) {
   const removeTag = (at: number) => setList((current) => current.filter((_, index) => index !== at));
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height * 0.55}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height * 0.55} label={Constant.ADD_TAG}>
       <View style={{ flex: 1, padding: 20 }}>
         <RBHeader label={Constant.ADD_TAG} onClose={onClose} />
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 15 }}>

@@ -8,8 +8,8 @@ import { priceText } from '../../services/utils/lineDisplay';
 import { getQuoteStatus } from '../../services/utils/statusTables';
 import { shownDate } from '../invoices/shownDate';
 import { Dot } from '../kit/Dot';
+import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
-import { Touchable } from '../kit/Touchable';
 import { TxtFormat } from '../kit/TxtFormat';
 
 const VALID_TILL = 'Valid till ';
@@ -23,16 +23,15 @@ export type QuoteItemProps = {
 export function QuoteItem({ item, onPress }: QuoteItemProps) {
   const badge = getQuoteStatus(item);
   const label = `#QUO${item?.id ?? ''}`;
+  const open = () => onPress?.(item);
   return (
     <View style={{ backgroundColor: Colors.grayLight }}>
-      <Touchable
-        testID="quote-item"
-        accessibilityLabel={label}
-        onPress={() => onPress?.(item)}
-        style={[CommonStyles.cvBg, { margin: 5, borderRadius: 8 }]}
-      >
+      {/* The card's button is its number; the rest of the card takes a press too, around the pill. */}
+      <PointerArea testID="quote-item" onPress={open} pressedOpacity={0.9} style={[CommonStyles.cvBg, { margin: 5, borderRadius: 8 }]}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <TxtFormat style={CommonStyles.txtJobId}>{label}</TxtFormat>
+          <Tap testID="quote-open" accessibilityLabel={label} onPress={open} pressedOpacity={0.9}>
+            <TxtFormat style={CommonStyles.txtJobId}>{label}</TxtFormat>
+          </Tap>
           <Dot mr={10} />
           {/* An unreadable creation date shows as today's. */}
           <TxtFormat fs="font12" clr="gray500">
@@ -62,7 +61,7 @@ export function QuoteItem({ item, onPress }: QuoteItemProps) {
             {priceText(item?.amount)}
           </TxtFormat>
         </View>
-      </Touchable>
+      </PointerArea>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Quote } from '../../services/types/Quote';
-import { fireEvent, renderWithProviders, screen, within } from '../../test-utils/render';
+import { buttonsInsideButtons, fireEvent, renderWithProviders, screen, within } from '../../test-utils/render';
 import { QuoteBottomView } from './QuoteBottomView';
 import { QuoteItem } from './QuoteItem';
 import { RequestChangeItem } from './RequestChangeItem';
@@ -44,6 +44,15 @@ describe('QuoteItem', () => {
     fireEvent.press(screen.getByText('Approved'));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Ada Brook'));
+    expect(onPress).toHaveBeenCalledWith(item);
+  });
+
+  it('is opened by its number, a button beside the pill rather than around it', () => {
+    const onPress = jest.fn();
+    const item = quote();
+    renderWithProviders(<QuoteItem item={item} onPress={onPress} />);
+    expect(buttonsInsideButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '#QUO57' }));
     expect(onPress).toHaveBeenCalledWith(item);
   });
 });

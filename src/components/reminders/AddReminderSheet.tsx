@@ -22,6 +22,7 @@ export const ADD_REMINDER_SHEET_HEIGHT = 270;
 const OPTIONS: ValueRow[] = Dummy.reminderOptionList.map((option) => ({ ...option }));
 const OVERDUE = OPTIONS.find((option) => option.value === '3') ?? OPTIONS[OPTIONS.length - 1];
 const DAYS_HINT = 'Number of days*';
+const ADD_REMINDER = 'Add Reminder';
 const OPTION_HINT = `${Constant.BASED_ON_EXPECTED_PAYMENT_DATE}*`;
 
 /**
@@ -41,9 +42,9 @@ export function AddReminderSheet({ rbRef, onClose, onSave }: AddReminderSheetPro
   };
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={ADD_REMINDER_SHEET_HEIGHT}>
+    <BottomRBSheet rbRef={rbRef} height={ADD_REMINDER_SHEET_HEIGHT} label={ADD_REMINDER}>
       <View style={{ padding: 20 }}>
-        <RBHeader label="Add Reminder" onClose={onClose} />
+        <RBHeader label={ADD_REMINDER} onClose={onClose} />
         <FormInput2
           testID="reminder-days"
           mt={15}

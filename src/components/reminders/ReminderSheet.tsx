@@ -33,7 +33,7 @@ const AUTOMATIC_REMINDER = 'Automatic Reminder';
 export function ReminderSheet({ rbRef, item, onEdit, onPress }: ReminderSheetProps) {
   const [isOn, setOn] = useState(true);
   return (
-    <BottomRBSheet rbRef={rbRef} height={REMINDER_SHEET_HEIGHT}>
+    <BottomRBSheet rbRef={rbRef} height={REMINDER_SHEET_HEIGHT} label={AUTOMATIC_REMINDER}>
       <View style={{ paddingHorizontal: 20, paddingTop: 15 }}>
         <Row>
           <TxtFormat fontFamily="SemiBold">{AUTOMATIC_REMINDER}</TxtFormat>

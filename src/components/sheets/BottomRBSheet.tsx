@@ -3,6 +3,7 @@ import RBSheet from 'react-native-raw-bottom-sheet';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Layout } from '../../resources/Layout';
 import { SnackHost } from '../../services/SnackView';
+import { modalColumnStyle } from '../modals/ModalColumn';
 
 /** What the owner of a sheet keeps to open and close it. */
 export type SheetHandle = { open: () => void; close: () => void };
@@ -16,6 +17,8 @@ export type BottomRBSheetProps = {
   closeOnDragDown?: boolean;
   /** With `closeOnDragDown`: only a drag on the top handle closes it; on when absent. */
   dragFromTopOnly?: boolean;
+  /** The sheet's accessible name: the text of its header. */
+  label?: string;
   /** The window's entrance; "slide" when absent. */
   animation?: 'slide' | 'fade' | 'none';
   children?: ReactNode;
@@ -40,6 +43,7 @@ export function BottomRBSheet({
   closeOnDragDown = false,
   dragFromTopOnly = true,
   animation = 'slide',
+  label,
   children,
 }: BottomRBSheetProps) {
   return (
@@ -50,9 +54,9 @@ export function BottomRBSheet({
       closeOnPressMask
       draggable={closeOnDragDown}
       dragOnContent={!dragFromTopOnly}
-      customModalProps={{ animationType: animation }}
+      customModalProps={{ animationType: animation, accessibilityLabel: label }}
       customStyles={{
-        wrapper: { backgroundColor: SHEET_BACKDROP },
+        wrapper: [modalColumnStyle, { backgroundColor: SHEET_BACKDROP }],
         container: [CommonStyles.rbMainView, { borderTopLeftRadius: 16, borderTopRightRadius: 16 }],
       }}
     >

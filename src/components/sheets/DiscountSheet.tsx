@@ -34,7 +34,7 @@ export function DiscountSheet({ rbRef, discount, discountName, discountType, onC
     description: discountName ?? '',
   });
   return (
-    <BottomRBSheet rbRef={frameRef} height={DISCOUNT_SHEET_HEIGHT}>
+    <BottomRBSheet rbRef={frameRef} height={DISCOUNT_SHEET_HEIGHT} label={Constant.DISCOUNT}>
       <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
         <RBHeader label={Constant.DISCOUNT} onClose={onClose} />
         <AmountTypeSwitch type={values.type} onChange={(type) => update((current) => ({ ...current, type }))} />

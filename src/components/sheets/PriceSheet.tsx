@@ -49,7 +49,7 @@ export function PriceSheet({ rbRef, item, selectedItemPrice, onChangePrice, onSu
   };
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height / 2}>
+    <BottomRBSheet rbRef={rbRef} height={Layout.height / 2} label={Constant.EDIT_PRICE}>
       <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
         <RBHeader label={Constant.EDIT_PRICE} onClose={onClose} />
         <Line mv={10} />

@@ -31,7 +31,7 @@ export function ServiceFeeSheet({ rbRef, serviceFee, serviceFeeType, onClose, on
     amount: heldAmount(serviceFee),
   });
   return (
-    <BottomRBSheet rbRef={frameRef} height={SERVICE_FEE_SHEET_HEIGHT}>
+    <BottomRBSheet rbRef={frameRef} height={SERVICE_FEE_SHEET_HEIGHT} label={Constant.SERVICE_FEE}>
       <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
         <RBHeader label={Constant.SERVICE_FEE} onClose={onClose} />
         <AmountTypeSwitch type={values.type} onChange={(type) => update((current) => ({ ...current, type }))} />

@@ -80,6 +80,18 @@ describe('BottomRBSheet', () => {
     expect(StyleSheet.flatten(screen.getByTestId('AnimatedView').props.style).height).toBe(Layout.height - 80);
     expect(screen.queryByTestId('DraggableView')).toBeNull();
   });
+
+  it('is a dialog named by its owner', () => {
+    const ref: { current: SheetHandle | null } = { current: null };
+    renderWithProviders(
+      <BottomRBSheet rbRef={ref} label="Notes">
+        <Text>Body</Text>
+      </BottomRBSheet>,
+    );
+    act(() => ref.current?.open());
+    settle();
+    expect(screen.getByTestId('Modal').props.accessibilityLabel).toBe('Notes');
+  });
 });
 
 /** A sheet that owns an inner sheet and opens it itself. */

@@ -100,6 +100,18 @@ describe('verifying', () => {
     expect(topRoute()?.params).toEqual({ mobile: '9876543210' });
   });
 
+  it.each([1, '1', 'true', 'yes', null])('counts the set-up flags sent as %p as not set', async (value) => {
+    httpPost.mockResolvedValue(
+      reply({ code: 200, data: { user, industry_flag: value, company_flag: value, owner_flag: value } }),
+    );
+    await openOtp();
+    typeCode('482913');
+    verify();
+    await settle();
+    expect(UserData.User).toMatchObject({ industry_flag: false, company_flag: false, owner_flag: false });
+    expect(stackNames()).toEqual(['SignIn', 'Otp', 'BusinessDetails']);
+  });
+
   it.each<[string, ApiResult, string]>([
     ['the service message', reply({ code: 400, message: 'Invalid OTP' }), 'Invalid OTP'],
     ['the general text without one', reply({ code: 400 }), 'Something went wrong, please try again later'],
@@ -112,6 +124,7 @@ describe('verifying', () => {
     verify();
     await settle();
     expect(shownNotice()).toBe(text);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(stackNames()).toEqual(['SignIn', 'Otp']);
     expect(screen.getByTestId('otp-code').props.value).toBe('111111');
     expect(await LocalStorage.getData(CommonInfo.USER_DATA)).toEqual([]);

@@ -117,6 +117,8 @@ export function Otp({ navigation, route }: RootScreenProps<'Otp'>) {
           onChangeText={setOtp}
           type="numeric"
           numberKind="digits"
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
           autoFocus
         />
         <Btn

@@ -104,6 +104,8 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         onChangeText={setMobile}
         type="numeric"
         length={10}
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
         showMobile
         countryCode={`+${countryCode}`}
         onCountryPicker={() => setShowPicker(true)}

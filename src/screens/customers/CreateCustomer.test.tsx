@@ -137,14 +137,14 @@ describe('filling from a contact', () => {
     const ask = jest.spyOn(Contacts, 'askContactsPermission').mockResolvedValue(false);
     const load = jest.spyOn(Contacts, 'loadPhoneContacts').mockResolvedValue([]);
     await openForm({ page: 'Save' });
-    fireEvent.press(screen.getByLabelText('address-book'));
+    fireEvent.press(screen.getByLabelText('Pick a contact'));
     await settle(200);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Select Contact')).toBeTruthy();
     expect(screen.queryAllByTestId('contact-item')).toHaveLength(0);
 
     load.mockResolvedValue([contact({}), contact({ displayName: 'Ben Dsouza', company: '', jobTitle: '', phoneNumbers: [{ label: 'home', number: '123-4567' }], emailAddresses: [] })]);
-    fireEvent.press(screen.getByLabelText('address-book'));
+    fireEvent.press(screen.getByLabelText('Pick a contact'));
     await settle(200);
     expect(screen.getByText('mobile  +1 (555) 123-4567')).toBeTruthy();
     fireEvent.press(screen.getByText('Ann Lobo'));
@@ -153,7 +153,7 @@ describe('filling from a contact', () => {
     expect(screen.getByText('+1')).toBeTruthy();
     expect(field('customer-mobile').props.value).toBe('5551234567');
 
-    fireEvent.press(screen.getByLabelText('address-book'));
+    fireEvent.press(screen.getByLabelText('Pick a contact'));
     await settle(200);
     fireEvent.press(screen.getByText('Ben Dsouza'));
     await settle(200);

@@ -57,9 +57,14 @@ describe('how the replies are read', () => {
 
   it.each<[string, ApiResult, unknown]>([
     [
-      'flags beside the user, in any truthy form',
-      reply({ code: 200, data: { user, industry_flag: 1, company_flag: 'true', owner_flag: false } }),
+      'flags beside the user as truth values',
+      reply({ code: 200, data: { user, industry_flag: true, company_flag: true, owner_flag: false } }),
       { ok: true, value: expect.objectContaining({ ...user, industry_flag: true, company_flag: true, owner_flag: false, email: '' }) },
+    ],
+    [
+      'flags in another form than a truth value, counted as not set',
+      reply({ code: 200, data: { user, industry_flag: 1, company_flag: 'true', owner_flag: '1' } }),
+      { ok: true, value: expect.objectContaining({ ...user, industry_flag: false, company_flag: false, owner_flag: false }) },
     ],
     ['an accepted code without a user', reply({ code: 200, data: { company_flag: true } }), { ok: false, message: undefined }],
     ['a refusal with its message', reply({ code: 400, message: 'Invalid OTP' }), { ok: false, message: 'Invalid OTP' }],

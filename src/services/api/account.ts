@@ -17,7 +17,8 @@ export function validateOtpBody(countryCode: string, mobile: string, code: strin
   return { phone: countryCode + mobile, otp_code: code };
 }
 
-const flag = (value: unknown): boolean => value === true || value === 1 || value === 'true' || value === '1';
+// The service sends the set-up flags as truth values; any other form counts as not set.
+const flag = (value: unknown): boolean => value === true;
 
 /** The session of an accepted code: the reply's user with the three set-up flags beside it. */
 export function sessionOfReply(result: ApiResult): SessionUser | null {

@@ -49,3 +49,15 @@ export type EmployeeRecord = {
   permissons?: EmployeePermission[];
 };
 
+
+/** What POST `user` gives back in `data`: the new employee under `user`. */
+export type EmployeeCreated = {
+  user: EmployeeRecord;
+  [field: string]: unknown;
+};
+
+/** One page of `user/list`: the page's employees and how many the business has. */
+export type EmployeePage = {
+  employees: EmployeeRecord[];
+  total: number;
+};

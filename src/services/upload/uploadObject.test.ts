@@ -72,6 +72,8 @@ describe('uploadObject', () => {
     [403, '<Error><Code>SignatureDoesNotMatch</Code></Error>'],
     [500, ''],
     [204, ''],
+    [200, postResponse('https://store.example/a')],
+    [303, postResponse('https://store.example/a')],
     [201, '<PostResponse></PostResponse>'],
     [201, postResponse('javascript:alert(1)')],
   ])('counts status %p with body %p as refused', async (status, body) => {

@@ -41,7 +41,7 @@ describe('reading dates', () => {
     expect(isValidateDate(value)).toBe(true);
   });
 
-  it.each(['', '   ', 'abc', 'Select Date', 'Unschedule', '2022-02-30', '2022-13-01', '03/02/2022', 'February 3 2022', '2022-02-03T25:00', null, undefined, new Date('x')])(
+  it.each(['', '   ', 'abc', 'Select Date', 'Unschedule', '2022-02-30', '2022-13-01', '03/02/2022', 'February 3 2022', '2022-02-03T25:00', '2022-02-03T24:00', '2022-02-03T23:60', '03 Feb, 2022 24:00', '03 Feb, 2022 23:60', null, undefined, new Date('x')])(
     '%p is unreadable',
     (value) => {
       expect(readDate(value as never)).toBeNull();
@@ -95,6 +95,9 @@ describe('formatting', () => {
     expect(getDateTime('2022-03-09', '4:05 PM').getTime()).toBe(new Date(2022, 2, 9, 16, 5).getTime());
     expect(getDateTime('2022-03-09', '12:00 AM').getTime()).toBe(new Date(2022, 2, 9, 0, 0).getTime());
     expect(getDateTime('2022-03-09', 'later').getTime()).toBe(new Date(2022, 2, 9).getTime());
+    for (const unreadable of ['24:00', '23:60', '13:05 PM', '12:60 AM']) {
+      expect(getDateTime('2022-03-09', unreadable).getTime()).toBe(new Date(2022, 2, 9).getTime());
+    }
     expect(getDateTime('', '4:05 PM').getTime()).toBe(new Date(2022, 1, 3).getTime());
   });
 });

@@ -21,6 +21,24 @@ export function getCountryCode(phone: unknown): CountryCodeResult {
 }
 
 /**
+ * The national number of a pasted international number ("+" and a calling code) whose calling code
+ * is `callingCode` (with or without "+"); any other text comes back unchanged, for the field to
+ * filter as typed text.
+ */
+export function withoutCallingCode(text: string, callingCode: string | undefined): string {
+  const code = (callingCode ?? '').replace(/^\+/, '');
+  const trimmed = text.trim();
+  if (code === '' || !trimmed.startsWith('+')) return text;
+  try {
+    const parsed = parsePhoneNumberFromString(trimmed);
+    if (!parsed || String(parsed.countryCallingCode) !== code || !parsed.nationalNumber) return text;
+    return String(parsed.nationalNumber);
+  } catch {
+    return text;
+  }
+}
+
+/**
  * The calling code and number a phone field opens with: those of an international number, else
  * `fallbackCode` and the stored text as it stands (the empty text for a missing one).
  */

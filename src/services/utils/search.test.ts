@@ -1,9 +1,22 @@
-import { industryDisplayName, searchCustomer, searchEmployee, searchIndustry, searchSMLineItem } from './search';
+import {
+  industryDisplayName,
+  searchCatalogue,
+  searchCustomer,
+  searchEmployee,
+  searchIndustry,
+  searchIndustryName,
+  searchSMLineItem,
+} from './search';
 
 const names = ['Joanne', 'Ann (North)', 'A*star', 'J.R.', 'Mary-Ann', 'anna', 'Bob'];
 const customers = [...names.map((first_name, id) => ({ id, customer: { first_name } })), { id: 99, customer: {} }, { id: 100 }];
 const employees = [...names.map((first_name, id) => ({ id, first_name })), { id: 99, first_name: null }];
 const lines = names.map((item_name, id) => ({ id, item_name }));
+const items: { id: number; name?: string }[] = [...names.map((name, id) => ({ id, name })), { id: 99 }];
+const industries: { id: number; industry_name?: string; name: string }[] = [
+  ...names.map((industry_name, id) => ({ id, industry_name, name: 'ann' })),
+  { id: 99, name: 'Ann' },
+];
 
 const ids = (list: { id: number }[]) => list.map((record) => record.id);
 
@@ -11,6 +24,9 @@ describe.each([
   ['searchCustomer', (text: string) => ids(searchCustomer(text, customers))],
   ['searchEmployee', (text: string) => ids(searchEmployee(text, employees))],
   ['searchSMLineItem', (text: string) => ids(searchSMLineItem(text, lines))],
+  ['searchCatalogue', (text: string) => ids(searchCatalogue(text, items))],
+  // The categories screen looks at `industry_name` only, never at a `name` beside it.
+  ['searchIndustryName', (text: string) => ids(searchIndustryName(text, industries))],
 ])('%s', (_name, search) => {
   it.each([
     ['ANN', [0, 1, 4, 5]],

@@ -52,3 +52,16 @@ export function industryDisplayName(entry: IndustryNamed): string {
 export function searchIndustry<T extends IndustryNamed>(text: unknown, list: readonly T[] | null | undefined): T[] {
   return filterBy(text, list, industryDisplayName);
 }
+
+/** Matches each catalogue item's `name` (the catalogue page's search). */
+export function searchCatalogue<T extends { name?: unknown } | null | undefined>(text: unknown, list: readonly T[] | null | undefined): T[] {
+  return filterBy(text, list, (item) => item?.name);
+}
+
+/** Matches each of the business's industries by its `industry_name` only (the categories screen). */
+export function searchIndustryName<T extends { industry_name?: unknown } | null | undefined>(
+  text: unknown,
+  list: readonly T[] | null | undefined,
+): T[] {
+  return filterBy(text, list, (industry) => industry?.industry_name);
+}

@@ -58,6 +58,9 @@ export function getInvoiceStatus(invoice: { status?: unknown } | null | undefine
   return { ...(invoice?.status === 'paid' ? INVOICE_PAID : INVOICE_UNPAID) };
 }
 
+/** The role labels the employee forms offer, in their order. */
+export const EMP_ROLE_LABELS = ['Admin', 'Staff', 'Technician'] as const;
+
 /** The label of a stored role: "Admin", "Staff", or "Technician" for anything else. */
 export function getRoles(role: unknown): string {
   if (role === EmpRole.ADMIN) return 'Admin';

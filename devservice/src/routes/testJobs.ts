@@ -1,0 +1,88 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { hashSecret } from '../auth';
+import { jobRecords } from '../records';
+import { refuse } from '../reply';
+
+interface JobSeed {
+  customer_id?: number;
+  /** The job's service location; the customer's first address when absent. */
+  address_id?: number;
+  user_ids?: number[];
+  state?: string;
+  schedule_start_date?: string;
+  schedule_start_time?: string;
+  schedule_end_time?: string;
+}
+
+interface JobsBody {
+  token: string;
+  jobs: JobSeed[];
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const jobSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    customer_id: { type: 'integer', minimum: 1 },
+    address_id: { type: 'integer', minimum: 1 },
+    user_ids: { type: 'array', maxItems: 50, items: { type: 'integer', minimum: 1 } },
+    state: text(40),
+    schedule_start_date: text(40),
+    schedule_start_time: text(40),
+    schedule_end_time: text(40),
+  },
+} as const;
+
+/** A shortcut that fills a signed-in user's business with jobs assigned to its employees; test mode only. */
+export async function testJobRoutes(app: FastifyInstance): Promise<void> {
+  const { store } = app.korvana;
+
+  const businessOf = (token: string, reply: FastifyReply): number | null => {
+    const user = store.userByTokenHash(hashSecret(token));
+    if (!user) {
+      void refuse(reply, 401, 'Your session has expired, please sign in again');
+      return null;
+    }
+    return user.business_id;
+  };
+
+  app.post<{ Body: JobsBody }>(
+    '/jobs',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token', 'jobs'],
+          properties: { token: { type: 'string', minLength: 1 }, jobs: { type: 'array', maxItems: 500, items: jobSchema } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const businessId = businessOf(request.body.token, reply);
+      if (businessId === null) return reply;
+      // Every id must be of the token's business.
+      for (const job of request.body.jobs) {
+        if (job.customer_id !== undefined && !store.customerInBusiness(businessId, job.customer_id)) {
+          return refuse(reply, 404, 'Customer not found');
+        }
+        for (const userId of job.user_ids ?? []) {
+          if (!store.userInBusiness(businessId, userId)) return refuse(reply, 404, 'User not found');
+        }
+        if (job.address_id !== undefined) {
+          const address = store.addressById(job.address_id);
+          if (!address || address.customer_id !== job.customer_id) return refuse(reply, 404, 'Address not found');
+        }
+      }
+      const created = store.db.transaction(() =>
+        request.body.jobs.map(({ user_ids: userIds, ...values }) => {
+          const firstAddress =
+            values.address_id ?? (values.customer_id === undefined ? undefined : store.addressesOf([values.customer_id]).get(values.customer_id)?.[0]?.id);
+          return store.createJob(businessId, { ...values, address_id: firstAddress ?? null }, userIds ?? []);
+        }),
+      )();
+      return { jobs: jobRecords(store, businessId, created) };
+    },
+  );
+}

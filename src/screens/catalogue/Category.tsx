@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FloatingBtn, NoDataFound } from '../../components/controls';
+import { Header2 } from '../../components/headers';
+import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
+import { CategoryItem, RBSheetAddCat, RBSheetIndCat } from '../../components/inventory';
+import type { SheetHandle } from '../../components/kit';
+import { LoaderImg } from '../../components/loaders';
+import type { RootScreenProps } from '../../navigation/types';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { Routes } from '../../resources/Routes';
+import { createCategory, getIndustryInformation } from '../../services/api/catalogue';
+import { AppUtils } from '../../services/AppUtils';
+import type { UserCategory, UserIndustry } from '../../services/types/Catalogue';
+
+/** The add sheet's height on this screen. */
+export const ADD_CATEGORY_SHEET_HEIGHT = 320;
+
+/** A card of the grid: a category with the industry it lies under. */
+type CategoryCard = { category: UserCategory; industry: UserIndustry };
+
+function cardsOf(industries: readonly UserIndustry[]): CategoryCard[] {
+  return industries.flatMap((industry) =>
+    (Array.isArray(industry.user_categories) ? industry.user_categories : []).map((category) => ({ category, industry })),
+  );
+}
+
+/**
+ * The business's categories as a grid of cards, industry after industry, searched by industry name;
+ * new categories are added from a sheet under one of the business's industries. The industries are
+ * loaded once per visit.
+ */
+export function Category({ navigation }: RootScreenProps<'Category'>) {
+  // The shown industries, and all loaded (the base of the search).
+  const [industries, setIndustries] = useState<UserIndustry[]>([]);
+  const [loaded, setLoaded] = useState<UserIndustry[]>([]);
+  // Categories added during the visit: cards at the end of the grid until the next load.
+  const [added, setAdded] = useState<CategoryCard[]>([]);
+  const [searchFlag, setSearchFlag] = useState(false);
+  const [searchTxt, setSearchTxt] = useState('');
+  const [industry, setIndustry] = useState<UserIndustry | null>(null);
+  const [loading, setLoading] = useState(true);
+  const addSheet = useRef<SheetHandle>(null);
+  const industrySheet = useRef<SheetHandle>(null);
+
+  const load = useServiceTask(() => getIndustryInformation(), {
+    loader: false,
+    whileRunning: 'restart',
+    onSuccess: (list) => {
+      setLoading(false);
+      setIndustries(list);
+      setLoaded(list);
+      // The new load holds the categories added so far.
+      setAdded([]);
+    },
+    onFailure: () => {
+      setLoading(false);
+      setIndustries([]);
+    },
+  });
+
+  const getAllCategory = () => {
+    setLoading(true);
+    void load.run();
+  };
+
+  useEffect(() => {
+    // The skeleton shows from the start.
+    void load.run();
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A refused creation changes nothing and says nothing.
+  const create = useServiceTask((name: string, chosen: UserIndustry) => createCategory(name, chosen.id), {
+    loader: false,
+    onSuccess: (created, name, chosen) => {
+      // Without the new category's id its card could not open its items: load them all again.
+      if (created.id === undefined) {
+        getAllCategory();
+        return;
+      }
+      setAdded((current) => [...current, { category: { id: created.id, name, user_services: [] }, industry: chosen }]);
+    },
+    onFailure: ignoreFailure,
+  });
+
+  const addCategory = (name: string) => {
+    if (name === '' || !industry) return;
+    addSheet.current?.close();
+    void create.run(name, industry);
+  };
+
+  const handleIndCat = (entry: UserIndustry) => {
+    setIndustry(entry);
+    industrySheet.current?.close();
+  };
+
+  const searchTask = (text: string) => {
+    setSearchTxt(text);
+    setIndustries(AppUtils.searchIndustryName(text, loaded));
+  };
+
+  const clearSearch = () => {
+    setSearchTxt('');
+    setIndustries(loaded);
+  };
+
+  const closeSearch = () => {
+    setSearchFlag(false);
+    clearSearch();
+  };
+
+  const openAddSheet = () => addSheet.current?.open();
+  const openIndustrySheet = () => industrySheet.current?.open();
+
+  // An added card stays with its industry: it shows while the search shows that industry.
+  const cards = [...cardsOf(industries), ...added.filter((card) => industries.includes(card.industry))];
+
+  const body = () => {
+    if (loading) return <LoaderImg />;
+    if (industries.length === 0) {
+      return (
+        <NoDataFound
+          title={Constant.NO_CATEGORY_YET}
+          subTitle={Constant.PLEASE_ADD_A_CATEGORY_TO_TAKE_MORE_ACTIONS}
+          btnTitle={Constant.NEW_CATEGORY}
+          onPress={openAddSheet}
+        />
+      );
+    }
+    return (
+      <>
+        <ScrollView testID="category-grid" contentContainerStyle={styles.grid}>
+          {cards.map(({ category, industry: owner }, index) => (
+            <View key={`${String(owner.id)}-${String(category.id)}-${index}`} style={styles.card}>
+              <CategoryItem
+                item={category}
+                industryItem={owner}
+                onPress={(item) => navigation.navigate(Routes.InventoryByCategory, { catData: item })}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        <FloatingBtn label={Constant.CATEGORY} onPress={openAddSheet} />
+      </>
+    );
+  };
+
+  return (
+    <View testID="screen-Category" style={styles.screen}>
+      <Header2
+        label={Constant.CATEGORIES}
+        iconLeft="arrow-back"
+        onBack={() => navigation.goBack()}
+        iconRight="search"
+        iconRightColor={Colors.white}
+        onDone={() => setSearchFlag(true)}
+        searchFlag={searchFlag}
+        searchTxt={searchTxt}
+        searchLabel={Constant.SEARCH_SERVICES}
+        searchTask={searchTask}
+        searchClose={closeSearch}
+        onClearSearch={clearSearch}
+      />
+      {body()}
+      <RBSheetAddCat
+        rbRef={addSheet}
+        height={ADD_CATEGORY_SHEET_HEIGHT}
+        label={Constant.ADD_CATEGORY}
+        hint1={Constant.SELECT_INDUSTRY}
+        input1={industry?.industry_name ?? ''}
+        openIndustrySheet={openIndustrySheet}
+        hint2={Constant.CATEGORY_NAME}
+        btnLabel={Constant.ADD_CATEGORY}
+        onSave={addCategory}
+        chooseIndustry={openIndustrySheet}
+        onClose={() => addSheet.current?.close()}
+      />
+      <RBSheetIndCat<UserIndustry>
+        rbRef={industrySheet}
+        label={Constant.SELECT_INDUSTRY}
+        industryList={loaded}
+        industry={industry}
+        handleSelection={handleIndCat}
+        onClose={() => industrySheet.current?.close()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  // Cards fill each row and wrap to the next; room under the last row for the floating button.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, paddingBottom: 90 },
+  card: { flexGrow: 1, minWidth: '45%', marginHorizontal: 5 },
+});
