@@ -30,7 +30,7 @@ export function withoutCallingCode(text: string, callingCode: string | undefined
   const trimmed = text.trim();
   if (code === '' || !trimmed.startsWith('+')) return text;
   try {
-    const parsed = parsePhoneNumberFromString(trimmed);
+    const parsed = parsePhoneNumberFromString(trimmed, metadata);
     if (!parsed || String(parsed.countryCallingCode) !== code || !parsed.nationalNumber) return text;
     return String(parsed.nationalNumber);
   } catch {
