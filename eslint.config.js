@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'playwright-report/**',
       'devservice/data/**',
       'public/**',
+      // The bench's bare baseline app is a project of its own.
+      'bench/baseline/**',
     ],
   },
   {

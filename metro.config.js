@@ -2,6 +2,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The bench's bare baseline app (bench/baseline) is a project of its own, with its own packages.
+const blockList = config.resolver.blockList;
+config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockList]), /[\\/]bench[\\/]baseline[\\/].*/];
+
 // The AWS SDK's "main" is its Node build; on the phone take its ES build ("module") instead.
 const AWS_PACKAGES = /^@(aws-sdk|smithy|aws-crypto)\//;
 const NATIVE_AWS_FIELDS = ['react-native', 'browser', 'module', 'main'];

@@ -1,22 +1,78 @@
 /**
- * Prints the size of the web app's main JavaScript bundle (raw and gzip) and the median of five cold
- * loads in headless Chromium, from navigation to the first screen's first paint. Figures only.
+ * Measures the web app beside a bare baseline (bench/baseline: an Expo app with the same stack,
+ * drawer and tabs navigators and one text per screen, pinned to the app's versions), both built with
+ * the same export. Prints, for both, the start-up JavaScript (the files index.html loads, raw and
+ * gzip) and the median of seven alternating cold loads to first contentful paint in Chromium, then
+ * the two ratios. Figures only: nothing here passes or fails on a time.
+ *
+ *   npm run bench        (BENCH_PORT: the app's port, 8092; BENCH_BASELINE_PORT: the baseline's, +10)
  */
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { kib, measureStartup, STARTUP_GZIP_BUDGET, type StartupSize } from './startupSize';
 
-const port = Number(process.env.BENCH_PORT ?? 8092);
-const origin = `http://localhost:${port}`;
-const outDir = 'dist-bench';
+const ROOT = join(__dirname, '..');
+const BASELINE = join(ROOT, 'bench', 'baseline');
+const RUNS = 7;
+
+const appPort = Number(process.env.BENCH_PORT ?? 8092);
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? appPort + 10);
+
+type Subject = { name: string; outDir: string; port: number; size?: StartupSize; samples: number[] };
+
+const app: Subject = { name: 'app', outDir: join(ROOT, 'dist-bench'), port: appPort, samples: [] };
+const baseline: Subject = { name: 'baseline', outDir: join(BASELINE, 'dist'), port: baselinePort, samples: [] };
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-async function waitFor(url: string, tries = 100): Promise<void> {
+/** Installs the baseline's packages from its lock, the first time and whenever the lock changes. */
+function installBaseline(): void {
+  const marker = join(BASELINE, 'node_modules', '.package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(join(BASELINE, 'package-lock.json')).mtimeMs) return;
+  console.log('Installing the baseline app (bench/baseline) from its lock...');
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: BASELINE, stdio: 'inherit' });
+}
+
+function exportBaseline(): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: BASELINE,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  console.log(`Baseline app built into ${baseline.outDir}`);
+}
+
+/** Each app is served by the stand-in, the same way. */
+function serve(subject: Subject): ChildProcess {
+  return spawn('npx', ['tsx', join(ROOT, 'devservice', 'src', 'main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(subject.port),
+      KORVANA_WEB_ROOT: subject.outDir,
+      KORVANA_DATA_DIR: mkdtempSync(join(tmpdir(), `korvana-bench-${subject.name}-`)),
+    },
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the service under npx.
+    detached: true,
+  });
+}
+
+function stop(service: ChildProcess): void {
+  if (service.pid === undefined || service.exitCode !== null) return;
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+async function waitFor(url: string, tries = 150): Promise<void> {
   for (let i = 0; i < tries; i++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -28,54 +84,69 @@ async function waitFor(url: string, tries = 100): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-async function main(): Promise<void> {
-  execFileSync('bash', ['scripts/export-web.sh', origin, outDir], { stdio: 'inherit' });
-  // The page loads its start-up scripts from index.html; other chunks load later, on demand.
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error('no bundle found in index.html');
-  let raw = 0;
-  let gzip = 0;
-  for (const script of scripts) {
-    const bytes = readFileSync(join(outDir, script));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-    console.log(`  ${script}: ${(bytes.length / 1024).toFixed(1)} KiB`);
-  }
-  console.log(`main JavaScript (${scripts.length} start-up files):`);
-  console.log(`  raw:  ${(raw / 1024).toFixed(1)} KiB`);
-  console.log(`  gzip: ${(gzip / 1024).toFixed(1)} KiB`);
-  const later = readdirSync(join(outDir, '_expo/static/js/web')).filter(
-    (name) => name.endsWith('.js') && !scripts.some((script) => script.endsWith(name)),
-  );
-  console.log(`chunks loaded on demand: ${later.length}`);
-
-  const service = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), KORVANA_WEB_ROOT: outDir, KORVANA_DATA_DIR: `${outDir}-data` },
-    stdio: 'ignore',
+/** One cold load in a fresh browser: milliseconds from navigation to the first contentful paint. */
+async function coldLoad(port: number): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    await waitFor(`${origin}/`);
-    const samples: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-      });
-      const page = await browser.newPage();
-      await page.goto(origin, { waitUntil: 'load' });
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-        timeout: 30_000,
-      });
-      samples.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime));
-      await browser.close();
-    }
-    samples.sort((a, b) => a - b);
-    console.log(`cold loads to first paint (ms): ${samples.map((ms) => ms.toFixed(0)).join(', ')}`);
-    console.log(`  median: ${samples[2].toFixed(0)} ms`);
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.goto(`http://localhost:${port}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
   } finally {
-    service.kill();
+    await browser.close();
   }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+function printSize(subject: Subject): void {
+  const size = subject.size as StartupSize;
+  console.log(`${subject.name}: start-up JavaScript (${size.scripts.length} files that index.html loads)`);
+  for (const script of size.scripts) console.log(`  ${script.path}: ${kib(script.raw)} (${kib(script.gzip)} gzip)`);
+  console.log(`  raw:  ${kib(size.raw)}`);
+  console.log(`  gzip: ${kib(size.gzip)} (${size.gzip} bytes)`);
+}
+
+async function main(): Promise<void> {
+  installBaseline();
+  execFileSync('bash', [join(ROOT, 'scripts', 'export-web.sh'), `http://localhost:${appPort}`, app.outDir], { stdio: 'inherit' });
+  exportBaseline();
+  for (const subject of [app, baseline]) {
+    subject.size = measureStartup(subject.outDir);
+    printSize(subject);
+  }
+
+  const services = [serve(app), serve(baseline)];
+  try {
+    await Promise.all([app, baseline].map((subject) => waitFor(`http://localhost:${subject.port}/`)));
+    for (let run = 0; run < RUNS; run++) {
+      // Alternating, with the one that goes first swapped every round.
+      const order = run % 2 === 0 ? [app, baseline] : [baseline, app];
+      for (const subject of order) subject.samples.push(await coldLoad(subject.port));
+    }
+  } finally {
+    services.forEach(stop);
+  }
+
+  for (const subject of [app, baseline]) {
+    console.log(`${subject.name}: cold loads to first contentful paint (ms): ${subject.samples.map((ms) => ms.toFixed(0)).join(', ')}`);
+    console.log(`  median: ${median(subject.samples).toFixed(0)} ms`);
+  }
+  const appSize = app.size as StartupSize;
+  const baseSize = baseline.size as StartupSize;
+  console.log('app / baseline:');
+  console.log(`  start-up JavaScript raw:  ${ratio(appSize.raw, baseSize.raw)}`);
+  console.log(`  start-up JavaScript gzip: ${ratio(appSize.gzip, baseSize.gzip)} (target: at most 1.6; 2.0 once every screen exists)`);
+  console.log(`  first contentful paint:   ${ratio(median(app.samples), median(baseline.samples))} (target: at most 1.25)`);
+  console.log(
+    `  size budget of the test command: ${STARTUP_GZIP_BUDGET} bytes gzip, ${ratio(STARTUP_GZIP_BUDGET, baseSize.gzip)} times this baseline`,
+  );
 }
 
 main().catch((error) => {

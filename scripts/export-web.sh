@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
 # Builds the web app for a stand-in at ORIGIN into OUTDIR: every local address points there.
-# Usage: scripts/export-web.sh [ORIGIN] [OUTDIR]
+# Usage: scripts/export-web.sh [ORIGIN] [OUTDIR] [more options of expo export, e.g. --source-maps]
 set -euo pipefail
 cd "$(dirname "$0")/.."
 origin="${1:-http://localhost:8080}"
 outdir="${2:-dist}"
+shift $(($# < 2 ? $# : 2))
 
 export EXPO_OFFLINE=1
 export EXPO_NO_TELEMETRY=1
@@ -20,8 +21,9 @@ export EXPO_PUBLIC_USER_IMAGE="${EXPO_PUBLIC_USER_IMAGE:-$origin/assets/user-pla
 export EXPO_PUBLIC_E2E_PREVIEW="${EXPO_PUBLIC_E2E_PREVIEW:-0}"
 
 [ -f scripts/copy-wasm.js ] && node scripts/copy-wasm.js
-npx expo export -p web --output-dir "$outdir" --clear >"${TMPDIR:-/tmp}/korvana-export.log" 2>&1 || {
+npx expo export -p web --output-dir "$outdir" --clear "$@" >"${TMPDIR:-/tmp}/korvana-export.log" 2>&1 || {
   cat "${TMPDIR:-/tmp}/korvana-export.log"
   exit 1
 }
+npx tsx scripts/deferCommonChunk.ts "$outdir"
 echo "Web app built into $outdir for $origin"

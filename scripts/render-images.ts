@@ -1,6 +1,6 @@
 /**
  * Renders the app's pictures from their SVG sources in src/assets/svg:
- * the PNG icons and illustrations, the animated success GIF and the six Lottie documents.
+ * the PNG icons and illustrations, the app's icon, the animated success GIF and the six Lottie documents.
  *
  *   npx tsx scripts/render-images.ts
  *
@@ -46,6 +46,9 @@ const PICTURES: readonly { svg: string; out: string; width: number }[] = [
   { svg: 'add_job.svg', out: 'img/add_job.png', width: 750 },
 ];
 
+/** The app's icon, the logo mark alone: the web app's favicon (`web.favicon` in app.json). */
+const APP_ICON = { svg: 'logo_mark.svg', out: 'img/icon.png', width: 192 };
+
 function readSvg(name: string): string {
   return readFileSync(join(SVG_DIR, name), 'utf8');
 }
@@ -66,7 +69,7 @@ function write(relative: string, data: Buffer | string): void {
 }
 
 function renderPictures(): void {
-  PICTURES.forEach(({ svg, out, width }) => write(out, renderSvg(readSvg(svg), width).asPng()));
+  [...PICTURES, APP_ICON].forEach(({ svg, out, width }) => write(out, renderSvg(readSvg(svg), width).asPng()));
 }
 
 // ── The success GIF ─────────────────────────────────────────────────────────────────────────

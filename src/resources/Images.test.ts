@@ -1,10 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Images } from './Images';
+import { SlideAnimations } from './SlideAnimations';
 
 const ROOT = join(__dirname, '..', '..');
 
-/** The table's keys in order, with the file each one is drawn from. */
+/**
+ * The table's keys in order, with the file each one is drawn from. The four welcome slides are in
+ * `SlideAnimations`, which comes with the welcome screen; every other key is in `Images`.
+ */
 const TABLE: readonly [key: string, file: string][] = [
   ['bottom_nav', 'src/assets/img/bottom_nav.png'],
   ['splash_logo1', 'src/assets/animations/SplashReturnAnimation.json'],
@@ -33,9 +37,12 @@ const TABLE: readonly [key: string, file: string][] = [
   ['addJob', 'src/assets/img/add_job.png'],
 ];
 
-/** The files the table's source names, by key (the bundler needs them spelt out there). */
+const SLIDES = ['welcome1', 'welcome2', 'welcome3', 'welcome4'];
+const ALL_ENTRIES: Record<string, unknown> = { ...Images, ...SlideAnimations };
+
+/** The files the tables' sources name, by key (the bundler needs them spelt out there). */
 function requiredFiles(): Map<string, string> {
-  const text = readFileSync(join(__dirname, 'Images.ts'), 'utf8');
+  const text = ['Images.ts', 'SlideAnimations.ts'].map((file) => readFileSync(join(__dirname, file), 'utf8')).join('\n');
   const files = new Map<string, string>();
   for (const match of text.matchAll(/^\s+(\w+): require\('\.\.\/(assets\/[^']+)'\)/gm)) {
     files.set(match[1], `src/${match[2]}`);
@@ -51,14 +58,15 @@ function pngSize(data: Buffer): { w: number; h: number } {
 }
 
 describe('Images', () => {
-  it('has the 25 keys in the order of the table', () => {
-    expect(Object.keys(Images)).toEqual(TABLE.map(([key]) => key));
+  it('has the 25 keys in the order of the table, the welcome slides in their own table', () => {
+    expect(Object.keys(Images)).toEqual(TABLE.map(([key]) => key).filter((key) => !SLIDES.includes(key)));
+    expect(Object.keys(SlideAnimations)).toEqual(SLIDES);
   });
 
   it.each(TABLE)('%s is drawn from %s, which exists', (key, file) => {
     expect(requiredFiles().get(key)).toBe(file);
     expect(existsSync(join(ROOT, file))).toBe(true);
-    expect(Images[key as keyof typeof Images]).toBeTruthy();
+    expect(ALL_ENTRIES[key]).toBeTruthy();
   });
 
   it('has real pictures behind its picture keys: PNG files and one GIF', () => {
@@ -92,7 +100,8 @@ type LottieDoc = {
 };
 
 describe('the animation documents', () => {
-  const doc = (key: keyof typeof Images) => Images[key] as unknown as LottieDoc;
+  type DocKey = 'splash_logo1' | 'splash_logo2' | keyof typeof SlideAnimations;
+  const doc = (key: DocKey) => ALL_ENTRIES[key] as LottieDoc;
 
   it.each([
     ['splash_logo2', 'logo_title Animaiton', 181],
@@ -123,7 +132,7 @@ describe('the animation documents', () => {
 
   it('keeps the two free documents on the same canvas and frame rate', () => {
     ['splash_logo1', 'welcome2'].forEach((key) =>
-      expect(doc(key as keyof typeof Images)).toMatchObject({ v: '5.9.0', fr: 30, ip: 0, w: 1080, h: 1920, ddd: 0 }),
+      expect(doc(key as DocKey)).toMatchObject({ v: '5.9.0', fr: 30, ip: 0, w: 1080, h: 1920, ddd: 0 }),
     );
   });
 

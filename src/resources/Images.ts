@@ -7,17 +7,14 @@ export type Picture = ImageSourcePropType;
 export type LottieDocument = AnimationObject;
 
 /**
- * The app's one table of pictures and animations. Screens and views take an entry by its key and
- * never name a file themselves.
+ * The app's table of pictures and of the start-up animations. Screens and views take an entry by
+ * its key and never name a file themselves. The welcome slides' animations, large and shown only on
+ * the first starts, are in `SlideAnimations`, which comes with the welcome screen's chunk.
  */
 export const Images = Object.freeze({
   bottom_nav: require('../assets/img/bottom_nav.png') as Picture,
   splash_logo1: require('../assets/animations/SplashReturnAnimation.json') as LottieDocument,
   splash_logo2: require('../assets/animations/SplashLogoAnimation.json') as LottieDocument,
-  welcome1: require('../assets/animations/WelcomeSlide1Animation.json') as LottieDocument,
-  welcome2: require('../assets/animations/WelcomeSlide2Animation.json') as LottieDocument,
-  welcome3: require('../assets/animations/WelcomeSlide3Animation.json') as LottieDocument,
-  welcome4: require('../assets/animations/WelcomeSlide4Animation.json') as LottieDocument,
   logo1: require('../assets/img/logo.png') as Picture,
   google: require('../assets/icons/google.png') as Picture,
   success: require('../assets/img/success-blue.gif') as Picture,
@@ -39,5 +36,5 @@ export const Images = Object.freeze({
 });
 
 export type ImageKey = keyof typeof Images;
-/** The keys of the six animation documents. */
-export type AnimationKey = 'splash_logo1' | 'splash_logo2' | 'welcome1' | 'welcome2' | 'welcome3' | 'welcome4';
+/** The keys of the two start-up animation documents. */
+export type AnimationKey = 'splash_logo1' | 'splash_logo2';

@@ -6,6 +6,7 @@
 import { NavigationContainer, type InitialState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { RootStack } from '../navigation/AppNavigator';
+import { loadScreenChunks } from '../navigation/lazyScreens';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootRouteName } from '../navigation/routeTable';
 import { SnackHost } from '../services/SnackView';
@@ -14,6 +15,10 @@ import type { ApiResult } from '../services/types/ApiReply';
 import { renderWithProviders } from './render';
 
 export type StackEntry = { name: RootRouteName; params?: object };
+
+// The screens' chunks are in before any test renders, so that each screen draws at once, as it
+// does on any opening after its first (navigation/lazyScreens).
+beforeAll(loadScreenChunks);
 
 /**
  * Renders the app's root stack. With `routes`, the stack starts holding them, the last one on top;

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Images } from '../../resources/Images';
+import { SlideAnimations } from '../../resources/SlideAnimations';
 import { AppLottie, type AppLottieHandle } from './AppLottie';
 
 // The native player records what it was given and which document it played.
@@ -49,15 +50,15 @@ describe('AppLottie', () => {
     ['a start only, up to the end', 'welcome1', 30, undefined, [30, 150]],
   ] as const)('passes %s to the player', (_, key, from, to, frames) => {
     const player = createRef<AppLottieHandle>();
-    render(<AppLottie ref={player} source={Images[key]} />);
+    render(<AppLottie ref={player} source={SlideAnimations[key]} />);
     act(() => player.current?.play(from, to));
-    expect(mockPlay).toHaveBeenCalledWith(Images[key].nm, ...frames);
+    expect(mockPlay).toHaveBeenCalledWith(SlideAnimations[key].nm, ...frames);
   });
 
   it('plays the new document when the screen changes the source and starts it at once', () => {
     const player = createRef<AppLottieHandle>();
     function Slides({ slide }: { slide: 'welcome1' | 'welcome2' }) {
-      return <AppLottie ref={player} source={Images[slide]} />;
+      return <AppLottie ref={player} source={SlideAnimations[slide]} />;
     }
     const view = render(<Slides slide="welcome1" />);
     act(() => player.current?.play());
@@ -73,7 +74,7 @@ describe('AppLottie', () => {
 
   it('plays the same range again when started again', () => {
     const player = createRef<AppLottieHandle>();
-    render(<AppLottie ref={player} source={Images.welcome3} />);
+    render(<AppLottie ref={player} source={SlideAnimations.welcome3} />);
     act(() => player.current?.play(0, 200));
     act(() => player.current?.play(0, 200));
     expect(mockPlay).toHaveBeenCalledTimes(2);

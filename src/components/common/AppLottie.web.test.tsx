@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRef } from 'react';
 import { Images } from '../../resources/Images';
+import { SlideAnimations } from '../../resources/SlideAnimations';
 import type { AppLottieHandle } from './AppLottieProps';
 
 // The browser player records its settings and each time a fresh one is set up.
@@ -47,7 +48,7 @@ describe('AppLottie on the web', () => {
 
   it('starts once, over the asked frames held to the document, on a fresh player', () => {
     const player = createRef<AppLottieHandle>();
-    render(<AppLottie ref={player} source={Images.welcome1} />);
+    render(<AppLottie ref={player} source={SlideAnimations.welcome1} />);
     act(() => player.current?.play(0, 200));
     expect(lastProps()).toMatchObject({ autoplay: true, loop: false, segment: [0, 150] });
     act(() => player.current?.play());
@@ -59,7 +60,7 @@ describe('AppLottie on the web', () => {
   it('plays a new document started at once, and only shows one that is not started', () => {
     const player = createRef<AppLottieHandle>();
     function Slides({ slide }: { slide: 'welcome1' | 'welcome2' }) {
-      return <AppLottie ref={player} source={Images[slide]} />;
+      return <AppLottie ref={player} source={SlideAnimations[slide]} />;
     }
     const view = render(<Slides slide="welcome1" />);
     act(() => player.current?.play());
@@ -67,8 +68,8 @@ describe('AppLottie on the web', () => {
       view.rerender(<Slides slide="welcome2" />);
       player.current?.play(0, 200);
     });
-    expect(lastProps()).toMatchObject({ autoplay: true, segment: [0, 180], data: JSON.stringify(Images.welcome2) });
+    expect(lastProps()).toMatchObject({ autoplay: true, segment: [0, 180], data: JSON.stringify(SlideAnimations.welcome2) });
     view.rerender(<Slides slide="welcome1" />);
-    expect(lastProps()).toMatchObject({ autoplay: false, data: JSON.stringify(Images.welcome1) });
+    expect(lastProps()).toMatchObject({ autoplay: false, data: JSON.stringify(SlideAnimations.welcome1) });
   });
 });

@@ -3,7 +3,10 @@ import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
-import { Icon, Row, Touchable, TxtFormat } from '../kit';
+import { Icon } from '../kit/Icon';
+import { Row } from '../kit/Row';
+import { Touchable } from '../kit/Touchable';
+import { TxtFormat } from '../kit/TxtFormat';
 
 /** What the quick-create sheet reports: the route of the chosen editor, or "Close". */
 export type QuickCreateChoice =

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
-import { Icon, Touchable, TxtFormat } from '../kit';
+import { Icon } from '../kit/Icon';
+import { Touchable } from '../kit/Touchable';
+import { TxtFormat } from '../kit/TxtFormat';
 import { glyphLabel } from '../kit/glyphLabel';
 import { HeaderSearchButton } from './HeaderSearchButton';
 import { SearchBar } from './SearchBar';

@@ -1,5 +1,6 @@
 import { Colors } from '../../resources/Colors';
-import { Icon, Touchable } from '../kit';
+import { Icon } from '../kit/Icon';
+import { Touchable } from '../kit/Touchable';
 import { glyphLabel } from '../kit/glyphLabel';
 
 export type HeaderSearchButtonProps = {

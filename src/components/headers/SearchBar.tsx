@@ -3,7 +3,7 @@ import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
-import { TouchableIcon } from '../kit';
+import { TouchableIcon } from '../kit/TouchableIcon';
 import type { SearchProps } from './searchProps';
 
 type SearchBarProps = {

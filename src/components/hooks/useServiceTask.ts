@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallFailure, CallOutcome } from '../../services/api/callOutcome';
-import { AppUtils } from '../../services/AppUtils';
 import { Logger } from '../../services/Logger';
+// The notice rule from its own module, not through AppUtils: the start-up screen runs this hook,
+// and AppUtils would bring every shared rule (phone numbers, uploads...) into the start-up bundle.
+import { showError } from '../../services/utils/notices';
 import { useMountedRef } from './useMountedRef';
 
 export type ServiceTaskOptions<Args extends unknown[], Value> = {
@@ -77,7 +79,7 @@ export function useServiceTask<Args extends unknown[], Value>(
         const { onSuccess, onFailure } = latest.current.options;
         if (outcome.ok) await onSuccess?.(outcome.value, ...args);
         else if (onFailure) await onFailure(outcome, ...args);
-        else AppUtils.showError(outcome.message);
+        else showError(outcome.message);
       } catch (error) {
         Logger.error('Handling a reply failed', error);
       } finally {

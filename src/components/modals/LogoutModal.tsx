@@ -1,7 +1,9 @@
 import { Constant } from '../../resources/Constant';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FontScale } from '../../resources/FontScale';
-import { Btn, TouchableTxt, TxtFormat } from '../kit';
+import { Btn } from '../kit/Btn';
+import { TouchableTxt } from '../kit/TouchableTxt';
+import { TxtFormat } from '../kit/TxtFormat';
 import type { DialogAnswer } from './dialogAnswer';
 import { ModalBadge } from './ModalBadge';
 import { ModalCard } from './ModalCard';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
-import { Icon } from '../kit';
+import { Icon } from '../kit/Icon';
 
 export type ModalBadgeProps = {
   /** A FontAwesome 5 glyph. */

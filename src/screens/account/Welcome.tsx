@@ -5,8 +5,8 @@ import { Icon, Touchable, TxtFormat } from '../../components/kit';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
-import { Images } from '../../resources/Images';
 import { Routes } from '../../resources/Routes';
+import { SlideAnimations } from '../../resources/SlideAnimations';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
 import { FIRST_LOGIN_DONE } from './Splash';
@@ -90,7 +90,7 @@ export function Welcome({ navigation }: RootScreenProps<'Welcome'>) {
       <AppLottie
         ref={player}
         testID={`slide-${displaySlide}`}
-        source={Images[displaySlide]}
+        source={SlideAnimations[displaySlide]}
         style={CommonStyles.lottieImgView}
       />
       <View style={styles.bottomRow}>

@@ -1,7 +1,7 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { PageTable } from '../../navigation/types';
-import { Employee } from './Employee';
 
-/** The team's page of the main screen's drawer. */
+/** The team's page of the main screen's drawer; it comes with the account chunk (see accountScreens). */
 export const accountPages: PageTable = {
-  Employee,
+  ...lazyScreens(() => import('./accountArea'), ['Employee']),
 };

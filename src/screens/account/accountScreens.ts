@@ -1,31 +1,26 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { ScreenTable } from '../../navigation/types';
-import { AppVersion } from './AppVersion';
-import { BusinessDetails } from './BusinessDetails';
-import { ChangePassword } from './ChangePassword';
-import { CompanyProfile } from './CompanyProfile';
-import { CreateEmployee } from './CreateEmployee';
-import { EditEmployeeInfo } from './EditEmployeeInfo';
-import { EmployeeDetails } from './EmployeeDetails';
-import { Otp } from './Otp';
-import { Profile } from './Profile';
-import { ProfileDetails } from './ProfileDetails';
-import { SignIn } from './SignIn';
 import { Splash } from './Splash';
-import { Welcome } from './Welcome';
 
-/** The account, onboarding and team screens of the root stack. */
+/**
+ * The account, onboarding and team screens of the root stack. `Splash` draws the first frame and
+ * is part of the start-up bundle; the welcome slides, with their animations, are a chunk of their
+ * own, and the other screens one chunk together, each fetched the first time one of its screens opens.
+ */
 export const accountScreens: ScreenTable = {
   Splash,
-  Welcome,
-  SignIn,
-  Otp,
-  BusinessDetails,
-  CompanyProfile,
-  CreateEmployee,
-  EditEmployeeInfo,
-  EmployeeDetails,
-  Profile,
-  ProfileDetails,
-  ChangePassword,
-  AppVersion,
+  ...lazyScreens(() => import('./Welcome'), ['Welcome']),
+  ...lazyScreens(() => import('./accountArea'), [
+    'SignIn',
+    'Otp',
+    'BusinessDetails',
+    'CompanyProfile',
+    'CreateEmployee',
+    'EditEmployeeInfo',
+    'EmployeeDetails',
+    'Profile',
+    'ProfileDetails',
+    'ChangePassword',
+    'AppVersion',
+  ]),
 };

@@ -1,19 +1,12 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { PageTable, ScreenTable } from '../../navigation/types';
-import { AddInventory } from './AddInventory';
-import { Category } from './Category';
-import { Inventory } from './Inventory';
-import { InventoryByCategory } from './InventoryByCategory';
-import { InventoryDetails } from './InventoryDetails';
 
-/** The catalogue screens of the root stack. */
+/** The catalogue screens of the root stack; with the catalogue page, one chunk fetched the first time one opens. */
 export const catalogueScreens: ScreenTable = {
-  InventoryDetails,
-  AddInventory,
-  Category,
-  InventoryByCategory,
+  ...lazyScreens(() => import('./catalogueArea'), ['InventoryDetails', 'AddInventory', 'Category', 'InventoryByCategory']),
 };
 
 /** The catalogue page of the main screen's drawer. */
 export const cataloguePages: PageTable = {
-  Inventory,
+  ...lazyScreens(() => import('./catalogueArea'), ['Inventory']),
 };

@@ -1,13 +1,10 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { ScreenTable } from '../../navigation/types';
-import { Address } from './Address';
-import { CreateCustomer } from './CreateCustomer';
-import { EditAddress } from './EditAddress';
-import { EditCustomerInfo } from './EditCustomerInfo';
 
-/** The customer screens of the root stack: the customer form and editor, and the address search. */
+/**
+ * The customer screens of the root stack: the customer form and editor, and the address search.
+ * They come in one chunk, fetched the first time one of them opens.
+ */
 export const customerScreens: ScreenTable = {
-  CreateCustomer,
-  EditCustomerInfo,
-  Address,
-  EditAddress,
+  ...lazyScreens(() => import('./customerArea'), ['CreateCustomer', 'EditCustomerInfo', 'Address', 'EditAddress']),
 };

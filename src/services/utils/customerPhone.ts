@@ -1,5 +1,6 @@
 /** The mobile-number rules of the customer forms. */
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/min/metadata';
 import { getCountryCode } from './phone';
 
 /** The most digits the mobile field takes. */
@@ -11,7 +12,7 @@ export const UNREAD_CALLING_CODE = '91';
 let callingCodes: ReadonlySet<string> | null = null;
 
 function isCallingCode(digits: string): boolean {
-  callingCodes ??= new Set(getCountries().map((country) => String(getCountryCallingCode(country))));
+  callingCodes ??= new Set(getCountries(metadata).map((country) => String(getCountryCallingCode(country, metadata))));
   return callingCodes.has(digits);
 }
 

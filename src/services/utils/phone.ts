@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/min/metadata';
 
 export type CountryCodeResult = { countryCode: string; number: string };
 
@@ -11,7 +12,7 @@ const UNREADABLE: CountryCodeResult = { countryCode: '91', number: '' };
 export function getCountryCode(phone: unknown): CountryCodeResult {
   if (typeof phone !== 'string' || phone.trim() === '') return { ...UNREADABLE };
   try {
-    const parsed = parsePhoneNumberFromString(phone.trim());
+    const parsed = parsePhoneNumberFromString(phone.trim(), metadata);
     if (!parsed || !parsed.countryCallingCode || !parsed.nationalNumber) return { ...UNREADABLE };
     return { countryCode: String(parsed.countryCallingCode), number: String(parsed.nationalNumber) };
   } catch {
@@ -29,7 +30,7 @@ export function withoutCallingCode(text: string, callingCode: string | undefined
   const trimmed = text.trim();
   if (code === '' || !trimmed.startsWith('+')) return text;
   try {
-    const parsed = parsePhoneNumberFromString(trimmed);
+    const parsed = parsePhoneNumberFromString(trimmed, metadata);
     if (!parsed || String(parsed.countryCallingCode) !== code || !parsed.nationalNumber) return text;
     return String(parsed.nationalNumber);
   } catch {

@@ -1,0 +1,17 @@
+import { deferCommonChunk } from './deferCommonChunk';
+
+const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-ed4c.js" defer></script>';
+const COMMON = '<script src="/_expo/static/js/web/__common-56e4c88e.js" defer></script>';
+const ENTRY = '<script src="/_expo/static/js/web/index-66dafb2d.js" defer></script>';
+
+describe('deferCommonChunk', () => {
+  it('turns the common chunk\'s script into a prefetch link the app finds, and keeps the others', () => {
+    expect(deferCommonChunk(`<body>${RUNTIME}${COMMON}${ENTRY}</body>`)).toBe(
+      `<body>${RUNTIME}<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-56e4c88e.js" id="common-chunk" />${ENTRY}</body>`,
+    );
+  });
+
+  it('leaves a page without a common chunk as it is', () => {
+    expect(deferCommonChunk(`<body>${ENTRY}</body>`)).toBe(`<body>${ENTRY}</body>`);
+  });
+});
