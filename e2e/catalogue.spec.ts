@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { seed } from './preview';
 
@@ -35,6 +36,7 @@ async function choose(page: Page, dropDown: string, row: string) {
   await screenOf(page, 'AddInventory').getByTestId(dropDown).click();
   const sheet = page.getByTestId('industry-sheet-list');
   await expect(sheet).toBeVisible();
+  await expectNoA11yViolations(page, `the ${dropDown} choice sheet`);
   await sheet.getByRole('button', { name: row, exact: true }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -62,6 +64,7 @@ test('an owner browses, searches, edits and adds catalogue items, deletes one, a
   for (const name of ['Socket fitting', 'Copper pipe', 'Leak search', 'Tap repair']) await expect(card(inventory(page), name)).toBeVisible();
   await expect(inventory(page).getByText('$12.50', { exact: true })).toBeVisible();
   await snap(page, 'catalogue-page');
+  await expectNoA11yViolations(page, 'the catalogue page');
 
   // The search looks at names only.
   await inventory(page).getByTestId('header-search').click();
@@ -69,6 +72,7 @@ test('an owner browses, searches, edits and adds catalogue items, deletes one, a
   await expect(card(inventory(page), 'Tap repair')).toBeVisible();
   await expect(card(inventory(page), 'Copper pipe')).toHaveCount(0);
   await snap(page, 'catalogue-search');
+  await expectNoA11yViolations(page, 'the catalogue search');
   await inventory(page).getByTestId('search-back').click();
   await expect(card(inventory(page), 'Copper pipe')).toBeVisible();
 
@@ -80,18 +84,21 @@ test('an owner browses, searches, edits and adds catalogue items, deletes one, a
   await expect(details.getByText('$25.00', { exact: true })).toBeVisible();
   await expect(details.getByText('Replace the washer', { exact: true })).toBeVisible();
   await snap(page, 'catalogue-item');
+  await expectNoA11yViolations(page, 'the item details');
   await details.getByTestId('header-done').click();
   const editor = screenOf(page, 'AddInventory');
   // The form is taller than the window: the page scrolls, the header has slid in.
   await expect(editor.getByTestId('header2')).toBeInViewport({ ratio: 1 });
   await expect(editor.getByText('Edit Item', { exact: true })).toBeVisible();
   await expect(editor.getByTestId('item-price')).toHaveValue('40');
+  await expectNoA11yViolations(page, 'the item editor');
   await editor.getByTestId('item-price').fill('45');
   await expect(editor.getByText('80.00%', { exact: true })).toBeVisible();
   await expect(editor.getByText('$20.00 (44.44%)', { exact: true })).toBeVisible();
   await editor.getByRole('button', { name: 'Update Item', exact: true }).click();
   await expectNotice(page, 'Item updated successfully');
   await snap(page, 'catalogue-item-updated');
+  await expectNoA11yViolations(page, 'the item editor with its notice');
   await editor.getByTestId('header-back').click();
   // The item screen shows what it was opened with; the catalogue page loads again.
   await expect(details.getByTestId('item-price')).toHaveText('$40.00/Service');
@@ -117,22 +124,26 @@ test('an owner browses, searches, edits and adds catalogue items, deletes one, a
   await choose(page, 'item-industry', 'Plumbing');
   await choose(page, 'item-category', 'Repairs');
   await snap(page, 'catalogue-new-item');
+  await expectNoA11yViolations(page, 'the new item form');
   await editor.getByRole('button', { name: 'Add Item', exact: true }).click();
   await expect(inventory(page)).toBeInViewport({ ratio: 1 });
   const added = card(inventory(page), 'Drain unblock');
   await expect(added).toBeVisible();
   await expect(added.locator('img').first()).toHaveAttribute('src', /\/s3\/korvana-uploads\/uploads\//);
   await snap(page, 'catalogue-item-added');
+  await expectNoA11yViolations(page, 'the catalogue page with the new item');
 
   // A mouse swipe uncovers "Delete"; the question comes first.
   await swipeLeft(page, added);
   const tile = inventory(page).getByTestId('swipe-delete').first();
   await expect(tile).toBeInViewport();
   await snap(page, 'catalogue-swiped');
+  await expectNoA11yViolations(page, 'the swiped card');
   await tile.click();
   const question = page.getByTestId('delete-modal');
   await expect(question.getByText('Delete Item', { exact: true })).toBeVisible();
   await snap(page, 'catalogue-delete-question');
+  await expectNoA11yViolations(page, 'the delete question');
   await question.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(card(inventory(page), 'Drain unblock')).toHaveCount(0);
   await expect(card(inventory(page), 'Tap repair')).toBeVisible();
@@ -143,23 +154,37 @@ test('an owner browses, searches, edits and adds catalogue items, deletes one, a
   await expect(categories).toBeInViewport({ ratio: 1 });
   for (const name of ['Repairs', 'Fittings', 'Wiring']) await expect(card(categories, name)).toBeVisible();
   await snap(page, 'categories');
+  await expectNoA11yViolations(page, 'the categories page');
   await categories.getByTestId('floating-btn').click();
+  await expect(page.getByTestId('add-category-name')).toBeVisible();
+  await expectNoA11yViolations(page, 'the empty add category sheet');
   await page.getByTestId('add-category-name').fill('Drains');
   await page.getByTestId('add-category-industry').click();
   const industries = page.getByTestId('industry-sheet-list');
   await expect(industries.getByRole('button', { name: 'Electrical', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the industry sheet of the add category sheet');
   await industries.getByRole('button', { name: 'Plumbing', exact: true }).click();
   await expect(industries).toHaveCount(0);
   await expect(page.getByTestId('add-category-industry').getByText('Plumbing', { exact: true })).toBeVisible();
   await snap(page, 'category-add-sheet');
+  await expectNoA11yViolations(page, 'the add category sheet');
   await page.getByTestId('add-category-save').click();
   await expect(page.getByTestId('add-category-name')).toHaveCount(0);
   await expect(card(categories, 'Drains')).toBeVisible();
   await snap(page, 'category-added');
+  await expectNoA11yViolations(page, 'the categories page with the new category');
   await card(categories, 'Drains').click();
   const list = screenOf(page, 'InventoryByCategory');
   await expect(list).toBeInViewport({ ratio: 1 });
   await expect(list.getByText('No service item found', { exact: true })).toBeVisible();
   await snap(page, 'category-items-empty');
+  await expectNoA11yViolations(page, 'the empty category list');
+  // A category with items lists them as the catalogue page does.
+  await list.getByTestId('header-back').click();
+  await expect(categories).toBeInViewport({ ratio: 1 });
+  await card(categories, 'Repairs').click();
+  await expect(list).toBeInViewport({ ratio: 1 });
+  await expect(card(list, 'Tap repair')).toBeVisible();
+  await expectNoA11yViolations(page, 'the category list');
   expect(errors).toEqual([]);
 });

@@ -84,6 +84,8 @@ function KindOption({ label, kind, chosen, onPress }: KindOptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      // The phone reads the state above, a browser aria-checked.
+      aria-checked={chosen}
       onPress={() => onPress(kind)}
       style={styles.kind}
     >
