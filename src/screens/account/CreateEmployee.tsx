@@ -14,13 +14,12 @@ import { Routes } from '../../resources/Routes';
 import { createEmployee, listPermissions, type NewEmployee } from '../../services/api/employees';
 import { AppUtils } from '../../services/AppUtils';
 import type { EmployeeCreated, Permission } from '../../services/types/EmployeeRecord';
-import { LoginCheckRow, PermissionRows, RoleChips, SaveEmployeeButton } from './EmployeeFormParts';
+import { EmployeeMobileField, LoginCheckRow, PermissionRows, RoleChips, SaveEmployeeButton } from './EmployeeFormParts';
 
 /** The calling code a new employee's number starts with. */
 export const FIRST_CALLING_CODE = '91';
 /** The calling code taken for a country without one. */
 export const NO_CALLING_CODE = '672';
-const MOBILE_LENGTH = 10;
 
 /** The first failing check's message for the form, or null when it may be sent. */
 export function createEmployeeProblem(employee: Pick<NewEmployee, 'first_name' | 'phone' | 'email'>): string | null {
@@ -129,16 +128,10 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
           onChangeText={setFirstName}
           capitalize="words"
         />
-        <FormInput2
-          testID="employee-mobile"
-          mt={15}
-          hint={`${Constant.MOBILE_NUMBER}*`}
-          value={mobile}
-          onChangeText={setMobile}
-          type="numeric"
-          length={MOBILE_LENGTH}
-          showMobile
-          countryCode={`+${callingCode}`}
+        <EmployeeMobileField
+          mobile={mobile}
+          onChangeMobile={setMobile}
+          callingCode={callingCode}
           onCountryPicker={() => setShowPicker(true)}
         />
         <FormInput2 testID="employee-email" mt={15} hint={`${Constant.EMAIL}*`} value={email} onChangeText={setEmail} type="email-address" />

@@ -12,11 +12,10 @@ import { Constant, emailRgex } from '../../resources/Constant';
 import { updateEmployee } from '../../services/api/employees';
 import { AppUtils } from '../../services/AppUtils';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
-import { LoginCheckRow, PermissionRows, RoleChips, SaveEmployeeButton } from './EmployeeFormParts';
+import { EmployeeMobileField, LoginCheckRow, PermissionRows, RoleChips, SaveEmployeeButton } from './EmployeeFormParts';
 
 /** The calling code taken for a country without one. */
 export const NO_CALLING_CODE = '91';
-const MOBILE_LENGTH = 10;
 const ADMIN = 'Admin';
 
 /** The first failing check's message for the record and the typed number, or null when it may be sent. */
@@ -123,16 +122,10 @@ export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmp
           onChangeText={(text) => edit('first_name', text)}
           capitalize="words"
         />
-        <FormInput2
-          testID="employee-mobile"
-          mt={15}
-          hint={`${Constant.MOBILE_NUMBER}*`}
-          value={mobile}
-          onChangeText={setMobile}
-          type="numeric"
-          length={MOBILE_LENGTH}
-          showMobile
-          countryCode={`+${callingCode}`}
+        <EmployeeMobileField
+          mobile={mobile}
+          onChangeMobile={setMobile}
+          callingCode={callingCode}
           onCountryPicker={() => setShowPicker(true)}
         />
         <FormInput2

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { CheckBox, Tick } from '../../components/assign/CheckBox';
 import { EmpRoleItem } from '../../components/employees';
-import { Btn, Line, TxtFormat } from '../../components/kit';
+import { Btn, FormInput2, Line, TxtFormat } from '../../components/kit';
 import { Constant } from '../../resources/Constant';
 import { EMP_ROLE_LABELS } from '../../services/utils/statusTables';
 
@@ -96,6 +96,34 @@ export function SaveEmployeeButton({ label, onPress }: { label: string; onPress:
       iconSize={15}
       style={{ marginHorizontal: 20, marginVertical: 15 }}
       onPress={onPress}
+    />
+  );
+}
+
+/** The mobile number with its calling code, ten digits at most, as both employee forms show it. */
+export function EmployeeMobileField({
+  mobile,
+  onChangeMobile,
+  callingCode,
+  onCountryPicker,
+}: {
+  mobile: string;
+  onChangeMobile: (text: string) => void;
+  callingCode: string;
+  onCountryPicker: () => void;
+}) {
+  return (
+    <FormInput2
+      testID="employee-mobile"
+      mt={15}
+      hint={`${Constant.MOBILE_NUMBER}*`}
+      value={mobile}
+      onChangeText={onChangeMobile}
+      type="numeric"
+      length={10}
+      showMobile
+      countryCode={`+${callingCode}`}
+      onCountryPicker={onCountryPicker}
     />
   );
 }
