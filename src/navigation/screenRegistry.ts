@@ -2,13 +2,15 @@ import { lazy, type ComponentType } from 'react';
 import { accountScreens } from '../screens/account/accountScreens';
 import { customerScreens } from '../screens/customers/customerScreens';
 import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
+import { jobScreens } from '../screens/jobs/jobScreens';
+import { billingScreens } from '../screens/billing/billingScreens';
 import { coreScreens } from './coreScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeTable';
 import type { ScreenTable } from './types';
 
 /** The screen shown for each root route; one whose screen is not built yet shows the placeholder. */
-const built: ScreenTable = { ...coreScreens, ...accountScreens, ...customerScreens, ...catalogueScreens };
+const built: ScreenTable = { ...coreScreens, ...accountScreens, ...customerScreens, ...catalogueScreens, ...jobScreens, ...billingScreens };
 
 export function screenFor(route: RootRouteName): ComponentType<any> {
   return built[route] ?? PlaceholderScreen;

@@ -5,6 +5,7 @@ import type { EmployeeCreated, EmployeeRecord } from '../services/types/Employee
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
+import type { EditServiceParams, ServiceMaterialParams } from './lineItemParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -80,6 +81,9 @@ export type RootStackParamList = {
   AddInventory: InventoryParams;
   Category: CategoryParams;
   InventoryByCategory: InventoryByCategoryParams;
+  // Line items of jobs, quotes and invoices
+  ServiceMaterial: ServiceMaterialParams;
+  EditService: EditServiceParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

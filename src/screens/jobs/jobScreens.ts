@@ -1,0 +1,11 @@
+import type { PageTable, ScreenTable } from '../../navigation/types';
+
+/**
+ * The job screens of the root stack (the job editor and its variants, a customer's jobs, a job's
+ * details and its end). Each is listed here as `lazyScreens(() => import('./jobArea'), [names])`,
+ * so that they come in one chunk, fetched the first time one of them opens.
+ */
+export const jobScreens: ScreenTable = {};
+
+/** The job pages of the main screen's tabs and drawer. */
+export const jobPages: PageTable = {};
