@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
+import type { AutoReminderParams, CustomerListParams } from './billingListParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
@@ -86,6 +87,10 @@ export type RootStackParamList = {
   EditService: EditServiceParams;
   // App core
   CreationSuccess: CreationSuccessParams;
+  // A customer's invoices and quotes, and an invoice's reminders
+  InvoiceCus: CustomerListParams;
+  QuoteCus: CustomerListParams;
+  AutoReminder: AutoReminderParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

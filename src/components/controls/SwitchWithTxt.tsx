@@ -23,6 +23,7 @@ export function SwitchWithTxt({ label, isOn = false, onToggle, showTrash = false
       {showTrash ? <TouchableIcon testID="switch-trash" icon="trash" iconColor="red" mr={10} onPress={onDelete} /> : null}
       <Switch
         testID={testID}
+        accessibilityLabel={label}
         value={isOn}
         onValueChange={() => onToggle?.()}
         trackColor={{ false: Colors.gray300, true: Colors.primary }}

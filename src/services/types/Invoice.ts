@@ -1,3 +1,5 @@
+import type { ReminderMail } from './Reminders';
+
 /** The customer of an invoice, as the invoice views read it. */
 export type InvoiceCustomer = {
   id?: number | string;
@@ -21,4 +23,6 @@ export type Invoice = {
   /** Carried by the record; no view here reads them. */
   invoice_paid_date?: string | null;
   invoice_paid_time?: string | null;
+  /** The invoice's automatic payment reminders. */
+  invoice_reminder_mail?: ReminderMail[] | null;
 };

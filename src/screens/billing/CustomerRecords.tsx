@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FloatingBtn } from '../../components/controls/FloatingBtn';
+import { NoDataFound } from '../../components/controls/NoDataFound';
+import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
+import { Header } from '../../components/headers/Header';
+import { useServiceTask, ignoreFailure } from '../../components/hooks/useServiceTask';
+import { TxtFormat } from '../../components/kit/TxtFormat';
+import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
+import { DBLoader } from '../../components/loaders/DBLoader';
+import { DeleteModal } from '../../components/modals/DeleteModal';
+import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
+import { Colors } from '../../resources/Colors';
+import type { ListPage } from '../../services/api/billingLists';
+import type { CallOutcome } from '../../services/api/callOutcome';
+import { customerFilterTail } from '../../services/utils/billingListQuery';
+import { RecordRows } from './RecordRows';
+import { usePagedRecords } from './usePagedRecords';
+
+type Listed = { id?: unknown; customer?: { first_name?: unknown } | null };
+
+export type CustomerRecordsTexts = {
+  testID: string;
+  title: string;
+  heading: string;
+  emptyTitle: string;
+  emptySubTitle: string;
+  emptyButton: string;
+  floatingButton: string;
+  deleteTitle: string;
+  deleteText: string;
+};
+
+export type CustomerRecordsProps<T extends Listed> = {
+  texts: CustomerRecordsTexts;
+  /** One page of the customer's records from `offset`, under the filter tail in force. */
+  load: (offset: number, filterTail: string) => Promise<CallOutcome<ListPage<T>>>;
+  remove: (record: T) => Promise<CallOutcome<true>>;
+  renderCard: (record: T) => ReactElement;
+  onBack: () => void;
+  onCreate: () => void;
+};
+
+type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
+
+/**
+ * A customer's invoices or quotes: loaded once when the screen opens, ten at a time as the list
+ * is scrolled, with the filter sheet, a search by the customer's name and the swipe delete, which
+ * says nothing either way.
+ */
+export function CustomerRecords<T extends Listed>({ texts, load, remove, renderCard, onBack, onCreate }: CustomerRecordsProps<T>) {
+  const list = usePagedRecords<T, string>(load, '');
+  const [searchFlag, setSearchFlag] = useState(false);
+  const [chosen, setChosen] = useState<T | null>(null);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const swiped = useRef<{ rows: OpenRowMap; index: number } | null>(null);
+  const filterSheet = useRef<SheetHandle>(null);
+
+  useEffect(() => {
+    list.fresh('skeleton');
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const deleteTask = useServiceTask(remove, {
+    loader: false,
+    onSuccess: (_done, record) => {
+      const row = swiped.current;
+      row?.rows[String(row.index)]?.closeRow();
+      list.remove(record.id);
+    },
+    onFailure: ignoreFailure,
+  });
+
+  const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
+    filterSheet.current?.close();
+    list.fresh('skeleton', customerFilterTail({ customers, employees, startDate, endDate, status }));
+  };
+
+  const onResetFilter = () => {
+    filterSheet.current?.close();
+    list.fresh('skeleton', '');
+  };
+
+  const closeSearch = () => {
+    setSearchFlag(false);
+    list.search('');
+  };
+
+  const askDelete = (entry: RowEntry<T>, rows: OpenRowMap) => {
+    swiped.current = { rows, index: entry.index };
+    setChosen(entry.item);
+    setShowDeleteModal(true);
+  };
+
+  const confirmDelete = () => {
+    setShowDeleteModal(false);
+    if (chosen) void deleteTask.run(chosen);
+  };
+
+  const hasRecords = list.shown.length > 0;
+  return (
+    <View testID={`screen-${texts.testID}`} style={styles.screen}>
+      <Header
+        label={texts.title}
+        typeCross
+        onDrawerPress={onBack}
+        onSearchPress={() => setSearchFlag(true)}
+        onFilterPress={() => filterSheet.current?.open()}
+        searchFlag={searchFlag}
+        searchTxt={list.searchTxt}
+        searchTask={list.search}
+        searchClose={closeSearch}
+        onClearSearch={() => list.search('')}
+      />
+      {list.loading ? (
+        <DBLoader />
+      ) : (
+        <RecordRows<T>
+          testID={`${texts.testID}-list`}
+          items={list.shown}
+          renderCard={renderCard}
+          onDelete={askDelete}
+          refreshing={list.refreshing}
+          onRefresh={() => list.fresh('refresh')}
+          loadMoreData={list.more}
+          roomBelow
+          heading={
+            <TxtFormat fontFamily="SemiBold" clr="gray800" ml={15} mt={15} style={{ marginBottom: 10 }}>
+              {texts.heading}
+            </TxtFormat>
+          }
+          empty={<NoDataFound title={texts.emptyTitle} subTitle={texts.emptySubTitle} btnTitle={texts.emptyButton} onPress={onCreate} />}
+        />
+      )}
+      {!list.loading && hasRecords ? <FloatingBtn label={texts.floatingButton} onPress={onCreate} /> : null}
+      <FilterSheet rbRef={filterSheet} onApply={applyFilter} onReset={onResetFilter} onClose={() => filterSheet.current?.close()} />
+      <DeleteModal
+        showDeleteModal={showDeleteModal}
+        label={texts.deleteTitle}
+        subLabel={texts.deleteText}
+        onSave={confirmDelete}
+        onClose={() => setShowDeleteModal(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bg },
+});

@@ -1,0 +1,284 @@
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaymentSheet } from '../../components/choices/PaymentSheet';
+import { ShareSheet } from '../../components/choices/ShareSheet';
+import { FeatureDataView } from '../../components/controls/FeatureDataView';
+import { FilterSheet } from '../../components/filter/FilterSheet';
+import { Header } from '../../components/headers/Header';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { CountView } from '../../components/invoices/CountView';
+import { InvoiceItem } from '../../components/invoices/InvoiceItem';
+import { TxtFormat } from '../../components/kit/TxtFormat';
+import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
+import { DBLoader } from '../../components/loaders/DBLoader';
+import { Loader } from '../../components/loaders/Loader';
+import { DeleteModal } from '../../components/modals/DeleteModal';
+import { ReminderSheet } from '../../components/reminders/ReminderSheet';
+import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
+import type { RootStackParamList } from '../../navigation/types';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { Dummy, type ShareTargetRow } from '../../resources/Dummy';
+import { Routes } from '../../resources/Routes';
+import { deleteInvoice, listInvoicesTab } from '../../services/api/billingLists';
+import type { Invoice } from '../../services/types/Invoice';
+import { invoiceTabTail, type SheetChoice } from '../../services/utils/billingListQuery';
+import { bucketList, bucketSums, type BucketIndex, type BucketSums } from '../../services/utils/invoiceBuckets';
+import { showError, showSucessMsg } from '../../services/utils/notices';
+import { searchCustomer } from '../../services/utils/search';
+import { PDF_NOT_FOUND, pdfAddressOf, sendInvoicePdf } from './invoiceShare';
+import { RecordRows } from './RecordRows';
+
+/** A load on coming into view, or after a filter, shows the skeleton; a pull-down keeps the list under the spinner. */
+type LoadMode = '' | typeof Constant.REFRESH;
+
+const NO_SUMS: BucketSums = { pendingAmount: 0, overDueAmount: 0, paidAmount: 0 };
+
+/**
+ * The invoices tab: up to 200 invoices in one request each time the tab comes into view, summed
+ * into the Pending, Overdue and Paid counters, which choose the invoices listed. A filter, a search
+ * by the customer's name, the swipe delete, and per invoice a payment, its reminders and sharing.
+ */
+export function Invoices() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [initialInvoiceList, setInitialInvoiceList] = useState<Invoice[]>([]);
+  const [invoiceList, setInvoiceList] = useState<Invoice[]>([]);
+  const [activeIndex, setActiveIndex] = useState<BucketIndex>(0);
+  const [sums, setSums] = useState<BucketSums>(NO_SUMS);
+  const [filterUrl, setFilterUrl] = useState('');
+  const [searchFlag, setSearchFlag] = useState(false);
+  const [searchTxt, setSearchTxt] = useState('');
+  const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefresh, setIsRefresh] = useState(false);
+  // The swiped row of the delete confirmation, to close it after the delete.
+  const swiped = useRef<{ rows: OpenRowMap; index: number } | null>(null);
+  const filterSheet = useRef<SheetHandle>(null);
+  const paymentSheet = useRef<SheetHandle>(null);
+  const reminderSheet = useRef<SheetHandle>(null);
+  const shareSheet = useRef<SheetHandle>(null);
+
+  const stopIndicators = () => {
+    setIsLoading(false);
+    setIsRefresh(false);
+  };
+
+  const load = useServiceTask((_mode: LoadMode, tail: string) => listInvoicesTab(tail), {
+    loader: false,
+    whileRunning: 'restart',
+    onSuccess: (page) => {
+      stopIndicators();
+      setInitialInvoiceList(page.records);
+      setSums(bucketSums(page.records));
+      setInvoiceList(bucketList(page.records, activeIndex));
+    },
+    onFailure: () => {
+      // The sums keep their values; they show only while invoices are loaded.
+      stopIndicators();
+      setInitialInvoiceList([]);
+      setInvoiceList([]);
+    },
+  });
+
+  const getAllInvoices = (mode: LoadMode, tail: string) => {
+    if (mode === Constant.REFRESH) setIsRefresh(true);
+    else setIsLoading(true);
+    void load.run(mode, tail);
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      // Each time the tab comes into view: the first 200 without the filter, which stays for a pull-down.
+      getAllInvoices('', '');
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const filterData = (index: BucketIndex) => {
+    setActiveIndex(index);
+    setInvoiceList(bucketList(initialInvoiceList, index));
+  };
+
+  const applyFilter = (...choice: Parameters<NonNullable<Parameters<typeof FilterSheet>[0]['onApply']>>) => {
+    filterSheet.current?.close();
+    const [customers, employees, startDate, endDate, status] = choice;
+    const tail = invoiceTabTail({ customers, employees, startDate, endDate, status } satisfies SheetChoice);
+    setFilterUrl(tail);
+    getAllInvoices('', tail);
+  };
+
+  const onResetFilter = () => {
+    filterSheet.current?.close();
+    setFilterUrl('');
+    getAllInvoices('', '');
+  };
+
+  const searchTask = (text: string) => {
+    setSearchTxt(text);
+    setInvoiceList(searchCustomer(text, initialInvoiceList));
+  };
+
+  const clearSearch = () => {
+    setSearchTxt('');
+    setInvoiceList(initialInvoiceList);
+  };
+
+  const closeSearch = () => {
+    setSearchFlag(false);
+    clearSearch();
+  };
+
+  const remove = useServiceTask((invoice: Invoice) => deleteInvoice(invoice.id), {
+    loader: false,
+    onSuccess: (_done, invoice) => {
+      setIsRefresh(false);
+      const row = swiped.current;
+      row?.rows[String(row.index)]?.closeRow();
+      const kept = initialInvoiceList.filter((entry) => entry.id !== invoice.id);
+      setInitialInvoiceList(kept);
+      setInvoiceList((shown) => shown.filter((entry) => entry.id !== invoice.id));
+      setSums(bucketSums(kept));
+      showSucessMsg(Constant.INVOICE_DELETED_SUCCESSFULLY);
+    },
+    onFailure: () => {
+      setIsRefresh(false);
+      showError(Constant.SOMETHING_WENT_WRONG);
+    },
+  });
+
+  const askDelete = (entry: RowEntry<Invoice>, rows: OpenRowMap) => {
+    swiped.current = { rows, index: entry.index };
+    setSelectedInvoice(entry.item);
+    setShowDeleteModal(true);
+  };
+
+  const deleteInvoiceTask = () => {
+    setShowDeleteModal(false);
+    if (!selectedInvoice) return;
+    setIsRefresh(true);
+    void remove.run(selectedInvoice);
+  };
+
+  const openSheet = (sheet: React.RefObject<SheetHandle | null>) => (invoice: Invoice) => {
+    setSelectedInvoice(invoice);
+    sheet.current?.open();
+  };
+
+  const closeSheets = () => {
+    reminderSheet.current?.close();
+    paymentSheet.current?.close();
+  };
+
+  const openWithInvoice = (route: typeof Routes.RecordPayment | typeof Routes.AutoReminder) => {
+    closeSheets();
+    if (!selectedInvoice) return;
+    navigation.navigate(route, { invoiceData: selectedInvoice, action: '', editMode: Constant.PREVIEW });
+  };
+
+  const share = useServiceTask((invoice: Invoice, _target: ShareTargetRow) => pdfAddressOf(invoice), {
+    onSuccess: (address, _invoice, target) => sendInvoicePdf(address, target),
+    onFailure: () => showError(PDF_NOT_FOUND),
+  });
+
+  const shareTo = (target: ShareTargetRow) => {
+    if (selectedInvoice) void share.run(selectedInvoice, target);
+  };
+
+  const loaded = initialInvoiceList.length > 0;
+  const openCreate = () => navigation.navigate(Routes.InvoiceCreate);
+
+  let body;
+  if (isLoading && invoiceList.length === 0) {
+    body = <DBLoader />;
+  } else if (!loaded && searchTxt === '') {
+    body = (
+      <RecordRows<Invoice>
+        testID="invoice-list"
+        items={[]}
+        renderCard={() => <View />}
+        onDelete={askDelete}
+        refreshing={isRefresh}
+        onRefresh={() => getAllInvoices(Constant.REFRESH, filterUrl)}
+        empty={
+          <FeatureDataView label={Constant.INVOICES} featureList={Dummy.invoiceFeatureList} btnLabel={Constant.CREATE_FIRST_INVOICE} onPress={openCreate} />
+        }
+      />
+    );
+  } else {
+    const noResult =
+      !isLoading && !isRefresh && invoiceList.length === 0 && searchTxt !== '' ? (
+        <TxtFormat testID="no-result" fontFamily="Medium" clr="gray500" mt={30} style={{ textAlign: 'center' }}>
+          {Constant.NO_RESULT_FOUND}
+        </TxtFormat>
+      ) : null;
+    body = (
+      <View style={{ flex: 1 }}>
+        {loaded ? (
+          <View style={styles.counters}>
+            <CountView
+              pendingAmount={sums.pendingAmount}
+              overDueAmount={sums.overDueAmount}
+              paidAmount={sums.paidAmount}
+              activeIndex={activeIndex}
+              onPress={filterData}
+            />
+          </View>
+        ) : null}
+        <RecordRows<Invoice>
+          testID="invoice-list"
+          items={invoiceList}
+          onDelete={askDelete}
+          refreshing={isRefresh}
+          onRefresh={() => getAllInvoices(Constant.REFRESH, filterUrl)}
+          empty={noResult}
+          renderCard={(invoice) => (
+            <InvoiceItem
+              item={invoice}
+              onPress={(item) => navigation.navigate(Routes.InvoiceDetails, { invoiceData: item, action: '', editMode: Constant.PREVIEW })}
+              onPayment={openSheet(paymentSheet)}
+              onRemind={openSheet(reminderSheet)}
+              onShare={openSheet(shareSheet)}
+            />
+          )}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="main-page-Invoices" style={styles.screen}>
+      <Header
+        label={Constant.INVOICES}
+        onDrawerPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onSearchPress={() => setSearchFlag(true)}
+        onFilterPress={() => filterSheet.current?.open()}
+        searchFlag={searchFlag}
+        searchTxt={searchTxt}
+        searchTask={searchTask}
+        searchClose={closeSearch}
+        onClearSearch={clearSearch}
+      />
+      {body}
+      <FilterSheet rbRef={filterSheet} onApply={applyFilter} onReset={onResetFilter} onClose={() => filterSheet.current?.close()} />
+      <PaymentSheet rbRef={paymentSheet} onClose={() => paymentSheet.current?.close()} onRecord={() => openWithInvoice(Routes.RecordPayment)} />
+      <ReminderSheet rbRef={reminderSheet} item={selectedInvoice} onEdit={() => openWithInvoice(Routes.AutoReminder)} onPress={shareTo} />
+      <ShareSheet rbRef={shareSheet} title={Constant.INVOICE} hideBottom onPress={shareTo} />
+      <DeleteModal
+        showDeleteModal={showDeleteModal}
+        label={Constant.DELETE_INVOICE}
+        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_INVOICE}
+        onSave={deleteInvoiceTask}
+        onClose={() => setShowDeleteModal(false)}
+      />
+      <Loader isLoading={share.loading} changeLoaderVisibility={share.hideLoader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bg },
+  counters: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+});

@@ -1,0 +1,152 @@
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FeatureDataView } from '../../components/controls/FeatureDataView';
+import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
+import { Header } from '../../components/headers/Header';
+import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
+import { TxtFormat } from '../../components/kit/TxtFormat';
+import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
+import { DBLoader } from '../../components/loaders/DBLoader';
+import { DeleteModal } from '../../components/modals/DeleteModal';
+import { QuoteItem } from '../../components/quotes/QuoteItem';
+import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
+import type { RootStackParamList } from '../../navigation/types';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { Dummy } from '../../resources/Dummy';
+import { Routes } from '../../resources/Routes';
+import { deleteQuote, listQuotesTab } from '../../services/api/billingLists';
+import type { Quote } from '../../services/types/Quote';
+import { quotesBody, sheetFilter, type QuotesFilter } from '../../services/utils/billingListQuery';
+import { RecordRows } from './RecordRows';
+import { usePagedRecords } from './usePagedRecords';
+
+type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
+
+const loadQuotes = (offset: number, filter: QuotesFilter | null) => listQuotesTab(quotesBody(offset, filter));
+
+/**
+ * The quotes tab: the business's quotes ten at a time, the filter sent in the request's body,
+ * a search by the customer's name and the swipe delete. It loads its first page again each time
+ * it comes into view, under the filter in force.
+ */
+export function Quotes() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const list = usePagedRecords<Quote, QuotesFilter | null>(loadQuotes, null);
+  const [searchFlag, setSearchFlag] = useState(false);
+  const [chosen, setChosen] = useState<Quote | null>(null);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const swiped = useRef<{ rows: OpenRowMap; index: number } | null>(null);
+  const filterSheet = useRef<SheetHandle>(null);
+  const visits = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The first visit shows the skeleton; a later one reloads under the pull indicator.
+      list.fresh(visits.current === 0 ? 'skeleton' : 'refresh');
+      visits.current += 1;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  // A refused delete changes nothing and says nothing.
+  const deleteQuoteTask = useServiceTask((quote: Quote) => deleteQuote(quote.id), {
+    loader: false,
+    onSuccess: (_done, quote) => {
+      const row = swiped.current;
+      row?.rows[String(row.index)]?.closeRow();
+      list.remove(quote.id);
+    },
+    onFailure: ignoreFailure,
+  });
+
+  const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
+    filterSheet.current?.close();
+    list.fresh('refresh', sheetFilter({ customers, employees, startDate, endDate, status }));
+  };
+
+  const onResetFilter = () => {
+    filterSheet.current?.close();
+    list.fresh('skeleton', null);
+  };
+
+  const closeSearch = () => {
+    setSearchFlag(false);
+    list.search('');
+  };
+
+  const askDelete = (entry: RowEntry<Quote>, rows: OpenRowMap) => {
+    swiped.current = { rows, index: entry.index };
+    setChosen(entry.item);
+    setShowDeleteModal(true);
+  };
+
+  const confirmDelete = () => {
+    setShowDeleteModal(false);
+    if (chosen) void deleteQuoteTask.run(chosen);
+  };
+
+  const openCreate = () => navigation.navigate(Routes.QuoteCreate);
+
+  let empty = null;
+  if (list.searchTxt === '') {
+    empty = <FeatureDataView label={Constant.QUOTES} featureList={Dummy.quoteFeatureList} btnLabel={Constant.CREATE_FIRST_QUOTE} onPress={openCreate} />;
+  } else if (!list.loading && !list.refreshing) {
+    empty = (
+      <TxtFormat testID="no-result" fontFamily="Medium" clr="gray500" mt={30} style={{ textAlign: 'center' }}>
+        {Constant.NO_RESULT_FOUND}
+      </TxtFormat>
+    );
+  }
+
+  return (
+    <View testID="main-page-Quotes" style={styles.screen}>
+      <Header
+        label={Constant.QUOTES}
+        onDrawerPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onSearchPress={() => setSearchFlag(true)}
+        onFilterPress={() => filterSheet.current?.open()}
+        searchFlag={searchFlag}
+        searchTxt={list.searchTxt}
+        searchTask={list.search}
+        searchClose={closeSearch}
+        onClearSearch={() => list.search('')}
+      />
+      {list.loading && list.shown.length === 0 ? (
+        <DBLoader />
+      ) : (
+        <RecordRows<Quote>
+          testID="quote-list"
+          items={list.shown}
+          renderCard={(quote) => (
+            <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuoteDetails, { quoteDetails: item, editMode: Constant.PREVIEW })} />
+          )}
+          onDelete={askDelete}
+          refreshing={list.refreshing}
+          onRefresh={() => list.fresh('refresh')}
+          loadMoreData={list.more}
+          heading={
+            <TxtFormat fontFamily="SemiBold" clr="gray800" ml={15} mt={15} style={{ marginBottom: 10 }}>
+              {Constant.LATEST_QUOTES}
+            </TxtFormat>
+          }
+          empty={empty}
+        />
+      )}
+      <FilterSheet rbRef={filterSheet} onApply={applyFilter} onReset={onResetFilter} onClose={() => filterSheet.current?.close()} />
+      <DeleteModal
+        showDeleteModal={showDeleteModal}
+        label={Constant.DELETE_QUOTE}
+        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
+        onSave={confirmDelete}
+        onClose={() => setShowDeleteModal(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bg },
+});

@@ -1,0 +1,107 @@
+/** The calls of the invoice and quote lists and of an invoice's automatic reminders. */
+import { ApiEndpoints } from '../../resources/ApiEndpoints';
+import { ApiClient } from '../ApiClient';
+import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
+import type { Invoice } from '../types/Invoice';
+import type { Quote } from '../types/Quote';
+import type { ReminderMail } from '../types/Reminders';
+import { UserData } from '../UserData';
+import { INVOICE_TAB_LIMIT, pageTail, type QuotesBody } from '../utils/billingListQuery';
+import { remindersBody } from '../utils/reminderEntries';
+import { nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
+import { isRecordId } from './recordId';
+
+/** A page of a list and the service's count of every record that matches. */
+export type ListPage<T> = { records: T[]; count: number };
+
+function pageOf<T>(listKey: string, countKey: string) {
+  return (result: ApiResult): ListPage<T> | null => {
+    if (!isSuccess(result)) return null;
+    const data = result[0].data as Record<string, unknown> | null | undefined;
+    const list = data?.[listKey];
+    if (!Array.isArray(list)) return null;
+    const count = Number(data?.[countKey]);
+    const records = list.filter((record): record is T => isRecord(record));
+    return { records, count: Number.isFinite(count) && count >= 0 ? count : records.length };
+  };
+}
+
+const invoicesOf = pageOf<Invoice>('invoices_data', 'invoice_count');
+const quotesOf = pageOf<Quote>('quotes_data', 'quotes_count');
+
+/** GET `all_invoice` on the invoices tab: the filter tail, then one page of 200 from the start. */
+export async function listInvoicesTab(filterTail: string): Promise<CallOutcome<ListPage<Invoice>>> {
+  return outcomeOf(await ApiClient.httpGet(ApiEndpoints.INVOICE_URL, `${filterTail}${pageTail(INVOICE_TAB_LIMIT, 0)}`), invoicesOf);
+}
+
+/** GET `all_invoice` with a customer's page tail (see `customerPageTail`); null never goes out. */
+export async function listCustomerInvoices(tail: string | null): Promise<CallOutcome<ListPage<Invoice>>> {
+  if (tail === null) return refused();
+  return outcomeOf(await ApiClient.httpGet(ApiEndpoints.INVOICE_URL, tail), invoicesOf);
+}
+
+/** POST `all_quotes` on the quotes tab, with the paging and filter in the body. */
+export async function listQuotesTab(body: QuotesBody): Promise<CallOutcome<ListPage<Quote>>> {
+  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.QUOTE_URL, { ...body }), quotesOf);
+}
+
+/** GET `all_quotes` with a customer's page tail. */
+export async function listCustomerQuotes(tail: string | null): Promise<CallOutcome<ListPage<Quote>>> {
+  if (tail === null) return refused();
+  return outcomeOf(await ApiClient.httpGet(ApiEndpoints.QUOTE_URL, tail), quotesOf);
+}
+
+/** DELETE `invoice` of one invoice. */
+export async function deleteInvoice(id: unknown): Promise<CallOutcome<true>> {
+  if (!isRecordId(id)) return refused();
+  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_INVOICE_URL, { invoice_ids: [id], auth_token: UserData.User.auth_token }), nothing);
+}
+
+/** DELETE `quote` of one quote. */
+export async function deleteQuote(id: unknown): Promise<CallOutcome<true>> {
+  if (!isRecordId(id)) return refused();
+  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_QUOTE_URL, { quote_ids: [id], auth_token: UserData.User.auth_token }), nothing);
+}
+
+/** What an accepted save of reminders gives: the reply's `message`, and its stored list when it holds one. */
+export type SavedReminders = { message: unknown; list: ReminderMail[] | null };
+
+function savedOf(result: ApiResult): SavedReminders | null {
+  if (!isSuccess(result)) return null;
+  const reply = result[0];
+  const list = isRecord(reply.data) ? reply.data.invoice_reminder_mail : undefined;
+  return {
+    message: reply.message,
+    list: Array.isArray(list) ? list.filter((mail): mail is ReminderMail => isRecord(mail)) : null,
+  };
+}
+
+/** POST `invoice/create_reminder_mails`: the invoice's whole reminder list. */
+export async function saveReminders(
+  invoice: Invoice,
+  list: readonly ReminderMail[],
+  message: string,
+  timezone: string,
+): Promise<CallOutcome<SavedReminders>> {
+  if (!isRecordId(invoice?.id)) return refused();
+  const body = { auth_token: UserData.User.auth_token, ...remindersBody(invoice, list, message, timezone) };
+  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.CREATE_REMINDER_MAILS, body), savedOf);
+}
+
+/** DELETE `invoice/delete_reminder_mails` of one stored reminder. */
+export async function deleteReminder(invoiceId: unknown, id: unknown): Promise<CallOutcome<true>> {
+  if (!isRecordId(invoiceId) || !isRecordId(id)) return refused();
+  const body = { auth_token: UserData.User.auth_token, invoice_id: invoiceId, id };
+  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.DELETE_REMINDER_MAILS, body), nothing);
+}
+
+/** The web address of an invoice's rendered PDF (`invoice/download_pdf_url`). */
+export async function invoicePdfAddress(id: unknown): Promise<CallOutcome<string>> {
+  if (!isRecordId(id)) return refused();
+  const result = await ApiClient.httpDownloadPDF(ApiEndpoints.INVOICE_PDF_URL, `&invoice_id=${id}`);
+  return outcomeOf(result, (reply) => {
+    if (!isSuccess(reply) || !isRecord(reply[0].data)) return null;
+    const address = reply[0].data.pdf_file_url;
+    return typeof address === 'string' && address !== '' ? address : null;
+  });
+}
