@@ -12,10 +12,12 @@ import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
+import { invoiceListRoutes } from './routes/invoiceLists';
 import { jobRoutes } from './routes/jobs';
 import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { testBillingRoutes } from './routes/testBilling';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
@@ -96,6 +98,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
+      await api.register(invoiceListRoutes);
       await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
@@ -107,6 +110,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
     await app.register(testJobRoutes, { prefix: '/__test__' });
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
+    await app.register(testBillingRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;

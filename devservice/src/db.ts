@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { BillingStore } from './billingStore';
 import { CatalogueStore } from './catalogueStore';
 
 /** One business account: the owner and the employees share its records. */
@@ -418,12 +419,48 @@ CREATE INDEX user_services_business ON user_services(business_id, id);
 CREATE INDEX user_services_category ON user_services(user_category_id, id);
 `;
 
+/** Invoices with their automatic reminders, and quotes, as the lists read them. */
+const SCHEMA_7 = `
+CREATE TABLE invoices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  user_id INTEGER REFERENCES users(id),
+  status TEXT NOT NULL DEFAULT 'pending',
+  amount REAL NOT NULL DEFAULT 0,
+  due_date TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX invoices_business ON invoices(business_id, id);
+CREATE TABLE invoice_reminder_mails (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
+  mail_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX invoice_reminder_mails_invoice ON invoice_reminder_mails(invoice_id, id);
+CREATE TABLE quotes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  user_id INTEGER REFERENCES users(id),
+  status TEXT NOT NULL DEFAULT 'draft',
+  amount REAL NOT NULL DEFAULT 0,
+  create_date TEXT,
+  valid_till_date TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX quotes_business ON quotes(business_id, id);
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -455,6 +492,8 @@ export class Store {
   private readonly statements = new Map<string, Database.Statement>();
   /** The business's industries, categories and catalogue items. */
   readonly catalogue: CatalogueStore;
+  /** The business's invoices with their reminders, and its quotes. */
+  readonly billing: BillingStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -464,6 +503,7 @@ export class Store {
     this.db.function('contains_text', { deterministic: true }, containsText);
     migrate(this.db);
     this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
+    this.billing = new BillingStore(this.db, () => this.isoNow());
   }
 
   close(): void {
