@@ -3,7 +3,9 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 
 /** The main-screen pages built so far. */
-const BUILT_PAGES = ['Employee', 'Inventory'];
+const BUILT_PAGES = ['Employee', 'Inventory', 'Invoices', 'Quotes'];
+/** The mark of a page: a built page shows itself, one not built yet the placeholder under its header. */
+const pageMark = (pageName: string) => (BUILT_PAGES.includes(pageName) ? `main-page-${pageName}` : `placeholder-${pageName}`);
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 /** The menu button in the header of a page of the main screen. */
@@ -29,7 +31,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
 
   // A new main screen opens on the Invoices tab.
   await expect(page.getByTestId('tab-Invoices-indicator')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Invoices')).toBeVisible();
+  await expect(page.getByTestId(pageMark('Invoices'))).toBeVisible();
   await snap(page, 'main-screen-invoices');
   await expectNoA11yViolations(page, 'the main screen');
 
@@ -58,7 +60,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await drawer(page).getByRole('button', { name: entry, exact: true }).click();
     await expectDrawerClosed(page);
     // A built page shows itself; one not built yet shows the placeholder under its header.
-    const mark = BUILT_PAGES.includes(pageName) ? `main-page-${pageName}` : `placeholder-${pageName}`;
+    const mark = pageMark(pageName);
     await expect(page.getByTestId(mark)).toBeInViewport();
     await snap(page, `menu-${entry.toLowerCase()}`);
     await expectNoA11yViolations(page, `the page ${pageName}`);
@@ -70,7 +72,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
   // Every tab shows its page and its indicator.
   for (const tab of ['Dashboard', 'Quotes', 'Customer', 'Invoices']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${tab}`)).toBeInViewport();
+    await expect(page.getByTestId(pageMark(tab))).toBeInViewport();
     await expect(page.getByTestId(`tab-${tab}-indicator`)).toBeVisible();
     await snap(page, `tab-${tab.toLowerCase()}`);
     await expectNoA11yViolations(page, `the tab ${tab}`);

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
+import { ApiClient } from '../../services/ApiClient';
 import { UserData } from '../../services/UserData';
 import { setClock } from '../../services/utils/clock';
 import { noticeStore } from '../../services/utils/noticeStore';
@@ -9,7 +10,7 @@ import { initialSessionUser } from '../../services/types/SessionUser';
 import type { Invoice } from '../../services/types/Invoice';
 import { failed, refused } from '../../test-utils/apiFake';
 import { renderApp, settle, shownNotice, topRoute } from '../../test-utils/appHarness';
-import { fakeBillingService, invoice } from './billingFixture.testing';
+import { fakeBillingService, invoice, type Call } from './billingFixture.testing';
 
 let service: ReturnType<typeof fakeBillingService>;
 
@@ -32,7 +33,7 @@ const OVERDUE = invoice(2, { amount: '40', due_date: '2024-06-01', customer: { i
 const PAID = invoice(3, { status: 'paid', amount: 9.5, due_date: '2024-06-01', customer: { id: 5, first_name: 'Maya' } });
 const ODD = invoice(4, { status: 'draft', amount: 1, due_date: 'some day', customer: { id: 7, first_name: 'Asha' } });
 
-async function openTab(invoices: Invoice[] | (() => Invoice[]), answer?: Parameters<typeof fakeBillingService>[0]['answer']) {
+async function openTab(invoices: Invoice[] | (() => Invoice[]), answer?: (call: Call) => ReturnType<typeof refused> | undefined) {
   service = fakeBillingService({ invoices: typeof invoices === 'function' ? invoices : () => invoices, answer });
   renderApp([{ name: 'Dashboard' }]);
   await settle();
@@ -160,7 +161,7 @@ describe('delete', () => {
 describe('sharing', () => {
   it('a target of the send sheet asks for the PDF address under the loader, and says so when there is none', async () => {
     await openTab([PAID], (call) => (call.endpoint === ApiEndpoints.INVOICE_PDF_URL ? refused() : undefined));
-    const pdf = jest.spyOn(require('../../services/ApiClient').ApiClient, 'httpDownloadPDF').mockResolvedValue(refused());
+    const pdf = jest.spyOn(ApiClient, 'httpDownloadPDF').mockResolvedValue(refused());
     tile('Paid');
     fireEvent.press(screen.getByTestId('invoice-share'));
     fireEvent.press(screen.getByTestId('share-target-Mail'));
