@@ -3,7 +3,8 @@
  * drawer and tabs navigators and one text per screen, pinned to the app's versions), both built with
  * the same export. Prints, for both, the start-up JavaScript (the files index.html loads, raw and
  * gzip) and the median of seven alternating cold loads to first contentful paint in Chromium, then
- * the two ratios. Figures only: nothing here passes or fails on a time.
+ * the two ratios; then the time the invoices tab takes to draw 200 invoices after their reply.
+ * Figures only: nothing here passes or fails on a time.
  *
  *   npm run bench        (BENCH_PORT: the app's port, 8092; BENCH_BASELINE_PORT: the baseline's, +10)
  */
@@ -48,11 +49,12 @@ function exportBaseline(): void {
 }
 
 /** Each app is served by the stand-in, the same way. */
-function serve(subject: Subject): ChildProcess {
+function serve(subject: Subject, extraEnv: Record<string, string> = {}): ChildProcess {
   return spawn('npx', ['tsx', join(ROOT, 'devservice', 'src', 'main.ts')], {
     cwd: ROOT,
     env: {
       ...process.env,
+      ...extraEnv,
       PORT: String(subject.port),
       KORVANA_WEB_ROOT: subject.outDir,
       KORVANA_DATA_DIR: mkdtempSync(join(tmpdir(), `korvana-bench-${subject.name}-`)),
@@ -102,6 +104,71 @@ async function coldLoad(port: number): Promise<number> {
   }
 }
 
+const INVOICE_COUNT = 200;
+const DAY_MS = 86_400_000;
+
+async function postJson(url: string, body: object): Promise<any> {
+  const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${url}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+/**
+ * The invoices tab drawing 200 invoices: a user with 200 invoices signs in through the app once,
+ * then each run reloads the page (the session stays) and takes the time from the end of the
+ * `all_invoice` reply to the first frame that shows the invoice cards.
+ */
+async function invoiceTabDraws(): Promise<number[]> {
+  const service = serve(app, { KORVANA_TEST_MODE: '1' });
+  const base = `http://localhost:${app.port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    await waitFor(`${base}/`);
+    const { user, token } = await postJson(`${base}/__test__/users`, { withCompany: true, first_name: 'Bench' });
+    const { customers } = await postJson(`${base}/__test__/customers`, { token, customers: [{ first_name: 'Maya Rao' }] });
+    const due = new Date(Date.now() + 30 * DAY_MS).toISOString().slice(0, 10);
+    const invoices = Array.from({ length: INVOICE_COUNT }, (_, n) => ({ customer_id: customers[0].customer.id, amount: 10 + n, due_date: due }));
+    await postJson(`${base}/__test__/billing`, { token, invoices });
+
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.addInitScript(() => {
+      const check = () => {
+        const entries = performance.getEntriesByType('resource') as unknown as { name: string; responseEnd: number }[];
+        const reply = entries.find((entry) => entry.name.includes('/v1/all_invoice'));
+        if (reply && reply.responseEnd > 0 && document.querySelector('[data-testid="invoice-open"]')) {
+          (window as unknown as { invoiceDrawMs: number }).invoiceDrawMs = performance.now() - reply.responseEnd;
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto(`${base}/`);
+    await page.getByTestId('welcome-skip').click({ timeout: 30_000 });
+    await page.getByTestId('signin-mobile').fill(String(user.phone).slice(3));
+    await page.getByText('Proceed Securely', { exact: true }).click();
+    await page.getByTestId('otp-code').waitFor();
+    const { otp } = (await (await fetch(`${base}/__test__/otp?phone=${encodeURIComponent(String(user.phone))}`)).json()) as { otp: string };
+    await page.getByTestId('otp-code').fill(otp);
+    await page.getByText('Verify', { exact: true }).click();
+    const samples: number[] = [];
+    for (let run = 0; run <= RUNS; run++) {
+      if (run > 0) await page.reload();
+      await page.waitForFunction(() => typeof (window as unknown as { invoiceDrawMs?: number }).invoiceDrawMs === 'number', null, { timeout: 30_000 });
+      const drawn = await page.evaluate(() => (window as unknown as { invoiceDrawMs: number }).invoiceDrawMs);
+      // The first load comes right after the sign-in, with the screen's chunk; it is not counted.
+      if (run > 0) samples.push(drawn);
+    }
+    return samples;
+  } finally {
+    await browser.close();
+    stop(service);
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
@@ -133,6 +200,10 @@ async function main(): Promise<void> {
   } finally {
     services.forEach(stop);
   }
+
+  const draws = await invoiceTabDraws();
+  console.log(`invoices tab: ${INVOICE_COUNT} invoices drawn after the reply (ms): ${draws.map((ms) => ms.toFixed(1)).join(', ')}`);
+  console.log(`  median: ${median(draws).toFixed(1)} ms (target: at most 100 ms)`);
 
   for (const subject of [app, baseline]) {
     console.log(`${subject.name}: cold loads to first contentful paint (ms): ${subject.samples.map((ms) => ms.toFixed(0)).join(', ')}`);

@@ -25,7 +25,7 @@ import { Routes } from '../../resources/Routes';
 import { deleteInvoice, listInvoicesTab } from '../../services/api/billingLists';
 import type { Invoice } from '../../services/types/Invoice';
 import { invoiceTabTail, type SheetChoice } from '../../services/utils/billingListQuery';
-import { bucketList, bucketSums, type BucketIndex, type BucketSums } from '../../services/utils/invoiceBuckets';
+import { bucketList, bucketSums, bucketsOf, type BucketIndex, type BucketSums } from '../../services/utils/invoiceBuckets';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { searchCustomer } from '../../services/utils/search';
 import { PDF_NOT_FOUND, pdfAddressOf, sendInvoicePdf } from './invoiceShare';
@@ -71,9 +71,10 @@ export function Invoices() {
     whileRunning: 'restart',
     onSuccess: (page) => {
       stopIndicators();
+      const buckets = bucketsOf(page.records);
       setInitialInvoiceList(page.records);
-      setSums(bucketSums(page.records));
-      setInvoiceList(bucketList(page.records, activeIndex));
+      setSums(buckets.sums);
+      setInvoiceList(buckets.lists[activeIndex]);
     },
     onFailure: () => {
       // The sums keep their values; they show only while invoices are loaded.

@@ -12,7 +12,7 @@
 import type { Invoice } from '../types/Invoice';
 import { nowMs } from './clock';
 import { decimalOr } from './decimal';
-import { isOverdue } from './overdue';
+import { dueInstant } from './overdue';
 
 export type BucketIndex = 0 | 1 | 2;
 
@@ -25,17 +25,47 @@ export type BucketSums = { pendingAmount: number; overDueAmount: number; paidAmo
 type Billed = Pick<Invoice, 'status' | 'due_date' | 'amount'> | null | undefined;
 
 export function bucketOf(invoice: Billed, now: number = nowMs()): BucketIndex {
+  return bucketWith(invoice, now, dueInstant);
+}
+
+/** The rule of `isOverdue`, with the reading of the due date handed in. */
+function bucketWith(invoice: Billed, now: number, due: (text: unknown) => number | null): BucketIndex {
   if (invoice?.status === 'paid') return PAID;
-  return isOverdue(invoice, now) ? OVERDUE : PENDING;
+  const instant = due(invoice?.due_date);
+  return instant !== null && instant < now ? OVERDUE : PENDING;
+}
+
+/** Reads each due date once: a list repeats the same few dates. */
+function cachedDue(): (text: unknown) => number | null {
+  const seen = new Map<unknown, number | null>();
+  return (text) => {
+    if (seen.has(text)) return seen.get(text) as number | null;
+    const instant = dueInstant(text);
+    seen.set(text, instant);
+    return instant;
+  };
+}
+
+export type Buckets<T> = { sums: BucketSums; lists: [T[], T[], T[]] };
+
+/** The three sums and the three lists in one pass. */
+export function bucketsOf<T extends Billed>(invoices: readonly T[], now: number = nowMs()): Buckets<T> {
+  const due = cachedDue();
+  const sums = [0, 0, 0];
+  const lists: [T[], T[], T[]] = [[], [], []];
+  for (const invoice of invoices) {
+    const index = bucketWith(invoice, now, due);
+    sums[index] += decimalOr(invoice?.amount, 0);
+    lists[index].push(invoice);
+  }
+  return { sums: { pendingAmount: sums[PENDING], overDueAmount: sums[OVERDUE], paidAmount: sums[PAID] }, lists };
 }
 
 export function bucketSums(invoices: readonly Billed[], now: number = nowMs()): BucketSums {
-  const sums = [0, 0, 0];
-  for (const invoice of invoices) sums[bucketOf(invoice, now)] += decimalOr(invoice?.amount, 0);
-  return { pendingAmount: sums[PENDING], overDueAmount: sums[OVERDUE], paidAmount: sums[PAID] };
+  return bucketsOf(invoices, now).sums;
 }
 
 /** The invoices of one bucket, in their order. */
 export function bucketList<T extends Billed>(invoices: readonly T[], index: BucketIndex, now: number = nowMs()): T[] {
-  return invoices.filter((invoice) => bucketOf(invoice, now) === index);
+  return bucketsOf(invoices, now).lists[index];
 }
