@@ -6,7 +6,8 @@
  * the two ratios; then the time the invoices tab takes to draw 200 invoices after their reply.
  * Figures only: nothing here passes or fails on a time.
  *
- *   npm run bench        (BENCH_PORT: the app's port, 8092; BENCH_BASELINE_PORT: the baseline's, +10)
+ *   npm run bench        (BENCH_PORT: the app's port, 8092; BENCH_BASELINE_PORT: the baseline's, +10;
+ *                         BENCH_INVOICES_ONLY=1: only the invoices tab, on the app already in dist-bench)
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, statSync } from 'node:fs';
@@ -116,7 +117,7 @@ async function postJson(url: string, body: object): Promise<any> {
 /**
  * The invoices tab drawing 200 invoices: a user with 200 invoices signs in through the app once,
  * then each run reloads the page (the session stays) and takes the time from the end of the
- * `all_invoice` reply to the first frame that shows the invoice cards.
+ * `all_invoice` reply to the first change of the page that shows the invoice cards.
  */
 async function invoiceTabDraws(): Promise<number[]> {
   const service = serve(app, { KORVANA_TEST_MODE: '1' });
@@ -135,16 +136,18 @@ async function invoiceTabDraws(): Promise<number[]> {
 
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     await page.addInitScript(() => {
-      const check = () => {
+      // The start-up's fonts, pictures and chunks would fill the default buffer of 250 entries.
+      performance.setResourceTimingBufferSize(10_000);
+      // The first change of the page that shows invoice cards, after the end of the list's reply.
+      const watch = new MutationObserver(() => {
         const entries = performance.getEntriesByType('resource') as unknown as { name: string; responseEnd: number }[];
         const reply = entries.find((entry) => entry.name.includes('/v1/all_invoice'));
         if (reply && reply.responseEnd > 0 && document.querySelector('[data-testid="invoice-open"]')) {
           (window as unknown as { invoiceDrawMs: number }).invoiceDrawMs = performance.now() - reply.responseEnd;
-          return;
+          watch.disconnect();
         }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+      });
+      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
     });
     await page.goto(`${base}/`);
     await page.getByTestId('welcome-skip').click({ timeout: 30_000 });
@@ -181,6 +184,13 @@ function printSize(subject: Subject): void {
 }
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_INVOICES_ONLY === '1') {
+    // Only the invoices tab figure, on the app already exported into dist-bench.
+    const draws = await invoiceTabDraws();
+    console.log(`invoices tab: ${INVOICE_COUNT} invoices drawn after the reply (ms): ${draws.map((ms) => ms.toFixed(1)).join(', ')}`);
+    console.log(`  median: ${median(draws).toFixed(1)} ms (target: at most 100 ms)`);
+    return;
+  }
   installBaseline();
   execFileSync('bash', [join(ROOT, 'scripts', 'export-web.sh'), `http://localhost:${appPort}`, app.outDir], { stdio: 'inherit' });
   exportBaseline();

@@ -15,7 +15,7 @@ import type { ListPage } from '../../services/api/billingLists';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { customerFilterTail } from '../../services/utils/billingListQuery';
 import { RecordRows } from './RecordRows';
-import { usePagedRecords } from './usePagedRecords';
+import { usePagedRecords, type LoadMode } from './usePagedRecords';
 
 type Listed = { id?: unknown; customer?: { first_name?: unknown } | null };
 
@@ -39,6 +39,8 @@ export type CustomerRecordsProps<T extends Listed> = {
   renderCard: (record: T) => ReactElement;
   onBack: () => void;
   onCreate: () => void;
+  /** How a load after "Apply Filters" shows: the skeleton alone, or the pull indicator over the list. */
+  applyMode?: LoadMode;
 };
 
 type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
@@ -48,7 +50,7 @@ type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
  * is scrolled, with the filter sheet, a search by the customer's name and the swipe delete, which
  * says nothing either way.
  */
-export function CustomerRecords<T extends Listed>({ texts, load, remove, renderCard, onBack, onCreate }: CustomerRecordsProps<T>) {
+export function CustomerRecords<T extends Listed>({ texts, load, remove, renderCard, onBack, onCreate, applyMode = 'skeleton' }: CustomerRecordsProps<T>) {
   const list = usePagedRecords<T, string>(load, '');
   const [searchFlag, setSearchFlag] = useState(false);
   const [chosen, setChosen] = useState<T | null>(null);
@@ -74,7 +76,7 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
 
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();
-    list.fresh('skeleton', customerFilterTail({ customers, employees, startDate, endDate, status }));
+    list.fresh(applyMode, customerFilterTail({ customers, employees, startDate, endDate, status }));
   };
 
   const onResetFilter = () => {

@@ -25,6 +25,7 @@ export function InvoiceCus({ navigation, route }: RootScreenProps<'InvoiceCus'>)
   return (
     <CustomerRecords<Invoice>
       texts={TEXTS}
+      applyMode="refresh"
       load={(offset, filterTail) => listCustomerInvoices(customerPageTail(customerId, offset, filterTail))}
       remove={(invoice) => deleteInvoice(invoice.id)}
       // The card's payment, reminder and send icons do nothing here.
