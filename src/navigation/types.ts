@@ -5,7 +5,13 @@ import type { EmployeeCreated, EmployeeRecord } from '../services/types/Employee
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
-import type { EditServiceParams, ServiceMaterialParams } from './lineItemParams';
+import type {
+  BulkUploadParams,
+  CreateServiceParams,
+  EditServiceParams,
+  ServiceMaterialParams,
+  SMByIndustryParams,
+} from './lineItemParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -84,6 +90,10 @@ export type RootStackParamList = {
   // Line items of jobs, quotes and invoices
   ServiceMaterial: ServiceMaterialParams;
   EditService: EditServiceParams;
+  SMByIndustry: SMByIndustryParams;
+  CreateService: CreateServiceParams;
+  BulkUpload: BulkUploadParams;
+  Downloads: undefined;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
