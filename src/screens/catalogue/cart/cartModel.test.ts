@@ -222,8 +222,8 @@ describe('the industry picker', () => {
   it('one item on both tabs gives two entries; the count reads "0" and the number', () => {
     let state = add(industry(), 'tap repair', 0, INDUSTRY_OPTIONS).state;
     state = add(selectTab(state, 'material'), 'tap repair', 0, INDUSTRY_OPTIONS).state;
-    expect(selection(state).serviceList[0].job_item_type).toBe('service');
-    expect(selection(state).materialList[0].job_item_type).toBe('material');
+    expect(selection(state).serviceList[0]).toMatchObject({ job_item_type: 'service' });
+    expect(selection(state).materialList[0]).toMatchObject({ job_item_type: 'material' });
     expect(countText(state, INDUSTRY_OPTIONS)).toBe('02');
     const twelve = receiveImport(state, [], []);
     let many = twelve;
