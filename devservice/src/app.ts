@@ -7,6 +7,7 @@ import type { ServiceContext, UploadStoreSettings } from './context';
 import { Store } from './db';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
+import { importRoutes } from './routes/imports';
 import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
@@ -93,6 +94,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
       await api.register(catalogueRoutes);
+      await api.register(importRoutes);
       await api.register(companyRoutes);
       await api.register(customerRoutes);
       await api.register(employeeRoutes);

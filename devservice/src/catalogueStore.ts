@@ -149,6 +149,26 @@ export class CatalogueStore {
     return this.stmt('SELECT * FROM user_categories WHERE id = ?').get(Number(result.lastInsertRowid)) as UserCategoryRow;
   }
 
+  /** The business's industry taken from the global list's industry `industryId`, when it took it up. */
+  industryOfGlobal(businessId: number, industryId: number): UserIndustryRow | undefined {
+    return this.stmt('SELECT * FROM user_industries WHERE business_id = ? AND industry_id = ? ORDER BY id LIMIT 1').get(businessId, industryId) as
+      | UserIndustryRow
+      | undefined;
+  }
+
+  /** The business's first industry, if it has one. */
+  firstIndustry(businessId: number): UserIndustryRow | undefined {
+    return this.stmt('SELECT * FROM user_industries WHERE business_id = ? ORDER BY id LIMIT 1').get(businessId) as UserIndustryRow | undefined;
+  }
+
+  /** The industry's category of this name, made when missing. */
+  categoryNamed(industryId: number, name: string): UserCategoryRow {
+    const found = this.stmt('SELECT * FROM user_categories WHERE user_industry_id = ? AND name = ? ORDER BY id LIMIT 1').get(industryId, name) as
+      | UserCategoryRow
+      | undefined;
+    return found ?? this.addCategory(industryId, name);
+  }
+
   categoryInBusiness(businessId: number, id: number): UserCategoryRow | undefined {
     return this.stmt(
       `SELECT c.* FROM user_categories c JOIN user_industries i ON i.id = c.user_industry_id

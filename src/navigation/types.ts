@@ -6,7 +6,13 @@ import type { AutoReminderParams, CustomerListParams } from './billingListParams
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
-import type { EditServiceParams, ServiceMaterialParams } from './lineItemParams';
+import type {
+  BulkUploadParams,
+  CreateServiceParams,
+  EditServiceParams,
+  ServiceMaterialParams,
+  SMByIndustryParams,
+} from './lineItemParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -85,6 +91,10 @@ export type RootStackParamList = {
   // Line items of jobs, quotes and invoices
   ServiceMaterial: ServiceMaterialParams;
   EditService: EditServiceParams;
+  SMByIndustry: SMByIndustryParams;
+  CreateService: CreateServiceParams;
+  BulkUpload: BulkUploadParams;
+  Downloads: undefined;
   // App core
   CreationSuccess: CreationSuccessParams;
   // A customer's invoices and quotes, and an invoice's reminders
