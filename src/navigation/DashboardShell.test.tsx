@@ -72,14 +72,15 @@ describe('main screen', () => {
     expect(shownPage()).toBe('Dashboard/Invoices');
   });
 
-  it('switches among the four list tabs, each showing the placeholder until its list is built', async () => {
+  it('switches among the four list tabs, each showing its page, or the placeholder until its list is built', async () => {
     await openMainScreen();
     for (const tab of [Routes.Dashboard, Routes.Quotes, Routes.Customer, Routes.Invoices]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      expect(screen.getByTestId(`placeholder-${tab}`)).toBeTruthy();
+      const built: string[] = [Routes.Invoices, Routes.Quotes];
+      expect(screen.getByTestId(built.includes(tab) ? `main-page-${tab}` : `placeholder-${tab}`)).toBeTruthy();
     }
   });
 

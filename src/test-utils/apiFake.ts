@@ -1,3 +1,4 @@
+import { ApiEndpoints } from '../resources/ApiEndpoints';
 import { ApiClient } from '../services/ApiClient';
 import type { ApiResult } from '../services/types/ApiReply';
 
@@ -34,4 +35,14 @@ export function fakeGets(answer: (call: FakeCall) => Answer | 'hold') {
 export function nameOf(call: FakeCall): string | undefined {
   const match = /&name=([^&]*)/.exec(call.tail ?? '');
   return match ? decodeURIComponent(match[1]) : undefined;
+}
+
+/**
+ * The lists that the main screen's first page asks for whenever it shows (the invoices and the
+ * filter sheet's customers and employees), left out of a screen test's account of its own calls.
+ */
+const MAIN_SCREEN_LISTS: readonly string[] = [ApiEndpoints.INVOICE_URL, ApiEndpoints.CUSTOMER_LIST_DB, ApiEndpoints.EMPLOYEE_LIST];
+
+export function withoutMainScreen<T extends { endpoint: string }>(calls: readonly T[]): T[] {
+  return calls.filter((call) => !MAIN_SCREEN_LISTS.includes(call.endpoint));
 }

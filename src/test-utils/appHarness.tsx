@@ -9,6 +9,7 @@ import { RootStack } from '../navigation/AppNavigator';
 import { loadScreenChunks } from '../navigation/lazyScreens';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootRouteName } from '../navigation/routeTable';
+import { ApiClient } from '../services/ApiClient';
 import { SnackHost } from '../services/SnackView';
 import { noticeStore } from '../services/utils/noticeStore';
 import type { ApiResult } from '../services/types/ApiReply';
@@ -19,6 +20,13 @@ export type StackEntry = { name: RootRouteName; params?: object };
 // The screens' chunks are in before any test renders, so that each screen draws at once, as it
 // does on any opening after its first (navigation/lazyScreens).
 beforeAll(loadScreenChunks);
+
+// The main screen opens on the invoices tab, which asks the service for its list (and its filter
+// sheet for customers and employees) as soon as it shows. A test that answers no GET itself meets a
+// service that never answers, rather than a failed transfer on every main screen.
+beforeEach(() => {
+  jest.spyOn(ApiClient, 'httpGet').mockImplementation(() => new Promise(() => undefined));
+});
 
 /**
  * Renders the app's root stack. With `routes`, the stack starts holding them, the last one on top;

@@ -27,6 +27,8 @@ const job = (id: number): Job => ({
 });
 
 let httpGet: jest.SpyInstance;
+// The main screen below asks for its own lists; these tests count the job list's calls.
+const jobCalls = () => httpGet.mock.calls.filter(([endpoint]) => endpoint === ApiEndpoints.ALL_JOB);
 
 async function openPage(record: EmployeeRecord, result: ApiResult) {
   httpGet.mockResolvedValue(result);
@@ -78,7 +80,7 @@ describe('the jobs', () => {
     act(() => navigationRef.goBack());
     await settle();
     expect(screen.getByText('All Jobs (3)')).toBeTruthy();
-    expect(httpGet).toHaveBeenCalledTimes(1);
+    expect(jobCalls()).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Add Job'));
     await settle();
@@ -87,7 +89,7 @@ describe('the jobs', () => {
 
   it('an id that is not a whole number is never sent', async () => {
     await openPage({ ...EMPLOYEE, id: '12&limit=1' as unknown as number }, jobsReply([job(7)]));
-    expect(httpGet).not.toHaveBeenCalled();
+    expect(jobCalls()).toHaveLength(0);
     expect(screen.getByText('No Jobs Yet')).toBeTruthy();
   });
 });

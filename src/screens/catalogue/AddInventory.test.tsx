@@ -7,7 +7,7 @@ import { noticeStore } from '../../services/utils/noticeStore';
 import type { CatalogueItem } from '../../services/types/Catalogue';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { deferred, renderApp, reply, settle, shownNotice, stackNames } from '../../test-utils/appHarness';
-import { failed, ok, refused } from '../../test-utils/apiFake';
+import { failed, ok, refused, withoutMainScreen } from '../../test-utils/apiFake';
 import { itemCheckFailure } from './AddInventory';
 import { INDUSTRIES, TAP, fakeCatalogueGets, itemsReply } from './catalogueFixture.testing';
 
@@ -73,7 +73,7 @@ describe('opening', () => {
     renderApp([{ name: 'Dashboard' }, { name: 'AddInventory', params: { inventoryData: {} } }]);
     await settle();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(service.calls).toEqual([{ endpoint: ApiEndpoints.INDUSTRY_INFO, tail: undefined }]);
+    expect(withoutMainScreen(service.calls)).toEqual([{ endpoint: ApiEndpoints.INDUSTRY_INFO, tail: undefined }]);
     service.held[0].answer(ok({ user_industries: INDUSTRIES }));
     await settle();
     expect(screen.queryByTestId('loader')).toBeNull();

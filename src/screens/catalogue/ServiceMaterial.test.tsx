@@ -5,7 +5,7 @@ import { UserData } from '../../services/UserData';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { noticeStore } from '../../services/utils/noticeStore';
 import { renderApp, settle, shownNotice, stackNames } from '../../test-utils/appHarness';
-import { fakeGets, refused } from '../../test-utils/apiFake';
+import { fakeGets, refused, withoutMainScreen } from '../../test-utils/apiFake';
 import { PIPE, TAP, itemsReply } from './catalogueFixture.testing';
 
 let service: ReturnType<typeof fakeGets>;
@@ -42,7 +42,7 @@ const rowNamed = (name: string, nth = 0) => rows().filter((row) => within(row).q
 describe('the line-item picker', () => {
   it('loads the first 100 items once; the caller entry shows first and again among the catalogue rows', async () => {
     await openPicker();
-    expect(service.calls).toEqual([{ endpoint: ApiEndpoints.USER_SERVICES, tail: '&limit=100&offset=0' }]);
+    expect(withoutMainScreen(service.calls)).toEqual([{ endpoint: ApiEndpoints.USER_SERVICES, tail: '&limit=100&offset=0' }]);
     expect(rows().map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual(['Tap Repair', 'Tap Repair']);
     expect(screen.getByText('SERVICES')).toBeTruthy();
     expect(screen.getByText('1 Items Added')).toBeTruthy();
