@@ -106,7 +106,7 @@ describe('POST users/sign_in with a Google account', () => {
   let t: TestApp;
   let issuer: TestIssuer;
   const mint = (account: TestAccount, aud = TEST_CLIENT_ID) => issuer.mint(account, aud, t.app.korvana.now());
-  const googleSignIn = (token: string | undefined, account = GITA, extra: Record<string, unknown> = {}) =>
+  const googleSignIn = (token: string | undefined, account: { sub: string; email: string } = GITA, extra: Record<string, unknown> = {}) =>
     post(t, '/v1/users/sign_in', googleBody(token, account, extra));
 
   before(async () => {
