@@ -23,9 +23,10 @@ export function industriesOf(result: ApiResult): Industry[] | null {
   return Array.isArray(list) ? (list.filter(isRecord) as Industry[]) : null;
 }
 
-/** The first page of the service's global list of industries. */
+/** A page of the service's global list of industries: `limit` of them at most, whatever the reply holds. */
 export async function industryPage(limit = WIZARD_PAGE, offset = 0): Promise<CallOutcome<Industry[]>> {
-  return outcomeOf(await ApiClient.httpGet(ApiEndpoints.GET_INDUSTRY_URL, firstPageTail(limit, offset)), industriesOf);
+  const result = await ApiClient.httpGet(ApiEndpoints.GET_INDUSTRY_URL, firstPageTail(limit, offset));
+  return outcomeOf(result, (reply) => industriesOf(reply)?.slice(0, limit) ?? null);
 }
 
 /** What the company step sends: the chosen industries, the size ("" after "Do it later"), logo and name. */
