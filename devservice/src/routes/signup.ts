@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isEmailAddress } from '../../../src/resources/emailRule';
 import { issueToken } from '../auth';
@@ -63,6 +64,10 @@ const mayUseApp = (user: UserRow) => user.active === 1 && user.login_allowed ===
 export async function signUpRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.korvana;
   const { store } = ctx;
+  // An unknown address costs the same hash check as a known one, so the answer's time tells nothing.
+  let standInHash: Promise<string> | null = null;
+  const hashToCheck = (user: UserRow | undefined) =>
+    user?.password_hash ?? (standInHash ??= hashPassword(randomBytes(16).toString('hex')));
 
   app.post<{ Body: SignUpBody }>(
     '/users',
@@ -139,7 +144,8 @@ export async function signUpRoutes(app: FastifyInstance): Promise<void> {
       // An empty password never signs anyone in, not even a user who has none.
       const password = body.password ?? '';
       const user = store.activeUserByEmail((body.email ?? '').trim());
-      const matches = password !== '' && user !== undefined && (await verifyPassword(password, user.password_hash));
+      const checked = await verifyPassword(password, await hashToCheck(user));
+      const matches = password !== '' && user !== undefined && checked;
       if (!user || !matches || !mayUseApp(user)) return refuse(reply, REFUSED, WRONG_SIGN_IN);
       return signedIn(app, reply, user, 'Signed in successfully');
     },
