@@ -35,6 +35,10 @@ export interface UserRow {
   current_sign_in_at: string | null;
   /** The password as a slow salted hash (see passwords.ts); null for a user without a password. */
   password_hash: string | null;
+  /** The outside account the user signs in with ("google"), or empty. */
+  provider: string;
+  /** That account's subject (its id at the provider), or empty. */
+  provider_key: string;
 }
 
 /** An employee's grant of one permission of the fixed list. */
@@ -129,6 +133,19 @@ export type AddressValues = Partial<
 export type EmployeeValues = Partial<
   Pick<UserRow, 'first_name' | 'email' | 'phone' | 'secondary_phone' | 'role' | 'img_url' | 'password_hash' | 'created_by'>
 > & { login_allowed?: boolean };
+
+/** A new business's owner who signs up by e-mail or with an outside account. */
+export interface AccountOwnerValues {
+  email: string;
+  first_name: string;
+  last_name?: string;
+  img_url?: string;
+  timezone?: string;
+  platform_name?: string;
+  password_hash?: string | null;
+  provider?: string;
+  provider_key?: string;
+}
 
 /** What the employee editor and the own profile may change of a user; absent fields keep their values. */
 export type EmployeeChanges = Partial<
@@ -419,11 +436,22 @@ CREATE INDEX user_services_category ON user_services(user_category_id, id);
 `;
 
 /**
+ * Sign-up by e-mail and by a Google account: the account's provider and subject, one user per
+ * outside account, and e-mail look-ups without regard to case.
+ */
+const SCHEMA_7 = `
+ALTER TABLE users ADD COLUMN provider TEXT NOT NULL DEFAULT '';
+ALTER TABLE users ADD COLUMN provider_key TEXT NOT NULL DEFAULT '';
+CREATE UNIQUE INDEX users_provider_account ON users(provider, provider_key) WHERE provider <> '';
+CREATE INDEX users_email ON users(lower(email));
+`;
+
+/**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -491,6 +519,54 @@ export class Store {
       return userId;
     });
     return this.userById(create()) as UserRow;
+  }
+
+  /**
+   * Creates a business whose owner signs in by e-mail (with a password hash) or by an outside
+   * account; the owner has no number until the app asks for one.
+   */
+  createAccountOwner(fields: AccountOwnerValues): UserRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const business = this.stmt('INSERT INTO businesses (created_at) VALUES (?)').run(at);
+      const businessId = Number(business.lastInsertRowid);
+      const user = this.stmt(
+        `INSERT INTO users (business_id, phone, email, first_name, last_name, role, img_url, timezone, platform_name,
+           password_hash, provider, provider_key, created_at, updated_at)
+         VALUES (?, '', ?, ?, ?, 'admin', ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        businessId,
+        fields.email,
+        fields.first_name,
+        fields.last_name ?? '',
+        fields.img_url ?? '',
+        fields.timezone ?? '',
+        fields.platform_name ?? '',
+        fields.password_hash ?? null,
+        fields.provider ?? '',
+        fields.provider_key ?? '',
+        at,
+        at,
+      );
+      const userId = Number(user.lastInsertRowid);
+      this.stmt('UPDATE businesses SET owner_user_id = ? WHERE id = ?').run(userId, businessId);
+      return userId;
+    });
+    return this.userById(create()) as UserRow;
+  }
+
+  /** The active user holding the e-mail address, compared without regard to case. */
+  activeUserByEmail(email: string): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE lower(email) = lower(?) AND email <> \'\' AND active = 1 ORDER BY id LIMIT 1').get(
+      email,
+    ) as UserRow | undefined;
+  }
+
+  /** The user who signs in with this outside account. */
+  userByProviderAccount(provider: string, providerKey: string): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE provider = ? AND provider_key = ?').get(provider, providerKey) as
+      | UserRow
+      | undefined;
   }
 
   userById(id: number): UserRow | undefined {

@@ -64,8 +64,22 @@ export type RootStackParamList = {
   SignIn: undefined;
   /** `countryCode` is "+" and the calling code; `mobile` the national number. */
   Otp: { countryCode: string; mobile: string };
-  /** `mobile`: the number sent as the company's phone. */
-  BusinessDetails: { mobile?: string } | undefined;
+  /**
+   * `mobile`: the number sent as the company's phone. `industryList`, the industries chosen on the
+   * set-up's first step, is passed along and not read.
+   */
+  BusinessDetails: { mobile?: string; industryList?: (number | string)[] } | undefined;
+  // The second way in and the longer set-up
+  SignUp: undefined;
+  MobileAsk: undefined;
+  ForgotPassword: undefined;
+  IndustrySelect: undefined;
+  ServiceSelect: undefined;
+  /** The chosen industries' ids, the logo's address and the business's name. */
+  CompanySize: { industryList?: (number | string)[]; image?: string; businessName?: string } | undefined;
+  AddEmployee: undefined;
+  TextMessaging: undefined;
+  NotificationPref: undefined;
   CompanyProfile: undefined;
   // The team
   CreateEmployee: CreateEmployeeParams;

@@ -15,4 +15,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Jobs and quotes', load: () => import('./sections/JobQuotePreview') },
   { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
   { title: 'Line items', load: () => import('./sections/LineItemsPreview') },
+  { title: 'Account screens', load: () => import('./sections/AccountPreview') },
 ];
