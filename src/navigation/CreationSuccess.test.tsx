@@ -3,6 +3,7 @@ import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
 import { recordLine } from './CreationSuccess';
 import type { CreationSuccessParams } from './CreationSuccessParams';
+import { failed, fakeGets } from '../test-utils/apiFake';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
 import { navigationRef, resetToDashboard } from './navigationRef';
 
@@ -11,12 +12,18 @@ jest.mock('../platform/googleSignIn', () => ({ googleSignOut: jest.fn(async () =
 const job: CreationSuccessParams = { data: { id: 41, title: 'Gutter clean' }, screenType: Routes.Dashboard };
 const request: CreationSuccessParams = { data: { id: 7, notes: 'Leak' }, screenType: Routes.Requests };
 
+// The screens beneath and after the success screen load their lists; the service answers none.
+let fake: ReturnType<typeof fakeGets>;
 beforeEach(() => {
   jest.useFakeTimers();
+  fake = fakeGets(() => failed());
 });
 afterEach(() => {
+  fake.restore();
   jest.useRealTimers();
 });
+
+const cusData = { customer: { id: 5, first_name: 'Maya' }, addresses: [] };
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -29,8 +36,8 @@ function openJobSuccess() {
 /** A request form's ending: the success screen pushed over the form, opened from a customer's requests. */
 function openRequestSuccess() {
   renderApp();
-  act(() => resetToDashboard(Routes.CustomerInfo));
-  act(() => navigationRef.navigate(Routes.RequestCus));
+  act(() => resetToDashboard(Routes.CustomerInfo, { cusData }));
+  act(() => navigationRef.navigate(Routes.RequestCus, { cusData }));
   act(() => navigationRef.navigate(Routes.RequestCreate));
   act(() => navigationRef.navigate(Routes.CreationSuccess, request));
 }
