@@ -16,6 +16,7 @@ import { jobRoutes } from './routes/jobs';
 import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { requestRoutes, testRequestRoutes } from './routes/requests';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
@@ -97,6 +98,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(industryRoutes);
       await api.register(jobRoutes);
       await api.register(profileRoutes);
+      await api.register(requestRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -107,6 +109,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
     await app.register(testJobRoutes, { prefix: '/__test__' });
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
+    await app.register(testRequestRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
