@@ -36,6 +36,7 @@ describe('the links', () => {
     ['the browser', web.openMapNavigation, 'https://www.google.com/maps/dir/?api=1&destination=18.92,72.83'],
   ])('on %s opens its link, and nothing without a position', async (_where, open, link) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
     await expect(open(18.92, 72.83, '+')).resolves.toBe(true);
     await expect(open(18.92, null, '+')).resolves.toBe(false);
     expect(openURL.mock.calls).toEqual([[link]]);
