@@ -74,7 +74,7 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
   return (
     <View testID="screen-AddUpdateAssessment" style={styles.screen}>
       <Header2 label={Constant.ONLINE_ASSESSMENT} iconLeft="close" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.caption}>
           <TxtFormat fontFamily="Medium" flex={1}>
             {chosen ? Constant.EMPLOYEES_FOR_ASSESSMENT : `${Constant.SELECT} ${Constant.EMPLOYEES_FOR_ASSESSMENT}`}
@@ -144,6 +144,8 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
 }
 
 const styles = StyleSheet.create({
+  // A zero basis keeps a long form inside the window: in a browser the stack's card grows with its content.
+  scroll: { flexGrow: 1, flexBasis: 0 },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15, paddingBottom: 40 },
   caption: { flexDirection: 'row', alignItems: 'center' },

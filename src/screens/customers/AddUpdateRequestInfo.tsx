@@ -73,7 +73,7 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
   return (
     <View testID="screen-AddUpdateRequestInfo" style={styles.screen}>
       <Header2 label={Constant.REQUEST_INFORMATION} iconLeft="close" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormInput2 testID="request-title" hint={`${Constant.REQUEST_TITLE}*`} value={title} onChangeText={setTitle} />
         <FormInputMulti
           testID="request-description"
@@ -133,6 +133,8 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
 }
 
 const styles = StyleSheet.create({
+  // A zero basis keeps a long form inside the window: in a browser the stack's card grows with its content.
+  scroll: { flexGrow: 1, flexBasis: 0 },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15, paddingBottom: 40 },
   chips: { flexDirection: 'row', marginTop: 10 },

@@ -96,7 +96,7 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
         iconRightColor={Colors.white}
         onDone={openEditor}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <CusInfo cusData={cusData} padding={0} />
         </View>
@@ -138,6 +138,8 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
 }
 
 const styles = StyleSheet.create({
+  // A zero basis keeps a long form inside the window: in a browser the stack's card grows with its content.
+  scroll: { flexGrow: 1, flexBasis: 0 },
   screen: { flex: 1, backgroundColor: Colors.gray100 },
   content: { padding: 15, paddingBottom: 40 },
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 15, marginBottom: 12 },

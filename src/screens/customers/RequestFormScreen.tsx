@@ -125,7 +125,7 @@ export function RequestFormScreen({ request }: RequestFormScreenProps) {
   return (
     <View testID={updating ? 'screen-RequestUpdate' : 'screen-RequestCreate'} style={styles.screen}>
       <Header4 label={updating ? Constant.UPDATE_REQUEST : Constant.REQUEST} id={createId} iconLeft="close" onBack={() => navigation.goBack()} />
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InvoiceDate
           heading={Constant.REQUEST_DATE}
           firstLabel={Constant.REQUESTED_ON}
@@ -201,6 +201,8 @@ export function RequestFormScreen({ request }: RequestFormScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // A zero basis keeps a long form inside the window: in a browser the stack's card grows with its content.
+  scroll: { flexGrow: 1, flexBasis: 0 },
   screen: { flex: 1, backgroundColor: Colors.gray100 },
   content: { padding: 15, paddingBottom: 40 },
   buttons: { flexDirection: 'row', marginTop: 20 },

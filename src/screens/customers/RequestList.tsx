@@ -102,7 +102,7 @@ export function RequestList({ customer, testID }: RequestListProps) {
           <TxtFormat fontFamily="Medium" clr="gray700" ml={15} mt={12}>
             {Constant.LATEST_REQUESTS}
           </TxtFormat>
-          <View style={{ height: '90%' }}>
+          <View style={styles.rows}>
             <SwipeList<ServiceRequest>
               testID="request-list"
               data={shown}
@@ -157,6 +157,8 @@ export function RequestList({ customer, testID }: RequestListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { flex: 1 },
+  // Zero bases keep the rows inside the window: in a browser a stack screen's card grows with its content.
+  list: { flexGrow: 1, flexBasis: 0 },
+  rows: { flexGrow: 1, flexBasis: 0 },
   row: { paddingHorizontal: 15, paddingTop: 4, backgroundColor: Colors.white },
 });
