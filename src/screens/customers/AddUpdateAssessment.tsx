@@ -43,7 +43,8 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
   const [employeeList, setEmployeeList] = useState<EmployeeRecord[]>([]);
   const [txtSearchEmp, setTxtSearchEmp] = useState('');
   const [dateType, setDateType] = useState<DateType | null>(null);
-  const [handedBack, setHandedBack] = useState(false);
+  // The hand-back runs once, also for a second press before the screen has gone.
+  const handedBack = useRef(false);
   const sheet = useRef<SheetHandle>(null);
 
   const openSheet = () => sheet.current?.open();
@@ -61,8 +62,8 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
       showError(Constant.PLEASE_SELECT_ATLEAST_ONE_EMPLOYEE);
       return;
     }
-    if (handedBack) return;
-    setHandedBack(true);
+    if (handedBack.current) return;
+    handedBack.current = true;
     const assessment: Assessment = { selectedEmpList: [...selectedEmpList], instruction, startDate, endDate, scheduleLater };
     getAssessmentData(assessment);
     navigation.goBack();

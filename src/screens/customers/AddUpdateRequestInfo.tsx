@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header2 } from '../../components/headers/Header2';
 import { FormInput2 } from '../../components/inputs/FormInput2';
@@ -53,7 +53,8 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
   const [alternateArrivalDay, setAlternateArrivalDay] = useState(() => requestInfoData?.alternateArrivalDay ?? '');
   const [selectedTimeList, setSelectedTimeList] = useState<string[]>(() => [...(requestInfoData?.selectedTimeList ?? [])]);
   const [dateType, setDateType] = useState<DateType | null>(null);
-  const [handedBack, setHandedBack] = useState(false);
+  // The hand-back runs once, also for a second press before the screen has gone.
+  const handedBack = useRef(false);
 
   const saveData = () => {
     const failure = requestInfoFailure(title, arrivalDay);
@@ -61,8 +62,8 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
       showError(failure);
       return;
     }
-    if (handedBack) return;
-    setHandedBack(true);
+    if (handedBack.current) return;
+    handedBack.current = true;
     const info: RequestInfo = { title, description, arrivalDay, alternateArrivalDay, selectedTimeList: [...selectedTimeList] };
     getRequestInfoData(info);
     navigation.goBack();
