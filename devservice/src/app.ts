@@ -19,6 +19,7 @@ import { pageRoutes } from './routes/pages';
 import { googleTestRoutes, signUpRoutes } from './routes/signup';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { requestRoutes, testRequestRoutes } from './routes/requests';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
@@ -135,6 +136,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(jobRoutes);
       await api.register(profileRoutes);
       await api.register(signUpRoutes);
+      await api.register(requestRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -146,6 +148,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testJobRoutes, { prefix: '/__test__' });
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
     await app.register(googleTestRoutes);
+    await app.register(testRequestRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { CatalogueStore } from './catalogueStore';
+import { RequestStore } from './requestStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -435,6 +436,7 @@ CREATE INDEX user_services_business ON user_services(business_id, id);
 CREATE INDEX user_services_category ON user_services(user_category_id, id);
 `;
 
+
 /**
  * Sign-up by e-mail and by a Google account: the account's provider and subject, one user per
  * outside account, and e-mail look-ups without regard to case.
@@ -446,12 +448,45 @@ CREATE UNIQUE INDEX users_provider_account ON users(provider, provider_key) WHER
 CREATE INDEX users_email ON users(lower(email));
 `;
 
+/** Service requests with their assessment employees. */
+const SCHEMA_8 = `
+CREATE TABLE requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  request_date TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  schedule_start_date TEXT NOT NULL DEFAULT '',
+  alternate_date TEXT NOT NULL DEFAULT '',
+  assesment_start_date TEXT NOT NULL DEFAULT '',
+  assesment_end_date TEXT NOT NULL DEFAULT '',
+  preferred_arrival_time_json TEXT NOT NULL DEFAULT '[]',
+  instructions TEXT NOT NULL DEFAULT '',
+  schedule_later INTEGER NOT NULL DEFAULT 0,
+  on_site_assessment_required INTEGER NOT NULL DEFAULT 1,
+  notes TEXT NOT NULL DEFAULT '',
+  attachments_json TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX requests_business ON requests(business_id, id);
+CREATE INDEX requests_customer ON requests(customer_id, id);
+CREATE TABLE request_users (
+  request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (request_id, user_id)
+);
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -483,6 +518,8 @@ export class Store {
   private readonly statements = new Map<string, Database.Statement>();
   /** The business's industries, categories and catalogue items. */
   readonly catalogue: CatalogueStore;
+  /** The business's service requests. */
+  readonly requests: RequestStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -492,6 +529,7 @@ export class Store {
     this.db.function('contains_text', { deterministic: true }, containsText);
     migrate(this.db);
     this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
+    this.requests = new RequestStore(this.db, () => this.isoNow());
   }
 
   close(): void {
@@ -875,6 +913,11 @@ export class Store {
   }
 
   /** The business's jobs assigned to the user, oldest first. */
+  /** How many jobs the customer has. */
+  jobCountOfCustomer(customerId: number): number {
+    return (this.stmt('SELECT COUNT(*) AS n FROM jobs WHERE customer_id = ?').get(customerId) as { n: number }).n;
+  }
+
   jobsOfUser(businessId: number, userId: number): JobRow[] {
     return this.stmt(
       `SELECT jobs.* FROM jobs JOIN job_users ON job_users.job_id = jobs.id

@@ -1,10 +1,11 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
-import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
+import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
 import type {
   BulkUploadParams,
   CreateServiceParams,
@@ -12,6 +13,7 @@ import type {
   ServiceMaterialParams,
   SMByIndustryParams,
 } from './lineItemParams';
+import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from './requestParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -28,6 +30,7 @@ export type TabParamList = {
   [Name in Exclude<TabPageName, typeof BLANK_TAB>]: AnyParams;
 } & {
   Blank: undefined;
+  Customer: undefined;
 };
 
 /** The drawer pages of the main screen (see `DRAWER_PAGES`); a page narrows its entry here. */
@@ -37,6 +40,7 @@ export type DrawerParamList = {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
   Employee: undefined;
   Inventory: undefined;
+  Requests: undefined;
 };
 
 /**
@@ -96,6 +100,14 @@ export type RootStackParamList = {
   EditCustomerInfo: EditCustomerInfoParams;
   Address: AddressParams;
   EditAddress: EditAddressParams;
+  CustomerInfo: CustomerListParams;
+  // Service requests
+  RequestCus: CustomerListParams;
+  /** A `requestDetails` given by an opener is not read. */
+  RequestCreate: { requestDetails?: unknown } | undefined;
+  RequestUpdate: RequestUpdateParams;
+  AddUpdateRequestInfo: RequestInfoParams;
+  AddUpdateAssessment: AssessmentParams;
   // The catalogue
   InventoryDetails: InventoryParams;
   AddInventory: InventoryParams;
@@ -117,6 +129,12 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreen
 /** A drawer page of the main screen, which also opens the root stack's routes. */
 export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** A bottom-tab page of the main screen, which also opens the root stack's routes. */
+export type TabPageProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
   StackScreenProps<RootStackParamList>
 >;
 
