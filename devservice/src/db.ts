@@ -436,7 +436,6 @@ CREATE INDEX user_services_business ON user_services(business_id, id);
 CREATE INDEX user_services_category ON user_services(user_category_id, id);
 `;
 
-
 /**
  * Sign-up by e-mail and by a Google account: the account's provider and subject, one user per
  * outside account, and e-mail look-ups without regard to case.
