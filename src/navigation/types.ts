@@ -5,6 +5,7 @@ import type { EmployeeCreated, EmployeeRecord } from '../services/types/Employee
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
+import type { ConvertToInvoiceParams, JobDetailsParams, JobTimerParams } from './jobParams';
 import type { EditServiceParams, ServiceMaterialParams } from './lineItemParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
@@ -84,6 +85,12 @@ export type RootStackParamList = {
   // Line items of jobs, quotes and invoices
   ServiceMaterial: ServiceMaterialParams;
   EditService: EditServiceParams;
+  // A job's details, its end, and the screens they open
+  JobDetails: JobDetailsParams;
+  EndJob: JobTimerParams;
+  UpdateJob: JobTimerParams;
+  DuplicateJob: JobTimerParams;
+  ConvertToInvoice: ConvertToInvoiceParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
