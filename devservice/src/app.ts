@@ -13,6 +13,7 @@ import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { jobRoutes } from './routes/jobs';
+import { jobEndRoutes, jobStateRoutes } from './routes/jobState';
 import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
@@ -96,6 +97,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
+      await api.register(jobStateRoutes);
+      await api.register(jobEndRoutes);
       await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
