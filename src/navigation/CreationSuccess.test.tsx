@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
+import { ApiClient } from '../services/ApiClient';
 import { recordLine } from './CreationSuccess';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
@@ -16,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -62,6 +64,8 @@ describe('creation-success screen', () => {
   });
 
   it('the record line at 3 s opens the job details on a new main screen, and nothing happens at 4 s', () => {
+    // The details read the job once they open.
+    jest.spyOn(ApiClient, 'httpGet').mockResolvedValue([{ code: 200, data: { job_data: job.data } }]);
     openJobSuccess();
     wait(3000);
     fireEvent.press(screen.getByTestId('creation-success-record'));
