@@ -15,6 +15,7 @@ import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { jobRoutes } from './routes/jobs';
+import { jobEndRoutes, jobStateRoutes } from './routes/jobState';
 import { pageRoutes } from './routes/pages';
 import { googleTestRoutes, signUpRoutes } from './routes/signup';
 import { placesRoutes } from './routes/places';
@@ -134,6 +135,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
+      await api.register(jobStateRoutes);
+      await api.register(jobEndRoutes);
       await api.register(profileRoutes);
       await api.register(signUpRoutes);
       await api.register(requestRoutes);

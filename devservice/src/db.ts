@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { CatalogueStore } from './catalogueStore';
 import { RequestStore } from './requestStore';
+import { JobLifeStore } from './jobLifeStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -480,12 +481,33 @@ CREATE TABLE request_users (
 );
 `;
 
+/** A job's life cycle: its history of state changes, and what its end wrote. */
+const SCHEMA_9 = `
+CREATE TABLE job_states (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  state TEXT NOT NULL,
+  published_at TEXT NOT NULL,
+  notification_flag INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX job_states_job ON job_states(job_id, id);
+CREATE TABLE job_ends (
+  job_id INTEGER PRIMARY KEY REFERENCES jobs(id) ON DELETE CASCADE,
+  total_commute_time INTEGER,
+  total_time_taken INTEGER,
+  notes_json TEXT,
+  tags_json TEXT,
+  attachments_json TEXT
+);
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -519,6 +541,8 @@ export class Store {
   readonly catalogue: CatalogueStore;
   /** The business's service requests. */
   readonly requests: RequestStore;
+  /** The jobs' state histories and ends. */
+  readonly jobLife: JobLifeStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -529,6 +553,7 @@ export class Store {
     migrate(this.db);
     this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
     this.requests = new RequestStore(this.db, () => this.isoNow());
+    this.jobLife = new JobLifeStore(this.db, () => this.isoNow());
   }
 
   close(): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
+import { ApiClient } from '../services/ApiClient';
 import { recordLine } from './CreationSuccess';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import { failed, fakeGets } from '../test-utils/apiFake';
@@ -21,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   fake.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const cusData = { customer: { id: 5, first_name: 'Maya' }, addresses: [] };
@@ -77,6 +79,8 @@ describe('creation-success screen', () => {
   });
 
   it('the record line at 3 s opens the job details on a new main screen, and nothing happens at 4 s', () => {
+    // The details read the job once they open.
+    jest.spyOn(ApiClient, 'httpGet').mockResolvedValue([{ code: 200, data: { job_data: job.data } }]);
     openJobSuccess();
     wait(3000);
     fireEvent.press(screen.getByTestId('creation-success-record'));

@@ -14,6 +14,7 @@ import type {
   SMByIndustryParams,
 } from './lineItemParams';
 import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from './requestParams';
+import type { ConvertToInvoiceParams, JobDetailsParams, JobTimerParams } from './jobParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -120,6 +121,12 @@ export type RootStackParamList = {
   CreateService: CreateServiceParams;
   BulkUpload: BulkUploadParams;
   Downloads: undefined;
+  // A job's details, its end, and the screens they open
+  JobDetails: JobDetailsParams;
+  EndJob: JobTimerParams;
+  UpdateJob: JobTimerParams;
+  DuplicateJob: JobTimerParams;
+  ConvertToInvoice: ConvertToInvoiceParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

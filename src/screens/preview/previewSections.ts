@@ -16,4 +16,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
   { title: 'Line items', load: () => import('./sections/LineItemsPreview') },
   { title: 'Account screens', load: () => import('./sections/AccountPreview') },
+  { title: 'Job details', load: () => import('./sections/JobDetailsPreview') },
 ];
