@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
-import { openPreview, seed } from './preview';
+import { seed } from './preview';
 
 const DAY_MS = 86_400_000;
 const day = (fromToday: number) => new Date(Date.now() + fromToday * DAY_MS).toISOString().slice(0, 10);
@@ -150,12 +150,17 @@ test('an owner reads the invoice sums, schedules a reminder, deletes a paid invo
   expect(errors).toEqual([]);
 });
 
-test("a customer's invoices and quotes open from the customer", async ({ page }) => {
+test("a customer's invoices and quotes open from the customer's summary", async ({ page, baseURL }) => {
   const errors = watchErrors(page);
-  await openPreview(page, 'Customer lists', async (session, baseURL) => {
-    await fillBusiness(baseURL, session.token);
-  });
-  await page.getByRole('button', { name: 'Invoices of Maya Rao', exact: true }).click();
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  await fillBusiness(baseURL!, token);
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await page.getByTestId('tab-Customer').click();
+  await page.getByTestId('main-page-Customer').getByRole('button', { name: 'Maya Rao', exact: true }).click();
+  const summary = page.getByTestId('screen-CustomerInfo');
+  await expect(summary.getByRole('button', { name: 'Invoices', exact: true })).toContainText('2');
+  await summary.getByRole('button', { name: 'Invoices', exact: true }).click();
+
   const invoices = page.getByTestId('screen-InvoiceCus');
   await expect(invoices.getByText('Latest Invoices')).toBeVisible();
   await expect(invoices.getByTestId('invoice-open')).toHaveCount(2);
@@ -168,10 +173,12 @@ test("a customer's invoices and quotes open from the customer", async ({ page })
   await page.getByTestId('filter-status-job_cancelled').click();
   await page.getByText('Apply Filters', { exact: true }).click();
   await expect(invoices.getByText('No Invoices Yet')).toBeVisible();
+  await snap(page, 'customer-invoices-filtered');
   await expectNoA11yViolations(page, "a customer's empty invoice list");
   await invoices.getByTestId('header-drawer').click();
 
-  await page.getByRole('button', { name: 'Quotes of Ravi Iyer', exact: true }).click();
+  await expect(summary).toBeInViewport();
+  await summary.getByRole('button', { name: 'Quotes', exact: true }).click();
   const quotes = page.getByTestId('screen-QuoteCus');
   await expect(quotes.getByText('Latest Quotes')).toBeVisible();
   await expect(quotes.getByTestId('quote-open')).toHaveCount(10);

@@ -127,6 +127,13 @@ export class BillingStore {
     return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as QuoteRow | undefined;
   }
 
+  /** How many invoices and quotes the customer has. */
+  countsOfCustomer(customerId: number): { invoices: number; quotes: number } {
+    const count = (table: 'invoices' | 'quotes') =>
+      (this.stmt(`SELECT COUNT(*) AS n FROM ${table} WHERE customer_id = ?`).get(customerId) as { n: number }).n;
+    return { invoices: count('invoices'), quotes: count('quotes') };
+  }
+
   /** A page of the business's invoices, newest first. */
   invoices(businessId: number, filter: BillingListFilter): BillingPage<InvoiceRow> {
     return this.page<InvoiceRow>('invoices', businessId, filter);

@@ -134,6 +134,19 @@ export class CatalogueStore {
     return this.stmt('SELECT * FROM user_industries WHERE id = ?').get(Number(result.lastInsertRowid)) as UserIndustryRow;
   }
 
+  /**
+   * Takes the industries of the global list up into the business's catalogue, each once: an
+   * industry it already has stays as it is.
+   */
+  takeUpIndustries(businessId: number, industries: readonly { id: number; name: string }[]): void {
+    const held = this.stmt('SELECT 1 FROM user_industries WHERE business_id = ? AND industry_id = ?');
+    this.db.transaction(() => {
+      for (const industry of industries) {
+        if (held.get(businessId, industry.id) === undefined) this.addIndustry(businessId, industry.name, industry.id);
+      }
+    })();
+  }
+
   industryInBusiness(businessId: number, id: number): UserIndustryRow | undefined {
     return this.stmt('SELECT * FROM user_industries WHERE id = ? AND business_id = ?').get(id, businessId) as
       | UserIndustryRow

@@ -1,4 +1,5 @@
 import type { AddressRow, CompanyRow, CustomerRow, GrantRow, JobRow, Store, UserRow } from './db';
+import type { JobLifeFields } from './jobLifeStore';
 import { permissionById } from './permissions';
 
 /** The user record as the app keeps it in its session (`SessionUser`). */
@@ -102,8 +103,8 @@ export function toSessionUser(user: UserRow, flags: SessionFlags, token = ''): S
     app_device_os: '',
     app_device_id: '',
     firebase_user_token: '',
-    provider: '',
-    provider_key: '',
+    provider: user.provider ?? '',
+    provider_key: user.provider_key ?? '',
     quickbook_id: '',
     quickbook_sync_id: '',
     quickbook_display_name: '',
@@ -299,11 +300,18 @@ export interface JobRecord {
   attachments: string[];
   created_at: string;
   updated_at: string;
+  /** The life cycle: the state history and the end's times (and note, pictures, tags once ended). */
+  states: JobLifeFields['states'];
+  total_commute_time: number | null;
+  total_time_taken: number | null;
+  notes?: (string | null)[];
+  tags?: string[];
 }
 
 /** The records of the given jobs of one business. */
 export function jobRecords(store: Store, businessId: number, jobs: readonly JobRow[]): JobRecord[] {
   const people = store.usersOfJobs(jobs.map((job) => job.id));
+  const life = store.jobLife.fieldsOf(jobs.map((job) => job.id));
   return jobs.map((job) => {
     const customerRow = job.customer_id === null ? undefined : store.customerInBusiness(businessId, job.customer_id);
     const addressRow = job.address_id === null ? undefined : store.addressById(job.address_id);
@@ -328,6 +336,7 @@ export function jobRecords(store: Store, businessId: number, jobs: readonly JobR
       attachments: [],
       created_at: job.created_at,
       updated_at: job.updated_at,
+      ...(life.get(job.id) as JobLifeFields),
     };
   });
 }

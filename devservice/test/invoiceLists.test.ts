@@ -58,6 +58,9 @@ describe('invoice and quote lists, deletes and reminders', () => {
     assert.equal(paid.amount, 50.5);
     assert.equal(paid.invoice_reminder_mail[0].scheduled_json.data[0].days, '3');
     assert.ok(Number.isInteger(paid.invoice_reminder_mail[0].id));
+    // The customer's summary counts them.
+    const counts = await get('customer', mine.token, `&customer_id=${maya}`);
+    assert.deepEqual([counts.data.invoice_count, counts.data.quote_count], [2, 13]);
   });
 
   const filters: [string, string, number[]][] = [

@@ -72,14 +72,14 @@ describe('main screen', () => {
     expect(shownPage()).toBe('Dashboard/Invoices');
   });
 
-  it('switches among the four list tabs, each showing its page, or the placeholder until its list is built', async () => {
+  it('switches among the four list tabs, each showing its page or the placeholder until its list is built', async () => {
     await openMainScreen();
     for (const tab of [Routes.Dashboard, Routes.Quotes, Routes.Customer, Routes.Invoices]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      const built: string[] = [Routes.Invoices, Routes.Quotes];
+      const built: string[] = [Routes.Invoices, Routes.Quotes, Routes.Customer];
       expect(screen.getByTestId(built.includes(tab) ? `main-page-${tab}` : `placeholder-${tab}`)).toBeTruthy();
     }
   });
@@ -140,6 +140,7 @@ describe('drawer menu', () => {
     expect(MENU_IDS.filter(highlighted)).toEqual([]);
     await pressMenu(4);
     fireEvent.press(screen.getByTestId('tab-Customer'));
+    await settle();
     expect(shownPage()).toBe('Dashboard/Customer');
     expect(MENU_IDS.filter(highlighted)).toEqual([4]);
   });

@@ -1,11 +1,12 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
-import type { AutoReminderParams, CustomerListParams } from './billingListParams';
+import type { AutoReminderParams } from './billingListParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
-import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
+import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
 import type {
   BulkUploadParams,
   CreateServiceParams,
@@ -13,6 +14,8 @@ import type {
   ServiceMaterialParams,
   SMByIndustryParams,
 } from './lineItemParams';
+import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from './requestParams';
+import type { ConvertToInvoiceParams, JobDetailsParams, JobTimerParams } from './jobParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -29,6 +32,7 @@ export type TabParamList = {
   [Name in Exclude<TabPageName, typeof BLANK_TAB>]: AnyParams;
 } & {
   Blank: undefined;
+  Customer: undefined;
 };
 
 /** The drawer pages of the main screen (see `DRAWER_PAGES`); a page narrows its entry here. */
@@ -38,6 +42,7 @@ export type DrawerParamList = {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
   Employee: undefined;
   Inventory: undefined;
+  Requests: undefined;
 };
 
 /**
@@ -65,8 +70,22 @@ export type RootStackParamList = {
   SignIn: undefined;
   /** `countryCode` is "+" and the calling code; `mobile` the national number. */
   Otp: { countryCode: string; mobile: string };
-  /** `mobile`: the number sent as the company's phone. */
-  BusinessDetails: { mobile?: string } | undefined;
+  /**
+   * `mobile`: the number sent as the company's phone. `industryList`, the industries chosen on the
+   * set-up's first step, is passed along and not read.
+   */
+  BusinessDetails: { mobile?: string; industryList?: (number | string)[] } | undefined;
+  // The second way in and the longer set-up
+  SignUp: undefined;
+  MobileAsk: undefined;
+  ForgotPassword: undefined;
+  IndustrySelect: undefined;
+  ServiceSelect: undefined;
+  /** The chosen industries' ids, the logo's address and the business's name. */
+  CompanySize: { industryList?: (number | string)[]; image?: string; businessName?: string } | undefined;
+  AddEmployee: undefined;
+  TextMessaging: undefined;
+  NotificationPref: undefined;
   CompanyProfile: undefined;
   // The team
   CreateEmployee: CreateEmployeeParams;
@@ -83,6 +102,14 @@ export type RootStackParamList = {
   EditCustomerInfo: EditCustomerInfoParams;
   Address: AddressParams;
   EditAddress: EditAddressParams;
+  CustomerInfo: CustomerListParams;
+  // Service requests
+  RequestCus: CustomerListParams;
+  /** A `requestDetails` given by an opener is not read. */
+  RequestCreate: { requestDetails?: unknown } | undefined;
+  RequestUpdate: RequestUpdateParams;
+  AddUpdateRequestInfo: RequestInfoParams;
+  AddUpdateAssessment: AssessmentParams;
   // The catalogue
   InventoryDetails: InventoryParams;
   AddInventory: InventoryParams;
@@ -95,6 +122,12 @@ export type RootStackParamList = {
   CreateService: CreateServiceParams;
   BulkUpload: BulkUploadParams;
   Downloads: undefined;
+  // A job's details, its end, and the screens they open
+  JobDetails: JobDetailsParams;
+  EndJob: JobTimerParams;
+  UpdateJob: JobTimerParams;
+  DuplicateJob: JobTimerParams;
+  ConvertToInvoice: ConvertToInvoiceParams;
   // App core
   CreationSuccess: CreationSuccessParams;
   // A customer's invoices and quotes, and an invoice's reminders
@@ -108,6 +141,12 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreen
 /** A drawer page of the main screen, which also opens the root stack's routes. */
 export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** A bottom-tab page of the main screen, which also opens the root stack's routes. */
+export type TabPageProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
   StackScreenProps<RootStackParamList>
 >;
 

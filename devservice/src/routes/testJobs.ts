@@ -12,6 +12,8 @@ interface JobSeed {
   schedule_start_date?: string;
   schedule_start_time?: string;
   schedule_end_time?: string;
+  /** A state history, each entry at an offset in seconds from now (negative: in the past). */
+  states?: { state: string; offset_seconds: number }[];
 }
 
 interface JobsBody {
@@ -32,12 +34,25 @@ const jobSchema = {
     schedule_start_date: text(40),
     schedule_start_time: text(40),
     schedule_end_time: text(40),
+    states: {
+      type: 'array',
+      maxItems: 20,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['state', 'offset_seconds'],
+        properties: {
+          state: { type: 'string', enum: ['on_my_way', 'start', 'finish'] },
+          offset_seconds: { type: 'integer', minimum: -10_000_000, maximum: 10_000_000 },
+        },
+      },
+    },
   },
 } as const;
 
 /** A shortcut that fills a signed-in user's business with jobs assigned to its employees; test mode only. */
 export async function testJobRoutes(app: FastifyInstance): Promise<void> {
-  const { store } = app.korvana;
+  const { store, now } = app.korvana;
 
   const businessOf = (token: string, reply: FastifyReply): number | null => {
     const user = store.userByTokenHash(hashSecret(token));
@@ -76,10 +91,14 @@ export async function testJobRoutes(app: FastifyInstance): Promise<void> {
         }
       }
       const created = store.db.transaction(() =>
-        request.body.jobs.map(({ user_ids: userIds, ...values }) => {
+        request.body.jobs.map(({ user_ids: userIds, states, ...values }) => {
           const firstAddress =
             values.address_id ?? (values.customer_id === undefined ? undefined : store.addressesOf([values.customer_id]).get(values.customer_id)?.[0]?.id);
-          return store.createJob(businessId, { ...values, address_id: firstAddress ?? null }, userIds ?? []);
+          const job = store.createJob(businessId, { ...values, address_id: firstAddress ?? null }, userIds ?? []);
+          for (const entry of states ?? []) {
+            store.jobLife.addState(job.id, entry.state, new Date(now() + entry.offset_seconds * 1000).toISOString(), false, false);
+          }
+          return job;
         }),
       )();
       return { jobs: jobRecords(store, businessId, created) };

@@ -4,6 +4,7 @@ import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
+import { usePagedList } from '../../components/hooks/usePagedList';
 import { useServiceTask, ignoreFailure } from '../../components/hooks/useServiceTask';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
@@ -11,11 +12,12 @@ import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
 import { Colors } from '../../resources/Colors';
-import type { ListPage } from '../../services/api/billingLists';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { customerFilterTail } from '../../services/utils/billingListQuery';
+import type { Page, PageMode } from '../../services/utils/pagedList';
+import { searchCustomer } from '../../services/utils/search';
 import { RecordRows } from './RecordRows';
-import { usePagedRecords, type LoadMode } from './usePagedRecords';
+
 
 type Listed = { id?: unknown; customer?: { first_name?: unknown } | null };
 
@@ -34,13 +36,13 @@ export type CustomerRecordsTexts = {
 export type CustomerRecordsProps<T extends Listed> = {
   texts: CustomerRecordsTexts;
   /** One page of the customer's records from `offset`, under the filter tail in force. */
-  load: (offset: number, filterTail: string) => Promise<CallOutcome<ListPage<T>>>;
+  load: (offset: number, filterTail: string) => Promise<CallOutcome<Page<T>>>;
   remove: (record: T) => Promise<CallOutcome<true>>;
   renderCard: (record: T) => ReactElement;
   onBack: () => void;
   onCreate: () => void;
   /** How a load after "Apply Filters" shows: the skeleton alone, or the pull indicator over the list. */
-  applyMode?: LoadMode;
+  applyMode?: PageMode;
 };
 
 type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
@@ -51,7 +53,7 @@ type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
  * says nothing either way.
  */
 export function CustomerRecords<T extends Listed>({ texts, load, remove, renderCard, onBack, onCreate, applyMode = 'skeleton' }: CustomerRecordsProps<T>) {
-  const list = usePagedRecords<T, string>(load, '');
+  const list = usePagedList<T>({ load: ({ offset, tail }) => load(offset, tail), search: searchCustomer });
   const [searchFlag, setSearchFlag] = useState(false);
   const [chosen, setChosen] = useState<T | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
@@ -59,7 +61,7 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
   const filterSheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
-    list.fresh('skeleton');
+    void list.loadFirst('skeleton');
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -76,17 +78,17 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
 
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();
-    list.fresh(applyMode, customerFilterTail({ customers, employees, startDate, endDate, status }));
+    void list.applyTail(customerFilterTail({ customers, employees, startDate, endDate, status }), applyMode);
   };
 
   const onResetFilter = () => {
     filterSheet.current?.close();
-    list.fresh('skeleton', '');
+    void list.applyTail('', 'skeleton');
   };
 
   const closeSearch = () => {
     setSearchFlag(false);
-    list.search('');
+    list.setSearchTxt('');
   };
 
   const askDelete = (entry: RowEntry<T>, rows: OpenRowMap) => {
@@ -111,11 +113,11 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
         onFilterPress={() => filterSheet.current?.open()}
         searchFlag={searchFlag}
         searchTxt={list.searchTxt}
-        searchTask={list.search}
+        searchTask={list.setSearchTxt}
         searchClose={closeSearch}
-        onClearSearch={() => list.search('')}
+        onClearSearch={() => list.setSearchTxt('')}
       />
-      {list.loading ? (
+      {list.skeleton ? (
         <DBLoader />
       ) : (
         <RecordRows<T>
@@ -123,9 +125,9 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
           items={list.shown}
           renderCard={renderCard}
           onDelete={askDelete}
-          refreshing={list.refreshing}
-          onRefresh={() => list.fresh('refresh')}
-          loadMoreData={list.more}
+          refreshing={list.spinner}
+          onRefresh={() => void list.loadFirst('spinner')}
+          loadMoreData={() => list.loadMore('spinner')}
           roomBelow
           heading={
             <TxtFormat fontFamily="SemiBold" clr="gray800" ml={15} mt={15} style={{ marginBottom: 10 }}>
@@ -135,7 +137,7 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
           empty={<NoDataFound title={texts.emptyTitle} subTitle={texts.emptySubTitle} btnTitle={texts.emptyButton} onPress={onCreate} />}
         />
       )}
-      {!list.loading && hasRecords ? <FloatingBtn label={texts.floatingButton} onPress={onCreate} /> : null}
+      {!list.skeleton && hasRecords ? <FloatingBtn label={texts.floatingButton} onPress={onCreate} /> : null}
       <FilterSheet rbRef={filterSheet} onApply={applyFilter} onReset={onResetFilter} onClose={() => filterSheet.current?.close()} />
       <DeleteModal
         showDeleteModal={showDeleteModal}

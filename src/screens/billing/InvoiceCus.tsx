@@ -25,7 +25,7 @@ export function InvoiceCus({ navigation, route }: RootScreenProps<'InvoiceCus'>)
   return (
     <CustomerRecords<Invoice>
       texts={TEXTS}
-      applyMode="refresh"
+      applyMode="spinner"
       load={(offset, filterTail) => listCustomerInvoices(customerPageTail(customerId, offset, filterTail))}
       remove={(invoice) => deleteInvoice(invoice.id)}
       // The card's payment, reminder and send icons do nothing here.

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FeatureDataView } from '../../components/controls/FeatureDataView';
 import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
+import { usePagedList } from '../../components/hooks/usePagedList';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
@@ -20,12 +21,10 @@ import { Routes } from '../../resources/Routes';
 import { deleteQuote, listQuotesTab } from '../../services/api/billingLists';
 import type { Quote } from '../../services/types/Quote';
 import { quotesBody, sheetFilter, type QuotesFilter } from '../../services/utils/billingListQuery';
+import { searchCustomer } from '../../services/utils/search';
 import { RecordRows } from './RecordRows';
-import { usePagedRecords } from './usePagedRecords';
 
 type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
-
-const loadQuotes = (offset: number, filter: QuotesFilter | null) => listQuotesTab(quotesBody(offset, filter));
 
 /**
  * The quotes tab: the business's quotes ten at a time, the filter sent in the request's body,
@@ -34,7 +33,9 @@ const loadQuotes = (offset: number, filter: QuotesFilter | null) => listQuotesTa
  */
 export function Quotes() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const list = usePagedRecords<Quote, QuotesFilter | null>(loadQuotes, null);
+  // The filter in force rides in the body of every load, further pages included.
+  const filter = useRef<QuotesFilter | null>(null);
+  const list = usePagedList<Quote>({ load: ({ offset }) => listQuotesTab(quotesBody(offset, filter.current)), search: searchCustomer });
   const [searchFlag, setSearchFlag] = useState(false);
   const [chosen, setChosen] = useState<Quote | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
@@ -45,7 +46,7 @@ export function Quotes() {
   useFocusEffect(
     useCallback(() => {
       // The first visit shows the skeleton; a later one reloads under the pull indicator.
-      list.fresh(visits.current === 0 ? 'skeleton' : 'refresh');
+      void list.loadFirst(visits.current === 0 ? 'skeleton' : 'spinner');
       visits.current += 1;
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
@@ -64,17 +65,19 @@ export function Quotes() {
 
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();
-    list.fresh('refresh', sheetFilter({ customers, employees, startDate, endDate, status }));
+    filter.current = sheetFilter({ customers, employees, startDate, endDate, status });
+    void list.loadFirst('spinner');
   };
 
   const onResetFilter = () => {
     filterSheet.current?.close();
-    list.fresh('skeleton', null);
+    filter.current = null;
+    void list.loadFirst('skeleton');
   };
 
   const closeSearch = () => {
     setSearchFlag(false);
-    list.search('');
+    list.setSearchTxt('');
   };
 
   const askDelete = (entry: RowEntry<Quote>, rows: OpenRowMap) => {
@@ -93,7 +96,7 @@ export function Quotes() {
   let empty = null;
   if (list.searchTxt === '') {
     empty = <FeatureDataView label={Constant.QUOTES} featureList={Dummy.quoteFeatureList} btnLabel={Constant.CREATE_FIRST_QUOTE} onPress={openCreate} />;
-  } else if (!list.loading && !list.refreshing) {
+  } else if (!list.skeleton && !list.spinner) {
     empty = (
       <TxtFormat testID="no-result" fontFamily="Medium" clr="gray500" mt={30} style={{ textAlign: 'center' }}>
         {Constant.NO_RESULT_FOUND}
@@ -110,11 +113,11 @@ export function Quotes() {
         onFilterPress={() => filterSheet.current?.open()}
         searchFlag={searchFlag}
         searchTxt={list.searchTxt}
-        searchTask={list.search}
+        searchTask={list.setSearchTxt}
         searchClose={closeSearch}
-        onClearSearch={() => list.search('')}
+        onClearSearch={() => list.setSearchTxt('')}
       />
-      {list.loading && list.shown.length === 0 ? (
+      {list.skeleton && list.shown.length === 0 ? (
         <DBLoader />
       ) : (
         <RecordRows<Quote>
@@ -124,9 +127,9 @@ export function Quotes() {
             <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuoteDetails, { quoteDetails: item, editMode: Constant.PREVIEW })} />
           )}
           onDelete={askDelete}
-          refreshing={list.refreshing}
-          onRefresh={() => list.fresh('refresh')}
-          loadMoreData={list.more}
+          refreshing={list.spinner}
+          onRefresh={() => void list.loadFirst('spinner')}
+          loadMoreData={() => list.loadMore('spinner')}
           heading={
             <TxtFormat fontFamily="SemiBold" clr="gray800" ml={15} mt={15} style={{ marginBottom: 10 }}>
               {Constant.LATEST_QUOTES}

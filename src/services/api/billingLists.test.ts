@@ -14,8 +14,8 @@ describe('the invoice list calls', () => {
   });
 
   it.each([
-    ['a page and its count', ok({ invoices_data: [{ id: 1 }, null, 'x'], invoice_count: 25 }), { ok: true, value: { records: [{ id: 1 }], count: 25 } }],
-    ['a page without a readable count', ok({ invoices_data: [{ id: 1 }] }), { ok: true, value: { records: [{ id: 1 }], count: 1 } }],
+    ['a page and its count', ok({ invoices_data: [{ id: 1 }, null, 'x'], invoice_count: 25 }), { ok: true, value: { records: [{ id: 1 }], total: 25 } }],
+    ['a page without a readable count', ok({ invoices_data: [{ id: 1 }] }), { ok: true, value: { records: [{ id: 1 }], total: 1 } }],
     ['a reply without a list', ok({ invoices_data: 'none' }), { ok: false }],
     ['a refusal', refused('Invalid token'), { ok: false, message: 'Invalid token' }],
     ['a failed transfer', failed(), { ok: false }],

@@ -7,22 +7,21 @@ import type { Quote } from '../types/Quote';
 import type { ReminderMail } from '../types/Reminders';
 import { UserData } from '../UserData';
 import { INVOICE_TAB_LIMIT, pageTail, type QuotesBody } from '../utils/billingListQuery';
+import type { Page } from '../utils/pagedList';
 import { remindersBody } from '../utils/reminderEntries';
 import { nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
 import { isRecordId } from './recordId';
 
-/** A page of a list and the service's count of every record that matches. */
-export type ListPage<T> = { records: T[]; count: number };
-
+/** A page of a list and the service's count of every record that matches, read from `listKey` and `countKey`. */
 function pageOf<T>(listKey: string, countKey: string) {
-  return (result: ApiResult): ListPage<T> | null => {
+  return (result: ApiResult): Page<T> | null => {
     if (!isSuccess(result)) return null;
     const data = result[0].data as Record<string, unknown> | null | undefined;
     const list = data?.[listKey];
     if (!Array.isArray(list)) return null;
     const count = Number(data?.[countKey]);
     const records = list.filter((record): record is T => isRecord(record));
-    return { records, count: Number.isFinite(count) && count >= 0 ? count : records.length };
+    return { records, total: Number.isFinite(count) && count >= 0 ? count : records.length };
   };
 }
 
@@ -30,23 +29,23 @@ const invoicesOf = pageOf<Invoice>('invoices_data', 'invoice_count');
 const quotesOf = pageOf<Quote>('quotes_data', 'quotes_count');
 
 /** GET `all_invoice` on the invoices tab: the filter tail, then one page of 200 from the start. */
-export async function listInvoicesTab(filterTail: string): Promise<CallOutcome<ListPage<Invoice>>> {
+export async function listInvoicesTab(filterTail: string): Promise<CallOutcome<Page<Invoice>>> {
   return outcomeOf(await ApiClient.httpGet(ApiEndpoints.INVOICE_URL, `${filterTail}${pageTail(INVOICE_TAB_LIMIT, 0)}`), invoicesOf);
 }
 
 /** GET `all_invoice` with a customer's page tail (see `customerPageTail`); null never goes out. */
-export async function listCustomerInvoices(tail: string | null): Promise<CallOutcome<ListPage<Invoice>>> {
+export async function listCustomerInvoices(tail: string | null): Promise<CallOutcome<Page<Invoice>>> {
   if (tail === null) return refused();
   return outcomeOf(await ApiClient.httpGet(ApiEndpoints.INVOICE_URL, tail), invoicesOf);
 }
 
 /** POST `all_quotes` on the quotes tab, with the paging and filter in the body. */
-export async function listQuotesTab(body: QuotesBody): Promise<CallOutcome<ListPage<Quote>>> {
+export async function listQuotesTab(body: QuotesBody): Promise<CallOutcome<Page<Quote>>> {
   return outcomeOf(await ApiClient.httpPost(ApiEndpoints.QUOTE_URL, { ...body }), quotesOf);
 }
 
 /** GET `all_quotes` with a customer's page tail. */
-export async function listCustomerQuotes(tail: string | null): Promise<CallOutcome<ListPage<Quote>>> {
+export async function listCustomerQuotes(tail: string | null): Promise<CallOutcome<Page<Quote>>> {
   if (tail === null) return refused();
   return outcomeOf(await ApiClient.httpGet(ApiEndpoints.QUOTE_URL, tail), quotesOf);
 }
