@@ -10,12 +10,14 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
+import { documentRoutes, PDF_PATH, pdfRoutes } from './routes/documents';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { jobRoutes } from './routes/jobs';
 import { pageRoutes } from './routes/pages';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { testDocumentRoutes } from './routes/testDocuments';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
@@ -40,7 +42,7 @@ export interface BuildOptions {
 
 const PLACEHOLDER_PICTURE = path.join(__dirname, '..', 'public', 'user-placeholder.png');
 
-const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__'];
+const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__', PDF_PATH];
 const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
 
 function isServicePath(url: string): boolean {
@@ -93,6 +95,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(catalogueRoutes);
       await api.register(companyRoutes);
       await api.register(customerRoutes);
+      await api.register(documentRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
@@ -102,11 +105,13 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   );
   await app.register(placesRoutes, { prefix: '/maps/api' });
   await app.register(uploadRoutes, { prefix: '/s3' });
+  await app.register(pdfRoutes);
   if (ctx.testMode) {
     await app.register(testSupportRoutes, { prefix: '/__test__' });
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
     await app.register(testJobRoutes, { prefix: '/__test__' });
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
+    await app.register(testDocumentRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
