@@ -40,3 +40,8 @@ jest.mock('expo-contacts', () => ({
   Contact: { getAllDetails: jest.fn(async () => Promise.reject(new Error('No address book in tests'))) },
   ContactField: { FULL_NAME: 'fullName', COMPANY: 'company', JOB_TITLE: 'jobTitle', PHONES: 'phones', EMAILS: 'emails' },
 }));
+// The phone's PDF viewer has no native module in tests: it draws as a plain view.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => require('react').createElement(View, { testID: 'native-pdf', source: props.source }) };
+});
