@@ -151,12 +151,13 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     },
   });
 
-  const onEditLine = (line: LineEntry) => {
+  // Kept the same across renders, so that the rows of the lines that did not change are not drawn again.
+  const onEditLine = useCallback((line: LineEntry) => {
     const index = linesRef.current.indexOf(line);
     if (index < 0) return;
     setEditIndex(index);
     editSheet.current?.open();
-  };
+  }, []);
   const onChangeLine = (field: LineField, value: string) => {
     if (editIndex === null) return;
     linesChanged(withLineField(linesRef.current, editIndex, field, value));
