@@ -19,6 +19,8 @@ import type { DocumentFormCore } from './useDocumentForm';
 export type DateBox = 'first' | 'second' | null;
 
 export type DocumentFormProps = {
+  /** The screen's route name, for its test id. */
+  screen: string;
   form: DocumentFormCore;
   header: ReactNode;
   texts: {
@@ -61,7 +63,7 @@ export function DocumentForm(props: DocumentFormProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID={`screen-${props.screen}`} style={styles.screen}>
       {header}
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InvoiceDate

@@ -70,6 +70,7 @@ export function InvoiceCreate({ navigation }: RootScreenProps<'InvoiceCreate'>) 
 
   return (
     <DocumentForm
+      screen="InvoiceCreate"
       form={form}
       header={
         <Header4 label={Constant.INVOICE} id={`INV${invoiceNumber}`} subLabel={Constant.DRAFT} iconLeft="close" onBack={() => navigation.goBack()} />

@@ -27,6 +27,7 @@ export function InvoicePDFView({ navigation, route }: RootScreenProps<'InvoicePD
 
   return (
     <PdfDocumentFrame
+      screen="InvoicePDFView"
       pdf={pdf}
       viewerLabel={`${Constant.INVOICE} #${invoiceData?.id ?? ''}`}
       header={

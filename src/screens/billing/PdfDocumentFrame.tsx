@@ -12,6 +12,8 @@ import type { DocumentPdf } from './shareDocument';
 const DOWNLOAD_LABEL = 'Download PDF';
 
 export type PdfDocumentFrameProps = {
+  /** The screen's route name, for its test id. */
+  screen: string;
   header: ReactNode;
   pdf: DocumentPdf;
   /** The viewer's accessible name. */
@@ -34,7 +36,7 @@ export type PdfDocumentFrameProps = {
 export function PdfDocumentFrame(props: PdfDocumentFrameProps) {
   const { pdf, shareSheet } = props;
   return (
-    <View style={styles.screen}>
+    <View testID={`screen-${props.screen}`} style={styles.screen}>
       {props.header}
       <View style={styles.viewer}>
         <PdfViewer address={pdf.pdfURL} label={props.viewerLabel} />

@@ -70,6 +70,7 @@ export function QuoteCreate({ navigation }: RootScreenProps<'QuoteCreate'>) {
 
   return (
     <DocumentForm
+      screen="QuoteCreate"
       form={form}
       header={<Header4 label={Constant.QUOTE} id={quoteNumber} iconLeft="close" onBack={() => navigation.goBack()} />}
       texts={{

@@ -55,6 +55,7 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
 
   return (
     <PdfDocumentFrame
+      screen="QuotePDFView"
       pdf={pdf}
       viewerLabel={`${Constant.QUOTE} #${quoteData?.id ?? ''}`}
       header={
