@@ -81,7 +81,8 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
   // The business has an industry: "Add Items" opens the picker.
   await form.getByTestId('invoice-add-items').click();
   await pickerHandsBack(page, 'ServiceMaterial', { serviceList: items.filter((i) => i.item_type === 'service').map(cartEntry), materialList: items.filter((i) => i.item_type === 'material').map(cartEntry) });
-  await expect(form).toBeInViewport({ ratio: 1 });
+  // The form is taller than the window now: the page scrolls, the header has slid in.
+  await expect(form.getByTestId('header4')).toBeInViewport({ ratio: 1 });
   await expect(form.getByText('Deep Clean', { exact: true })).toBeVisible();
   await expect(form.getByText('Floor Polish', { exact: true })).toBeVisible();
   await expect(form.getByTestId('billing-overview-total')).toHaveText('$ 52.50');
@@ -169,7 +170,8 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
     `https://wa.me/?text=${encoded}`,
     `mailto:?subject=Share%20Invoice&body=${encoded}`,
   ]);
-  await page.keyboard.press('Escape');
+  // A tap outside the sheet closes it.
+  await page.mouse.click(200, 150);
   await sheetsClosed(page);
 
   // "Payment" by cheque ends on the view, paid.

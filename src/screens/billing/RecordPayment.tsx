@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { flexDirection: 'row', marginTop: 15 },
-  dateBox: { borderRadius: 8 },
+  date: { marginTop: 15 },
+  // A full-width box in the form's column, rounded on every corner.
+  dateBox: { flex: 0, borderRadius: 8 },
 });
