@@ -1,4 +1,3 @@
-import PDFDocument from 'pdfkit';
 import type { Store } from './db';
 import type { DocumentKind, DocumentRow } from './documentStore';
 
@@ -14,8 +13,12 @@ function amountsOf(subtotal: number, d: { service_fee: number; service_fee_type:
   return { fee, discount, tax };
 }
 
-/** Renders an invoice or a quote as a PDF: its number, days, customer, lines and totals. */
-export function renderDocumentPdf(store: Store, kind: DocumentKind, row: DocumentRow): Promise<Buffer> {
+/**
+ * Renders an invoice or a quote as a PDF: its number, days, customer, lines and totals. The PDF
+ * library loads with the first rendering, so that building the app does not load it.
+ */
+export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: DocumentRow): Promise<Buffer> {
+  const { default: PDFDocument } = await import('pdfkit');
   const details = store.documents.detailsOf(kind, row.id);
   const lines = store.documents.linesOf(kind, row.id);
   const customer = row.customer_id === null ? undefined : store.customerById(row.customer_id);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DiscountSheet } from '../../components/sheets/DiscountSheet';
 import { ServiceFeeSheet } from '../../components/sheets/ServiceFeeSheet';
@@ -7,6 +7,7 @@ import { RBSearchCustomer } from '../../components/customers/RBSearchCustomer';
 import { IndustrySheet } from '../../components/inventory/IndustrySheet';
 import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
 import { BillingOverview } from '../../components/jobs/BillingOverview';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { Loader } from '../../components/loaders/Loader';
 import { DatePickerModal, TaxModal } from '../../components/modals';
 import { MoreDetailNotes } from '../../components/notes';
@@ -14,6 +15,17 @@ import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { scrollToEnd } from '../../services/utils/scroll';
 import type { DocumentFormCore } from './useDocumentForm';
+
+// The blocks that a change of the lines leaves as they were draw again only when their own values
+// change: a keystroke in the unit-and-price sheet redraws the lines, the totals and the sheet.
+const Dates = memo(InvoiceDate);
+const Customer = memo(InvoiceSelectedCustomer);
+const Notes = memo(MoreDetailNotes);
+const CustomerSheet = memo(RBSearchCustomer);
+const Industries = memo(IndustrySheet);
+const FeeSheet = memo(ServiceFeeSheet);
+const Discounts = memo(DiscountSheet);
+const Tax = memo(TaxModal);
 
 /** The box whose date dialog is open. */
 export type DateBox = 'first' | 'second' | null;
@@ -54,6 +66,21 @@ export function DocumentForm(props: DocumentFormProps) {
   const { totals, sheets, tasks } = form;
   const scroll = useRef<ScrollView>(null);
   const customerHeading = form.customerList.length > 0 ? Constant.SELECT_CUSTOMER : texts.emptyCustomerHeading;
+  const { held } = totals;
+  const { customerSheet, industrySheet, feeSheet, discountSheet } = sheets;
+  const { onPickDate } = props;
+  const pickFirst = useCallback(() => onPickDate('first'), [onPickDate]);
+  const pickSecond = useCallback(() => onPickDate('second'), [onPickDate]);
+  const chosen = form.customer?.customer ?? null;
+  const customerItem = useMemo(() => ({ customer: chosen }), [chosen]);
+  const openCustomers = useStableCallback(() => customerSheet.current?.open());
+  const closeCustomers = useStableCallback(() => customerSheet.current?.close());
+  const closeIndustries = useStableCallback(() => industrySheet.current?.close());
+  const closeFee = useStableCallback(() => feeSheet.current?.close());
+  const closeDiscount = useStableCallback(() => discountSheet.current?.close());
+  const { setShowTax } = form;
+  const closeTax = useCallback(() => setShowTax(false), [setShowTax]);
+  const scrollDown = useCallback(() => scrollToEnd(scroll.current), []);
 
   const changeLoaderVisibility = (visible: boolean) => {
     if (visible) return;
@@ -66,23 +93,17 @@ export function DocumentForm(props: DocumentFormProps) {
     <View testID={`screen-${props.screen}`} style={styles.screen}>
       {header}
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InvoiceDate
+        <Dates
           heading={texts.dateHeading}
           firstLabel={texts.firstLabel}
           saleDate={props.firstDate}
-          onPressSale={() => props.onPickDate('first')}
+          onPressSale={pickFirst}
           secondLabel={texts.secondLabel}
           dueDate={props.secondDate}
-          onPressDue={() => props.onPickDate('second')}
+          onPressDue={pickSecond}
           icon="calendar-day"
         />
-        <InvoiceSelectedCustomer
-          mt={12}
-          heading={texts.customerHeading}
-          item={{ customer: form.customer?.customer ?? null }}
-          showCustomerModal={() => sheets.customerSheet.current?.open()}
-          onEdit={form.onEditCustomer}
-        />
+        <Customer mt={12} heading={texts.customerHeading} item={customerItem} showCustomerModal={openCustomers} onEdit={form.onEditCustomer} />
         <InvoiceSM
           mt={12}
           heading={texts.linesHeading}
@@ -108,14 +129,14 @@ export function DocumentForm(props: DocumentFormProps) {
           onTaxPress={() => form.setShowTax(true)}
         />
         <View style={styles.notes}>
-          <MoreDetailNotes
+          <Notes
             hideTag
             showNotesLabel
             note={form.note}
             changeNoteText={form.setNote}
             attachments={form.attachments}
             addAttachments={form.setAttachments}
-            onFocus={() => scrollToEnd(scroll.current)}
+            onFocus={scrollDown}
           />
         </View>
       </ScrollView>
@@ -130,7 +151,7 @@ export function DocumentForm(props: DocumentFormProps) {
         />
       ) : null}
 
-      <RBSearchCustomer
+      <CustomerSheet
         rbRef={sheets.customerSheet}
         heading={customerHeading}
         list={form.customerList}
@@ -138,9 +159,9 @@ export function DocumentForm(props: DocumentFormProps) {
         onSearch={form.setSearchTxt}
         handleSelection={form.handleCusSelection}
         onCreate={form.onCreateCustomer}
-        onClose={() => sheets.customerSheet.current?.close()}
+        onClose={closeCustomers}
       />
-      <IndustrySheet rbRef={sheets.industrySheet} onClose={() => sheets.industrySheet.current?.close()} onSubmit={form.onSubmitIndustry} />
+      <Industries rbRef={sheets.industrySheet} onClose={closeIndustries} onSubmit={form.onSubmitIndustry} />
       <EditUnitPriceSheet
         rbRef={sheets.editSheet}
         item={form.editLine}
@@ -148,28 +169,28 @@ export function DocumentForm(props: DocumentFormProps) {
         onSave={form.onSaveLine}
         onClose={() => sheets.editSheet.current?.close()}
       />
-      <ServiceFeeSheet
+      <FeeSheet
         rbRef={sheets.feeSheet}
-        serviceFee={totals.held.serviceFee}
-        serviceFeeType={totals.held.serviceFeeType}
-        onClose={() => sheets.feeSheet.current?.close()}
+        serviceFee={held.serviceFee}
+        serviceFeeType={held.serviceFeeType}
+        onClose={closeFee}
         onSubmit={form.onSubmitServiceFee}
       />
-      <DiscountSheet
+      <Discounts
         rbRef={sheets.discountSheet}
-        discount={totals.held.discount}
-        discountType={totals.held.discountType}
-        discountName={totals.held.discountName}
-        onClose={() => sheets.discountSheet.current?.close()}
+        discount={held.discount}
+        discountType={held.discountType}
+        discountName={held.discountName}
+        onClose={closeDiscount}
         onSubmit={form.onSubmitDiscount}
       />
-      <TaxModal
+      <Tax
         showModal={form.showTax}
-        taxName={totals.held.taxName}
-        taxRate={totals.held.taxRate}
-        taxNumber={totals.held.taxNumber}
+        taxName={held.taxName}
+        taxRate={held.taxRate}
+        taxNumber={held.taxNumber}
         onSubmit={form.onSubmitTax}
-        onClose={() => form.setShowTax(false)}
+        onClose={closeTax}
       />
       {picking && pickingDate ? (
         <DatePickerModal mode="date" date={pickingDate} onConfirm={props.onConfirmDate} onCancel={props.onCancelDate} />

@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetHandle } from '../../components/kit';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import type { LineItemSelection } from '../../navigation/lineItemParams';
 import type { RootStackParamList } from '../../navigation/types';
@@ -103,12 +104,12 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     applyTotals({ from: 'lines', lines: { kind: 'document', lines: next } });
   };
 
-  const onSubmitServiceFee = (type: string | null | undefined, value: MoneyValue) => {
+  const onSubmitServiceFee = useStableCallback((type: string | null | undefined, value: MoneyValue) => {
     const check = checkServiceFeeValidation(type, value);
     if (!check.ok) showError(check.message);
     else applyTotals({ from: 'fee', type, value }, () => feeSheet.current?.close());
-  };
-  const onSubmitDiscount = (type: string | null | undefined, value: MoneyValue, description: string) => {
+  });
+  const onSubmitDiscount = useStableCallback((type: string | null | undefined, value: MoneyValue, description: string) => {
     const check = checkDiscountValidation(type, value, description, rules.discountRules);
     if (!check.ok) {
       showError(check.message);
@@ -116,12 +117,12 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     }
     const taken = rules.emptyDiscountIsZero && isBlank(value) ? 0 : value;
     applyTotals({ from: 'discount', type, value: taken, name: description }, () => discountSheet.current?.close());
-  };
-  const onSubmitTax = (name: string, rate: string, number: string) => {
+  });
+  const onSubmitTax = useStableCallback((name: string, rate: string, number: string) => {
     const check = checkTaxValidation(name, rate, number);
     if (!check.ok) showError(check.message);
     else applyTotals({ from: 'tax', name, rate, number }, () => setShowTax(false));
-  };
+  });
 
   // ---- lines ----
 
@@ -131,14 +132,15 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openPicker = () =>
-    navigation.navigate(Routes.ServiceMaterial, { updateData, slist: linesRef.current, mlist: [] });
+  const openPicker = useStableCallback(() =>
+    navigation.navigate(Routes.ServiceMaterial, { updateData, slist: linesRef.current, mlist: [] }),
+  );
 
   /** "Add Items": the industry step while the business had no industry when the form opened. */
-  const onAddLineItems = () => {
+  const onAddLineItems = useStableCallback(() => {
     if (industries.length === 0) industrySheet.current?.open();
     else openPicker();
-  };
+  });
 
   const industryAdd = useServiceTask(addIndustry, {
     onSuccess: (industry: Industry) => {
@@ -152,49 +154,51 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   });
 
   // Kept the same across renders, so that the rows of the lines that did not change are not drawn again.
+  const onSubmitIndustry = useStableCallback((industry: Industry) => void industryAdd.run(industry));
+
   const onEditLine = useCallback((line: LineEntry) => {
     const index = linesRef.current.indexOf(line);
     if (index < 0) return;
     setEditIndex(index);
     editSheet.current?.open();
   }, []);
-  const onChangeLine = (field: LineField, value: string) => {
+  const onChangeLine = useStableCallback((field: LineField, value: string) => {
     if (editIndex === null) return;
     linesChanged(withLineField(linesRef.current, editIndex, field, value));
-  };
-  const onSaveLine = () => {
+  });
+  const onSaveLine = useStableCallback(() => {
     editSheet.current?.close();
     if (editIndex === null) return;
     const edited = linesRef.current[editIndex];
     if (edited) linesChanged(withSavedLine(linesRef.current, editIndex, edited));
-  };
-  const onDeleteLine = (index: number) => {
+  });
+  const onDeleteLine = useStableCallback((index: number) => {
     setEditIndex(null);
     linesChanged(withoutLineAt(linesRef.current, index));
-  };
+  });
 
   // ---- customer ----
 
-  const handleCusSelection = (entry: CustomerEntry) => {
+  const handleCusSelection = useStableCallback((entry: CustomerEntry) => {
     setCustomer(entry);
     customerSheet.current?.close();
-  };
+  });
   const getCustomerData = useCallback((entry: CustomerEntry) => {
     setCustomer(entry);
     setCustomerList((list) => [...list, entry]);
     customerSheet.current?.close();
   }, []);
-  const onCreateCustomer = () => {
+  const onCreateCustomer = useStableCallback(() => {
     customerSheet.current?.close();
     navigation.navigate(Routes.CreateCustomer, { getCustomerData, searchTxt });
-  };
+  });
   const getDataFromEditCustomerInfo = useCallback((edited: CustomerHolder) => {
     setCustomer({ customer: edited.customer, addresses: edited.addresses ?? [] });
   }, []);
-  const onEditCustomer = () => {
+  const onEditCustomer = useStableCallback(() => {
     if (!customer) return;
     navigation.navigate(Routes.EditCustomerInfo, { cusData: customer, getDataFromEditCustomerInfo });
-  };
+  });
 
   /** The save checks in order: the customer, a line, amounts that fit the lines; null when all pass. */
   const saveFailure = (): string | null => {
@@ -230,7 +234,7 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     onSubmitServiceFee,
     onSubmitDiscount,
     onSubmitTax,
-    onSubmitIndustry: (industry: Industry) => void industryAdd.run(industry),
+    onSubmitIndustry,
     handleCusSelection,
     onCreateCustomer,
     onEditCustomer,
