@@ -3,6 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
+import type { InvoicePDFViewParams, QuotePDFViewParams, RecordPaymentParams } from './billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
@@ -127,6 +128,12 @@ export type RootStackParamList = {
   UpdateJob: JobTimerParams;
   DuplicateJob: JobTimerParams;
   ConvertToInvoice: ConvertToInvoiceParams;
+  // New invoices and quotes, their PDF views and payments
+  InvoiceCreate: undefined;
+  QuoteCreate: undefined;
+  InvoicePDFView: InvoicePDFViewParams;
+  QuotePDFView: QuotePDFViewParams;
+  RecordPayment: RecordPaymentParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

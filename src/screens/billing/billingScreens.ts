@@ -1,3 +1,4 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
 /**
@@ -5,7 +6,9 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  * `lazyScreens(() => import('./billingArea'), [names])`, so that they come in one chunk, fetched the
  * first time one of them opens.
  */
-export const billingScreens: ScreenTable = {};
+export const billingScreens: ScreenTable = {
+  ...lazyScreens(() => import('./billingArea'), ['InvoiceCreate', 'QuoteCreate', 'InvoicePDFView', 'QuotePDFView', 'RecordPayment']),
+};
 
 /** The invoice and quote pages of the main screen's tabs and drawer. */
 export const billingPages: PageTable = {};
