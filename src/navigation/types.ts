@@ -1,3 +1,4 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -5,6 +6,7 @@ import type { EmployeeCreated, EmployeeRecord } from '../services/types/Employee
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
+import type { ConvertToJobParams, JobDetailsParams, JobsCusParams } from './jobParams';
 import type { EditServiceParams, ServiceMaterialParams } from './lineItemParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
@@ -84,11 +86,24 @@ export type RootStackParamList = {
   // Line items of jobs, quotes and invoices
   ServiceMaterial: ServiceMaterialParams;
   EditService: EditServiceParams;
+  // Jobs
+  /** Reads no parameters; openers that pass some are ignored. */
+  CreateJob: AnyParams;
+  DuplicateJob: JobDetailsParams;
+  UpdateJob: JobDetailsParams;
+  ConvertToJob: ConvertToJobParams;
+  JobsCus: JobsCusParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/** A bottom tab page of the main screen, which also opens the drawer and the root stack's routes. */
+export type TabPageProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  CompositeScreenProps<DrawerScreenProps<DrawerParamList>, StackScreenProps<RootStackParamList>>
+>;
 
 /** A drawer page of the main screen, which also opens the root stack's routes. */
 export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<

@@ -1,3 +1,4 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
 /**
@@ -5,7 +6,11 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  * details and its end). Each is listed here as `lazyScreens(() => import('./jobArea'), [names])`,
  * so that they come in one chunk, fetched the first time one of them opens.
  */
-export const jobScreens: ScreenTable = {};
+export const jobScreens: ScreenTable = {
+  ...lazyScreens(() => import('./jobArea'), ['CreateJob', 'DuplicateJob', 'UpdateJob', 'ConvertToJob', 'JobsCus']),
+};
 
-/** The job pages of the main screen's tabs and drawer. */
-export const jobPages: PageTable = {};
+/** The job pages of the main screen's tabs and drawer: the jobs tab (the tab `Dashboard`). */
+export const jobPages: PageTable = {
+  ...lazyScreens(() => import('./jobArea'), ['Dashboard']),
+};
