@@ -79,7 +79,8 @@ describe('main screen', () => {
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      expect(screen.getByTestId(`placeholder-${tab}`)).toBeTruthy();
+      // The jobs tab is built; the others show the placeholder until their list is.
+      expect(screen.getByTestId(tab === Routes.Dashboard ? 'main-page-Dashboard' : `placeholder-${tab}`)).toBeTruthy();
     }
   });
 
