@@ -21,6 +21,9 @@ async function swipeLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** A mobile number no other road holds: a number belongs to one active user at a time. */
+const freshPhone = () => `+9197${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
 const localDay = (offset = 0) => {
   const day = new Date();
   day.setDate(day.getDate() + offset);
@@ -45,7 +48,7 @@ test('from the empty Jobs tab a job is set up: customer, a service location foun
   const errors = watchErrors(page);
   const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
   await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Iyer', email: 'maya@example.com', addresses: [{ street: '' }] }]);
-  await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar', email: 'ravi@example.com', phone: '+919800001111' }]);
+  await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar', email: 'ravi@example.com', phone: freshPhone() }]);
   await signInThroughTheApp(page, baseURL!, String(user.phone));
 
   await page.getByTestId('tab-Dashboard').click();
@@ -118,7 +121,7 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
     { first_name: 'Ben Dsouza', addresses: [{ street: '7 Hill Road' }] },
     { first_name: 'Joanne Pinto', addresses: [{ street: '2 Fort Street' }] },
   ]);
-  const { employees } = await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar', phone: '+919800001111' }]);
+  const { employees } = await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar', phone: freshPhone() }]);
   const ids = (customers as { customer: { id: number } }[]).map((entry) => entry.customer.id);
   const tech = (employees as { id: number }[])[0].id;
   const at = (day: string, hour: number) => new Date(`${day}T${String(hour).padStart(2, '0')}:00:00`).toISOString();

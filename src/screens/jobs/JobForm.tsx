@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { EditUnitPriceSheet } from '../../components/cart/EditUnitPriceSheet';
 import { RBSearchCustomer } from '../../components/customers/RBSearchCustomer';
@@ -101,6 +101,10 @@ const slotTime = (slot: Slot) => getFormatedUnscheduleTime(isDate(slot) ? slot :
  */
 export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave, onJobAction, saving, hideSaving, navigation }: JobFormProps) {
   const facts = VARIANTS[variant];
+  // In a browser the stack lets a tall screen grow with the page; the form keeps to the window so
+  // that it scrolls under its header and the total bar stays at the foot.
+  const windowHeight = useWindowDimensions().height;
+  const bounded = Platform.OS === 'web' ? { maxHeight: windowHeight } : null;
   const [form, setForm] = useState<JobFormState>(initial);
   // The newest form, for hand-backs that arrive from screens above this one.
   const current = useRef(form);
@@ -306,17 +310,13 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
     else onSave(state);
   };
 
-  useEffect(() => {
-    current.current = form;
-  }, [form]);
-
   // ---- sections ----
 
   const { customer, employees, totals } = form;
   const lines = hasLines(form);
   const showBoxes = !facts.boxesOnceStarted || form.start !== '';
-  const startSlot = variant === 'update' ? form.start : form.start;
-  const endSlot = variant === 'update' ? form.end : form.end;
+  const startSlot = form.start;
+  const endSlot = form.end;
 
   const sections: Record<(typeof facts.sections)[number], ReactNode> = {
     customer: (
@@ -433,7 +433,7 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
   const selectedLine = lineOf(lineAt, form);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, bounded]}>
       {variant === 'update' ? (
         <Header3
           label={`${facts.title}${jobId ?? ''}`}
