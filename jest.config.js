@@ -13,6 +13,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Fails a test on a console error or warning that is not a known one (src/test-utils/knownWarnings.ts).
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/consoleGuard.ts'],
+  // The spreadsheet library runs in its Node.js form here; its uuid dependency in its CommonJS one.
+  moduleNameMapper: { '^uuid$': require.resolve('uuid') },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devservice/', '/bench/baseline/', '\\.bench\\.'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/baseline/'],
   transformIgnorePatterns: [

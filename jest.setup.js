@@ -40,3 +40,19 @@ jest.mock('expo-contacts', () => ({
   Contact: { getAllDetails: jest.fn(async () => Promise.reject(new Error('No address book in tests'))) },
   ContactField: { FULL_NAME: 'fullName', COMPANY: 'company', JOB_TITLE: 'jobTitle', PHONES: 'phones', EMAILS: 'emails' },
 }));
+// Google Sign-In's native module is not in tests: the library answers as a phone with Play
+// services whose user cancels; a test that needs more takes the calls over.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    signOut: jest.fn(async () => null),
+  },
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  },
+}));

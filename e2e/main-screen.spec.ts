@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 
 /** The main-screen pages built so far. */
-const BUILT_PAGES = ['Employee', 'Inventory', 'Dashboard'];
+const BUILT_PAGES = ['Employee', 'Inventory', 'Requests', 'Customer', 'Dashboard'];
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 /** The menu button in the header of a page of the main screen. */
@@ -70,8 +70,7 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
   // Every tab shows its page and its indicator.
   for (const tab of ['Dashboard', 'Quotes', 'Customer', 'Invoices']) {
     await page.getByTestId(`tab-${tab}`).click();
-    const mark = BUILT_PAGES.includes(tab) ? `main-page-${tab}` : `placeholder-${tab}`;
-    await expect(page.getByTestId(mark)).toBeInViewport();
+    await expect(page.getByTestId(BUILT_PAGES.includes(tab) ? `main-page-${tab}` : `placeholder-${tab}`)).toBeInViewport();
     await expect(page.getByTestId(`tab-${tab}-indicator`)).toBeVisible();
     await snap(page, `tab-${tab.toLowerCase()}`);
     await expectNoA11yViolations(page, `the tab ${tab}`);

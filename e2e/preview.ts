@@ -7,9 +7,9 @@ export type PreviewSession = { user: Record<string, unknown>; token: string };
 
 /**
  * Fills the signed-in user's business through the stand-in's test endpoints: customers, employees,
- * or the catalogue (industries with their categories and items).
+ * requests, or the catalogue (industries with their categories and items).
  */
-export async function seed(baseURL: string, kind: 'customers' | 'employees' | 'catalogue', token: string, records: object[]) {
+export async function seed(baseURL: string, kind: 'customers' | 'employees' | 'catalogue' | 'requests', token: string, records: object[]) {
   const reply = await fetch(`${baseURL}/__test__/${kind}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -5,17 +5,22 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { API_PREFIX, requireToken } from './auth';
 import type { ServiceContext, UploadStoreSettings } from './context';
 import { Store } from './db';
+import { GOOGLE_CERTS_URL, GOOGLE_ISSUERS, remoteKeySet, TEST_CLIENT_ID, TestIssuer, type IdTokenSettings } from './googleToken';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
+import { importRoutes } from './routes/imports';
 import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { jobRoutes } from './routes/jobs';
+import { jobEndRoutes, jobStateRoutes } from './routes/jobState';
 import { pageRoutes } from './routes/pages';
+import { googleTestRoutes, signUpRoutes } from './routes/signup';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { requestRoutes, testRequestRoutes } from './routes/requests';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
 import { testSupportRoutes } from './routes/testSupport';
@@ -36,11 +41,41 @@ export interface BuildOptions {
   log?: (line: string) => void;
   /** The clock, in ms since the epoch. */
   now?: () => number;
+  /** Google sign-in: the client id, the issuer names and the address of the issuer's keys. */
+  google?: GoogleSettings;
+}
+
+export interface GoogleSettings {
+  /** The service's OAuth client id; without one, Google sign-in is refused (in test mode: a test id). */
+  clientId?: string;
+  /** Google's issuer names by default (in test mode: the stand-in's own issuer). */
+  issuers?: readonly string[];
+  /** Google's published keys by default (in test mode: the stand-in's own key). */
+  certsUrl?: string;
+}
+
+/**
+ * Outside test mode tokens are Google's; in test mode the stand-in's own issuer stands for Google,
+ * unless the settings point elsewhere.
+ */
+function googleSettings(opts: GoogleSettings, testIssuer: TestIssuer | null): IdTokenSettings {
+  if (testIssuer && opts.certsUrl === undefined) {
+    return {
+      clientId: opts.clientId ?? TEST_CLIENT_ID,
+      issuers: opts.issuers ?? [testIssuer.issuer],
+      keys: async () => testIssuer.keySet(),
+    };
+  }
+  return {
+    clientId: opts.clientId ?? '',
+    issuers: opts.issuers ?? GOOGLE_ISSUERS,
+    keys: remoteKeySet(opts.certsUrl ?? GOOGLE_CERTS_URL),
+  };
 }
 
 const PLACEHOLDER_PICTURE = path.join(__dirname, '..', 'public', 'user-placeholder.png');
 
-const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__'];
+const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__', '/google'];
 const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
 
 function isServicePath(url: string): boolean {
@@ -63,7 +98,10 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { allowUnionTypes: true } },
   });
+  const testIssuer = opts.testMode === true ? new TestIssuer() : null;
   const ctx: ServiceContext = {
+    google: googleSettings(opts.google ?? {}, testIssuer),
+    testIssuer,
     store,
     now,
     log: opts.log ?? ((line) => console.log(line)),
@@ -91,12 +129,17 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('onRequest', requireToken);
       await api.register(accountRoutes);
       await api.register(catalogueRoutes);
+      await api.register(importRoutes);
       await api.register(companyRoutes);
       await api.register(customerRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
+      await api.register(jobStateRoutes);
+      await api.register(jobEndRoutes);
       await api.register(profileRoutes);
+      await api.register(signUpRoutes);
+      await api.register(requestRoutes);
     },
     { prefix: API_PREFIX },
   );
@@ -107,6 +150,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
     await app.register(testJobRoutes, { prefix: '/__test__' });
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
+    await app.register(googleTestRoutes);
+    await app.register(testRequestRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;

@@ -134,6 +134,19 @@ export class CatalogueStore {
     return this.stmt('SELECT * FROM user_industries WHERE id = ?').get(Number(result.lastInsertRowid)) as UserIndustryRow;
   }
 
+  /**
+   * Takes the industries of the global list up into the business's catalogue, each once: an
+   * industry it already has stays as it is.
+   */
+  takeUpIndustries(businessId: number, industries: readonly { id: number; name: string }[]): void {
+    const held = this.stmt('SELECT 1 FROM user_industries WHERE business_id = ? AND industry_id = ?');
+    this.db.transaction(() => {
+      for (const industry of industries) {
+        if (held.get(businessId, industry.id) === undefined) this.addIndustry(businessId, industry.name, industry.id);
+      }
+    })();
+  }
+
   industryInBusiness(businessId: number, id: number): UserIndustryRow | undefined {
     return this.stmt('SELECT * FROM user_industries WHERE id = ? AND business_id = ?').get(id, businessId) as
       | UserIndustryRow
@@ -147,6 +160,26 @@ export class CatalogueStore {
       this.isoNow(),
     );
     return this.stmt('SELECT * FROM user_categories WHERE id = ?').get(Number(result.lastInsertRowid)) as UserCategoryRow;
+  }
+
+  /** The business's industry taken from the global list's industry `industryId`, when it took it up. */
+  industryOfGlobal(businessId: number, industryId: number): UserIndustryRow | undefined {
+    return this.stmt('SELECT * FROM user_industries WHERE business_id = ? AND industry_id = ? ORDER BY id LIMIT 1').get(businessId, industryId) as
+      | UserIndustryRow
+      | undefined;
+  }
+
+  /** The business's first industry, if it has one. */
+  firstIndustry(businessId: number): UserIndustryRow | undefined {
+    return this.stmt('SELECT * FROM user_industries WHERE business_id = ? ORDER BY id LIMIT 1').get(businessId) as UserIndustryRow | undefined;
+  }
+
+  /** The industry's category of this name, made when missing. */
+  categoryNamed(industryId: number, name: string): UserCategoryRow {
+    const found = this.stmt('SELECT * FROM user_categories WHERE user_industry_id = ? AND name = ? ORDER BY id LIMIT 1').get(industryId, name) as
+      | UserCategoryRow
+      | undefined;
+    return found ?? this.addCategory(industryId, name);
   }
 
   categoryInBusiness(businessId: number, id: number): UserCategoryRow | undefined {

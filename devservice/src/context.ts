@@ -1,4 +1,5 @@
 import type { Store, UserRow } from './db';
+import type { IdTokenSettings, TestIssuer } from './googleToken';
 
 export interface UploadStoreSettings {
   accessKey: string;
@@ -17,6 +18,10 @@ export interface ServiceContext {
   lastCodes: Map<string, string>;
   uploadDir: string;
   s3: UploadStoreSettings | undefined;
+  /** How Google ID tokens are checked. */
+  google: IdTokenSettings;
+  /** The test mode's stand-in for Google's issuer; null outside test mode. */
+  testIssuer: TestIssuer | null;
 }
 
 /** The signed-in caller of a /v1 request. */

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import { CatalogueStore } from './catalogueStore';
+import { RequestStore } from './requestStore';
+import { JobLifeStore } from './jobLifeStore';
 import { JobStore } from './jobStore';
 
 /** One business account: the owner and the employees share its records. */
@@ -36,6 +38,10 @@ export interface UserRow {
   current_sign_in_at: string | null;
   /** The password as a slow salted hash (see passwords.ts); null for a user without a password. */
   password_hash: string | null;
+  /** The outside account the user signs in with ("google"), or empty. */
+  provider: string;
+  /** That account's subject (its id at the provider), or empty. */
+  provider_key: string;
 }
 
 /** An employee's grant of one permission of the fixed list. */
@@ -151,6 +157,19 @@ export type AddressValues = Partial<
 export type EmployeeValues = Partial<
   Pick<UserRow, 'first_name' | 'email' | 'phone' | 'secondary_phone' | 'role' | 'img_url' | 'password_hash' | 'created_by'>
 > & { login_allowed?: boolean };
+
+/** A new business's owner who signs up by e-mail or with an outside account. */
+export interface AccountOwnerValues {
+  email: string;
+  first_name: string;
+  last_name?: string;
+  img_url?: string;
+  timezone?: string;
+  platform_name?: string;
+  password_hash?: string | null;
+  provider?: string;
+  provider_key?: string;
+}
 
 /** What the employee editor and the own profile may change of a user; absent fields keep their values. */
 export type EmployeeChanges = Partial<
@@ -441,10 +460,75 @@ CREATE INDEX user_services_category ON user_services(user_category_id, id);
 `;
 
 /**
+ * Sign-up by e-mail and by a Google account: the account's provider and subject, one user per
+ * outside account, and e-mail look-ups without regard to case.
+ */
+const SCHEMA_7 = `
+ALTER TABLE users ADD COLUMN provider TEXT NOT NULL DEFAULT '';
+ALTER TABLE users ADD COLUMN provider_key TEXT NOT NULL DEFAULT '';
+CREATE UNIQUE INDEX users_provider_account ON users(provider, provider_key) WHERE provider <> '';
+CREATE INDEX users_email ON users(lower(email));
+`;
+
+/** Service requests with their assessment employees. */
+const SCHEMA_8 = `
+CREATE TABLE requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  request_date TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  schedule_start_date TEXT NOT NULL DEFAULT '',
+  alternate_date TEXT NOT NULL DEFAULT '',
+  assesment_start_date TEXT NOT NULL DEFAULT '',
+  assesment_end_date TEXT NOT NULL DEFAULT '',
+  preferred_arrival_time_json TEXT NOT NULL DEFAULT '[]',
+  instructions TEXT NOT NULL DEFAULT '',
+  schedule_later INTEGER NOT NULL DEFAULT 0,
+  on_site_assessment_required INTEGER NOT NULL DEFAULT 1,
+  notes TEXT NOT NULL DEFAULT '',
+  attachments_json TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX requests_business ON requests(business_id, id);
+CREATE INDEX requests_customer ON requests(customer_id, id);
+CREATE TABLE request_users (
+  request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (request_id, user_id)
+);
+`;
+
+/** A job's life cycle: its history of state changes, and what its end wrote. */
+const SCHEMA_9 = `
+CREATE TABLE job_states (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  state TEXT NOT NULL,
+  published_at TEXT NOT NULL,
+  notification_flag INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX job_states_job ON job_states(job_id, id);
+CREATE TABLE job_ends (
+  job_id INTEGER PRIMARY KEY REFERENCES jobs(id) ON DELETE CASCADE,
+  total_commute_time INTEGER,
+  total_time_taken INTEGER,
+  notes_json TEXT,
+  tags_json TEXT,
+  attachments_json TEXT
+);
+`;
+
+/**
  * The jobs' own fields (the end day, totals, the values kept as sent), their lines, and the quotes
  * a job is made from.
  */
-const SCHEMA_7 = `
+const SCHEMA_10 = `
 ALTER TABLE jobs ADD COLUMN schedule_end_date TEXT;
 ALTER TABLE jobs ADD COLUMN total_cost REAL NOT NULL DEFAULT 0;
 ALTER TABLE jobs ADD COLUMN amount REAL NOT NULL DEFAULT 0;
@@ -486,7 +570,7 @@ CREATE TABLE IF NOT EXISTS quotes (
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -518,6 +602,10 @@ export class Store {
   private readonly statements = new Map<string, Database.Statement>();
   /** The business's industries, categories and catalogue items. */
   readonly catalogue: CatalogueStore;
+  /** The business's service requests. */
+  readonly requests: RequestStore;
+  /** The jobs' state histories and ends. */
+  readonly jobLife: JobLifeStore;
   /** The business's jobs with their lines and people, and the quotes they are made from. */
   readonly jobs: JobStore;
 
@@ -529,6 +617,8 @@ export class Store {
     this.db.function('contains_text', { deterministic: true }, containsText);
     migrate(this.db);
     this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
+    this.requests = new RequestStore(this.db, () => this.isoNow());
+    this.jobLife = new JobLifeStore(this.db, () => this.isoNow());
     this.jobs = new JobStore(this.db, () => this.isoNow());
   }
 
@@ -557,6 +647,54 @@ export class Store {
       return userId;
     });
     return this.userById(create()) as UserRow;
+  }
+
+  /**
+   * Creates a business whose owner signs in by e-mail (with a password hash) or by an outside
+   * account; the owner has no number until the app asks for one.
+   */
+  createAccountOwner(fields: AccountOwnerValues): UserRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const business = this.stmt('INSERT INTO businesses (created_at) VALUES (?)').run(at);
+      const businessId = Number(business.lastInsertRowid);
+      const user = this.stmt(
+        `INSERT INTO users (business_id, phone, email, first_name, last_name, role, img_url, timezone, platform_name,
+           password_hash, provider, provider_key, created_at, updated_at)
+         VALUES (?, '', ?, ?, ?, 'admin', ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        businessId,
+        fields.email,
+        fields.first_name,
+        fields.last_name ?? '',
+        fields.img_url ?? '',
+        fields.timezone ?? '',
+        fields.platform_name ?? '',
+        fields.password_hash ?? null,
+        fields.provider ?? '',
+        fields.provider_key ?? '',
+        at,
+        at,
+      );
+      const userId = Number(user.lastInsertRowid);
+      this.stmt('UPDATE businesses SET owner_user_id = ? WHERE id = ?').run(userId, businessId);
+      return userId;
+    });
+    return this.userById(create()) as UserRow;
+  }
+
+  /** The active user holding the e-mail address, compared without regard to case. */
+  activeUserByEmail(email: string): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE lower(email) = lower(?) AND email <> \'\' AND active = 1 ORDER BY id LIMIT 1').get(
+      email,
+    ) as UserRow | undefined;
+  }
+
+  /** The user who signs in with this outside account. */
+  userByProviderAccount(provider: string, providerKey: string): UserRow | undefined {
+    return this.stmt('SELECT * FROM users WHERE provider = ? AND provider_key = ?').get(provider, providerKey) as
+      | UserRow
+      | undefined;
   }
 
   userById(id: number): UserRow | undefined {
@@ -844,6 +982,11 @@ export class Store {
   }
 
   /** The business's jobs assigned to the user, oldest first. */
+  /** How many jobs the customer has. */
+  jobCountOfCustomer(customerId: number): number {
+    return (this.stmt('SELECT COUNT(*) AS n FROM jobs WHERE customer_id = ?').get(customerId) as { n: number }).n;
+  }
+
   jobsOfUser(businessId: number, userId: number): JobRow[] {
     return this.stmt(
       `SELECT jobs.* FROM jobs JOIN job_users ON job_users.job_id = jobs.id

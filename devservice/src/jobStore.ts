@@ -296,7 +296,7 @@ export interface JobDetails {
   tax_name: string;
   tax_rate: number | string;
   tax_number: string;
-  notes: string[];
+  notes: (string | null)[];
   tags: string[];
   attachments: string[];
   status: string;

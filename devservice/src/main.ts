@@ -32,6 +32,11 @@ async function main(): Promise<void> {
     uploadDir,
     testMode,
     s3,
+    google: {
+      clientId: env.KORVANA_GOOGLE_CLIENT_ID || undefined,
+      issuers: env.KORVANA_GOOGLE_ISSUER ? env.KORVANA_GOOGLE_ISSUER.split(',').map((name: string) => name.trim()) : undefined,
+      certsUrl: env.KORVANA_GOOGLE_CERTS_URL || undefined,
+    },
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -1,4 +1,5 @@
 import type { AddressRow, CompanyRow, CustomerRow, GrantRow, JobRow, Store, UserRow } from './db';
+import type { JobLifeFields } from './jobLifeStore';
 import { readJobDetails, type JobDetails, type JobItemRow } from './jobStore';
 import { permissionById } from './permissions';
 
@@ -103,8 +104,8 @@ export function toSessionUser(user: UserRow, flags: SessionFlags, token = ''): S
     app_device_os: '',
     app_device_id: '',
     firebase_user_token: '',
-    provider: '',
-    provider_key: '',
+    provider: user.provider ?? '',
+    provider_key: user.provider_key ?? '',
     quickbook_id: '',
     quickbook_sync_id: '',
     quickbook_display_name: '',
@@ -322,6 +323,10 @@ export interface JobRecord extends JobDetails {
   quote_id: number | null;
   created_at: string;
   updated_at: string;
+  /** The life cycle: the state history and the end's times; an end's note, pictures and tags replace the ones sent. */
+  states: JobLifeFields['states'];
+  total_commute_time: number | null;
+  total_time_taken: number | null;
 }
 
 function toJobItemRecord(row: JobItemRow): JobItemRecord {
@@ -349,6 +354,7 @@ export function jobRecords(store: Store, businessId: number, jobs: readonly JobR
   const ids = jobs.map((job) => job.id);
   const people = store.usersOfJobs(ids);
   const items = store.jobs.itemsOf(ids);
+  const life = store.jobLife.fieldsOf(ids);
   return jobs.map((job) => {
     const customerRow = job.customer_id === null ? undefined : store.customerInBusiness(businessId, job.customer_id);
     const addressRow = job.address_id === null ? undefined : store.addressById(job.address_id);
@@ -377,6 +383,7 @@ export function jobRecords(store: Store, businessId: number, jobs: readonly JobR
       quote_id: job.quote_id,
       created_at: job.created_at,
       updated_at: job.updated_at,
+      ...(life.get(job.id) as JobLifeFields),
     };
   });
 }

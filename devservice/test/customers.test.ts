@@ -147,6 +147,23 @@ describe('customer creation, update and deletion', () => {
     assert.deepEqual(await billingOf({ addresses: [{ id: a.id, street: 'A2' }] }), ['A2:false', 'B:false', 'C:false', 'D:true']);
   });
 
+  test("the summary's billing change, the whole list as read with new flags, leaves one billing address", async () => {
+    const owner = createSignedInUser(t.app);
+    const [seeded] = await seed(owner.token, [
+      { first_name: 'Ravi', addresses: [{ street: 'A', billing_address: true }, { street: 'B' }, { street: 'C' }] },
+    ]);
+    const id = seeded.customer.id;
+    const addresses = seeded.addresses.map((address) => ({ ...address, billing_address: address.street === 'C' }));
+    const saved = await call('PUT', owner.token, { customer_id: id, addresses, platform_name: 'android' }, `&customer_id=${id}`);
+    assert.equal(saved.code, 200, JSON.stringify(saved));
+    const [stored] = (await listOf(owner.token)).filter((entry) => entry.customer.id === id);
+    assert.deepEqual(
+      stored.addresses.map((address) => `${address.street}:${address.billing_address}`),
+      ['A:false', 'B:false', 'C:true'],
+    );
+    assert.equal(stored.customer.first_name, 'Ravi');
+  });
+
   test('ids of another business or another customer are refused and nothing changes', async () => {
     const mine = createSignedInUser(t.app);
     const theirs = createSignedInUser(t.app);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
+import { ApiClient } from '../services/ApiClient';
 import { recordLine } from './CreationSuccess';
 import type { CreationSuccessParams } from './CreationSuccessParams';
+import { failed, fakeGets } from '../test-utils/apiFake';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
 import { navigationRef, resetToDashboard } from './navigationRef';
 
@@ -11,12 +13,19 @@ jest.mock('../platform/googleSignIn', () => ({ googleSignOut: jest.fn(async () =
 const job: CreationSuccessParams = { data: { id: 41, title: 'Gutter clean' }, screenType: Routes.Dashboard };
 const request: CreationSuccessParams = { data: { id: 7, notes: 'Leak' }, screenType: Routes.Requests };
 
+// The screens beneath and after the success screen load their lists; the service answers none.
+let fake: ReturnType<typeof fakeGets>;
 beforeEach(() => {
   jest.useFakeTimers();
+  fake = fakeGets(() => failed());
 });
 afterEach(() => {
+  fake.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
+
+const cusData = { customer: { id: 5, first_name: 'Maya' }, addresses: [] };
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -27,12 +36,20 @@ function openJobSuccess() {
 }
 
 /** A request form's ending: the success screen pushed over the form, opened from a customer's requests. */
-function openRequestSuccess() {
+async function openRequestSuccess() {
   renderApp();
-  act(() => resetToDashboard(Routes.CustomerInfo));
-  act(() => navigationRef.navigate(Routes.RequestCus));
+  act(() => resetToDashboard(Routes.CustomerInfo, { cusData }));
+  act(() => navigationRef.navigate(Routes.RequestCus, { cusData }));
   act(() => navigationRef.navigate(Routes.RequestCreate));
   act(() => navigationRef.navigate(Routes.CreationSuccess, request));
+  await flushLoads();
+}
+
+/** The screens opened take their (failed) loads, without the clock moving. */
+async function flushLoads() {
+  await act(async () => {
+    for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+  });
 }
 
 describe('creation-success screen', () => {
@@ -62,6 +79,8 @@ describe('creation-success screen', () => {
   });
 
   it('the record line at 3 s opens the job details on a new main screen, and nothing happens at 4 s', () => {
+    // The details read the job once they open.
+    jest.spyOn(ApiClient, 'httpGet').mockResolvedValue([{ code: 200, data: { job_data: job.data } }]);
     openJobSuccess();
     wait(3000);
     fireEvent.press(screen.getByTestId('creation-success-record'));
@@ -91,7 +110,7 @@ describe('creation-success screen', () => {
   });
 
   it('"View all requests" shows the requests page of the main screen and closes the screens between', async () => {
-    openRequestSuccess();
+    await openRequestSuccess();
     fireEvent.press(screen.getByText(Constant.VIEW_ALL_REQUESTS));
     await settle();
     expect(stackNames()).toEqual(['Dashboard']);
@@ -99,22 +118,23 @@ describe('creation-success screen', () => {
   });
 
   it('the timer leads a request to the requests page too', async () => {
-    openRequestSuccess();
+    await openRequestSuccess();
     wait(4000);
     await settle();
     expect(stackNames()).toEqual(['Dashboard']);
     expect(shownPage()).toBe('Requests');
   });
 
-  it('the record line of a request opens it on a new main screen', () => {
-    openRequestSuccess();
+  it('the record line of a request opens it on a new main screen', async () => {
+    await openRequestSuccess();
     fireEvent.press(screen.getByTestId('creation-success-record'));
+    await flushLoads();
     expect(stackNames()).toEqual(['Dashboard', 'RequestUpdate']);
     expect(navigationRef.getRootState()?.routes[1].params).toEqual({ requestDetails: request.data });
   });
 
-  it('going back returns to the request form, and no move follows', () => {
-    openRequestSuccess();
+  it('going back returns to the request form, and no move follows', async () => {
+    await openRequestSuccess();
     wait(2000);
     act(() => navigationRef.goBack());
     wait(5000);

@@ -38,3 +38,9 @@ export type EditAddressParams = {
   addressIndex: number;
   getDataFromEditAddress?: HandBackCallback<EditedAddress>;
 };
+
+/** Parameters of a customer's own lists (its jobs, invoices, quotes and requests) and of its summary. */
+export type CustomerListParams = {
+  /** The customer with its addresses. */
+  cusData: CustomerEntry;
+};

@@ -72,15 +72,16 @@ describe('main screen', () => {
     expect(shownPage()).toBe('Dashboard/Invoices');
   });
 
-  it('switches among the four list tabs, each showing the placeholder until its list is built', async () => {
+  it('switches among the four list tabs, each showing its page or the placeholder until its list is built', async () => {
     await openMainScreen();
     for (const tab of [Routes.Dashboard, Routes.Quotes, Routes.Customer, Routes.Invoices]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      // The jobs tab is built; the others show the placeholder until their list is.
-      expect(screen.getByTestId(tab === Routes.Dashboard ? 'main-page-Dashboard' : `placeholder-${tab}`)).toBeTruthy();
+      // The built pages show themselves; the others show the placeholder until their list is.
+      const built = tab === Routes.Customer || tab === Routes.Dashboard;
+      expect(screen.getByTestId(built ? `main-page-${tab}` : `placeholder-${tab}`)).toBeTruthy();
     }
   });
 
@@ -140,6 +141,7 @@ describe('drawer menu', () => {
     expect(MENU_IDS.filter(highlighted)).toEqual([]);
     await pressMenu(4);
     fireEvent.press(screen.getByTestId('tab-Customer'));
+    await settle();
     expect(shownPage()).toBe('Dashboard/Customer');
     expect(MENU_IDS.filter(highlighted)).toEqual([4]);
   });

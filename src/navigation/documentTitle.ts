@@ -20,6 +20,16 @@ const STACK_HEADINGS: Partial<Record<RouteName, string>> = {
   ProfileDetails: Constant.PROFILE_DETAILS,
   ChangePassword: Constant.CHANGE_PASSWORD,
   AppVersion: Constant.APP_VERSION_INFORMATION,
+  SignUp: Constant.SIGN_UP,
+  MobileAsk: Constant.MOBILE_NUMBER,
+  ForgotPassword: Constant.FORGOT_PASSWORD,
+  IndustrySelect: Constant.SELECT_INDUSTRY,
+  ServiceSelect: Constant.SELECT_SERVICES,
+  CompanySize: Constant.COMPANY_SIZE,
+  AddEmployee: Constant.ADD_EMPLOYEES,
+  TextMessaging: Constant.TEXT_MESSAGING,
+  // The page's own heading; the text table has no entry for it.
+  NotificationPref: 'Notification Preference',
 };
 
 /** The main screen's pages, named as in the drawer's menu; the tab `Dashboard` is the jobs list. */

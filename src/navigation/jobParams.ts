@@ -1,10 +1,24 @@
+import type { AddressRecord, CustomerRecord } from '../services/types/Customer';
 import type { Job } from '../services/types/Job';
 import type { LineEntry } from '../services/types/LineEntry';
 import type { MoneyValue } from '../services/types/Money';
-import type { AddressRecord, CustomerEntry, CustomerRecord } from '../services/types/Customer';
 
-/** Parameters of the screens opened on a stored job (details, duplicate, update): the job; the screen works on its own copy. */
+/** Parameters of a job's details screen: the job as its opener holds it. */
 export type JobDetailsParams = { jobData: Job };
+
+/**
+ * What the job details pass to the end of a job, the job editor and the duplicate form: the job,
+ * the work and commute clocks in seconds, and `type` "Summary" for the summary of a finished job.
+ */
+export type JobTimerParams = {
+  jobData: Job;
+  jobTime: number;
+  navTime: number;
+  type?: string;
+};
+
+/** Parameters of the job-to-invoice screen. */
+export type ConvertToInvoiceParams = { jobData: Job };
 
 /** A quote as the job-from-quote screen reads it: its customer with the addresses, lines, discount, note and pictures. */
 export type QuoteForJob = {
@@ -23,6 +37,3 @@ export type QuoteForJob = {
 
 /** Parameters of the job-from-quote screen. */
 export type ConvertToJobParams = { jobData: QuoteForJob };
-
-/** Parameters of a customer's job list: the customer with its addresses. */
-export type JobsCusParams = { cusData: CustomerEntry };

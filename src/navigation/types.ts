@@ -5,9 +5,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
-import type { AddressParams, CreateCustomerParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
-import type { ConvertToJobParams, JobDetailsParams, JobsCusParams } from './jobParams';
-import type { EditServiceParams, ServiceMaterialParams } from './lineItemParams';
+import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
+import type {
+  BulkUploadParams,
+  CreateServiceParams,
+  EditServiceParams,
+  ServiceMaterialParams,
+  SMByIndustryParams,
+} from './lineItemParams';
+import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from './requestParams';
+import type { ConvertToInvoiceParams, ConvertToJobParams, JobDetailsParams, JobTimerParams } from './jobParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -24,6 +31,7 @@ export type TabParamList = {
   [Name in Exclude<TabPageName, typeof BLANK_TAB>]: AnyParams;
 } & {
   Blank: undefined;
+  Customer: undefined;
 };
 
 /** The drawer pages of the main screen (see `DRAWER_PAGES`); a page narrows its entry here. */
@@ -33,6 +41,7 @@ export type DrawerParamList = {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
   Employee: undefined;
   Inventory: undefined;
+  Requests: undefined;
 };
 
 /**
@@ -60,8 +69,22 @@ export type RootStackParamList = {
   SignIn: undefined;
   /** `countryCode` is "+" and the calling code; `mobile` the national number. */
   Otp: { countryCode: string; mobile: string };
-  /** `mobile`: the number sent as the company's phone. */
-  BusinessDetails: { mobile?: string } | undefined;
+  /**
+   * `mobile`: the number sent as the company's phone. `industryList`, the industries chosen on the
+   * set-up's first step, is passed along and not read.
+   */
+  BusinessDetails: { mobile?: string; industryList?: (number | string)[] } | undefined;
+  // The second way in and the longer set-up
+  SignUp: undefined;
+  MobileAsk: undefined;
+  ForgotPassword: undefined;
+  IndustrySelect: undefined;
+  ServiceSelect: undefined;
+  /** The chosen industries' ids, the logo's address and the business's name. */
+  CompanySize: { industryList?: (number | string)[]; image?: string; businessName?: string } | undefined;
+  AddEmployee: undefined;
+  TextMessaging: undefined;
+  NotificationPref: undefined;
   CompanyProfile: undefined;
   // The team
   CreateEmployee: CreateEmployeeParams;
@@ -78,6 +101,14 @@ export type RootStackParamList = {
   EditCustomerInfo: EditCustomerInfoParams;
   Address: AddressParams;
   EditAddress: EditAddressParams;
+  CustomerInfo: CustomerListParams;
+  // Service requests
+  RequestCus: CustomerListParams;
+  /** A `requestDetails` given by an opener is not read. */
+  RequestCreate: { requestDetails?: unknown } | undefined;
+  RequestUpdate: RequestUpdateParams;
+  AddUpdateRequestInfo: RequestInfoParams;
+  AddUpdateAssessment: AssessmentParams;
   // The catalogue
   InventoryDetails: InventoryParams;
   AddInventory: InventoryParams;
@@ -86,28 +117,37 @@ export type RootStackParamList = {
   // Line items of jobs, quotes and invoices
   ServiceMaterial: ServiceMaterialParams;
   EditService: EditServiceParams;
-  // Jobs
+  SMByIndustry: SMByIndustryParams;
+  CreateService: CreateServiceParams;
+  BulkUpload: BulkUploadParams;
+  Downloads: undefined;
+  // A job's details, its end, and the screens they open
+  JobDetails: JobDetailsParams;
+  EndJob: JobTimerParams;
+  /** Opened from the job details (with the clocks) or from a job list and the job editor (the job alone); they read `jobData` only. */
+  UpdateJob: JobDetailsParams | JobTimerParams;
+  DuplicateJob: JobDetailsParams | JobTimerParams;
+  ConvertToInvoice: ConvertToInvoiceParams;
+  // The job editor and the lists
   /** Reads no parameters; openers that pass some are ignored. */
   CreateJob: AnyParams;
-  DuplicateJob: JobDetailsParams;
-  UpdateJob: JobDetailsParams;
   ConvertToJob: ConvertToJobParams;
-  JobsCus: JobsCusParams;
+  JobsCus: CustomerListParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
-/** A bottom tab page of the main screen, which also opens the drawer and the root stack's routes. */
-export type TabPageProps<Name extends keyof TabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, Name>,
-  CompositeScreenProps<DrawerScreenProps<DrawerParamList>, StackScreenProps<RootStackParamList>>
->;
-
 /** A drawer page of the main screen, which also opens the root stack's routes. */
 export type DrawerPageProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** A bottom-tab page of the main screen, which also opens the root stack's routes. */
+export type TabPageProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
   StackScreenProps<RootStackParamList>
 >;
 

@@ -62,6 +62,11 @@ export const AppConfig = {
   /** Root of the Google Maps Platform web services; the stand-in answers under /maps/api/ locally. */
   PLACES_ROOT: checkedServiceRoot(PLACES_ROOT),
   GOOGLE_API_KEY: setting(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
+  /**
+   * The OAuth web client id that Google Sign-In names as the audience of its ID tokens (a public
+   * id, not a secret); the service accepts tokens for this id only. Empty: no ID token comes back.
+   */
+  GOOGLE_WEB_CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   ACCESS_KEY: setting(process.env.EXPO_PUBLIC_S3_ACCESS_KEY, ''),
   SECRET_KEY: setting(process.env.EXPO_PUBLIC_S3_SECRET_KEY, ''),
   /** Upload store address; empty means Amazon S3 itself. Locally the stand-in answers under /s3. */

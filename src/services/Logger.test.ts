@@ -7,6 +7,7 @@ describe('Logger', () => {
       phone: '+15551234',
       user: { token: 't2', password: 'pw', first_name: 'Ana', otp: '123456' },
       list: [{ code: '654321', new_password: 'x', otp_code: '112233' }],
+      google: { id_token: 'eyJ.a.b', account: { idToken: 'eyJ.c.d', email: 'a@b.co' } },
       empty_token: '',
     };
     expect(redact(record)).toEqual({
@@ -14,6 +15,7 @@ describe('Logger', () => {
       phone: '+15551234',
       user: { token: '***', password: '***', first_name: 'Ana', otp: '***' },
       list: [{ code: '***', new_password: '***', otp_code: '***' }],
+      google: { id_token: '***', account: { idToken: '***', email: 'a@b.co' } },
       empty_token: '',
     });
     expect(record.auth_token).toBe('tok');

@@ -22,6 +22,9 @@ const SECRET_KEYS = new Set([
   'access_key',
   // The maps key travels in the query of every address search.
   'key',
+  // A Google ID token signs its holder in.
+  'id_token',
+  'idToken',
 ]);
 
 const MASK = '***';

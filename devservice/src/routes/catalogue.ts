@@ -29,8 +29,13 @@ const itemProperties = {
   job_item_type: kindField,
   invoice_item_type: kindField,
   img_url: { type: ['string', 'null'], maxLength: 2000 },
-  user_industry_id: id,
-  user_category_id: id,
+  user_industry_id: { type: ['integer', 'string'], maxLength: 0, minimum: 1 },
+  user_category_id: { type: ['integer', 'string'], maxLength: 0, minimum: 1 },
+  industry_id: id,
+  industry_name: { type: ['string', 'null'], maxLength: 200 },
+  service_id: { type: ['string', 'integer', 'null'], maxLength: 20 },
+  quantity: { type: ['number', 'string'], maxLength: 20 },
+  personnel: { type: ['number', 'string'], maxLength: 20 },
   currency_symbol: { type: ['string', 'null'], maxLength: 5 },
   taxable: { type: ['boolean', 'null'] },
 } as const;
@@ -40,7 +45,7 @@ const itemSchema = (required: readonly string[]) =>
   ({
     body: {
       type: 'object',
-      required: ['name', 'price', 'unit_of_measure', 'user_industry_id', 'user_category_id', ...required],
+      required: ['name', 'price', 'unit_of_measure', ...required],
       properties: itemProperties,
     },
   }) as const;
@@ -59,11 +64,18 @@ export interface CatalogueItemBody {
   job_item_type?: Kind;
   invoice_item_type?: Kind;
   img_url?: string | null;
-  user_industry_id: number;
-  user_category_id: number;
+  user_industry_id: number | '';
+  user_category_id?: number | '';
+  /** A quick item names a global industry instead of one of the business's. */
+  industry_id?: number;
   currency_symbol?: string | null;
   taxable?: boolean | null;
 }
+
+/** The category quick items and imported items go to when they name no industry of the business. */
+export const QUICK_CATEGORY = 'General';
+/** The industry they go to when the business has none and the item names none. */
+export const QUICK_INDUSTRY = 'General';
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
@@ -115,8 +127,29 @@ export function itemValues(body: Omit<CatalogueItemBody, 'user_industry_id' | 'u
   };
 }
 
+/**
+ * Where an item that names no industry of the business goes: the business's industry of the
+ * global industry it names (taken up when missing), else the business's first industry (a
+ * "General" one when it has none); inside it, the category "General".
+ */
+export function quickPlaceOf(catalogue: CatalogueStore, businessId: number, globalId: number | undefined): UserCategoryRow {
+  let industry;
+  if (globalId !== undefined) {
+    const known = INDUSTRIES.find((global) => global.id === globalId);
+    if (!known) throw new Refusal(400, 'Industry not found');
+    industry = catalogue.industryOfGlobal(businessId, known.id) ?? catalogue.addIndustry(businessId, known.name, known.id);
+  } else {
+    industry = catalogue.firstIndustry(businessId) ?? catalogue.addIndustry(businessId, QUICK_INDUSTRY, null);
+  }
+  return catalogue.categoryNamed(industry.id, QUICK_CATEGORY);
+}
+
 /** The caller's category for the body, which must lie in the caller's industry it names. */
 function placeOf(request: FastifyRequest, catalogue: CatalogueStore, body: CatalogueItemBody): UserCategoryRow {
+  if (body.user_industry_id === '' || body.user_industry_id === undefined) {
+    return quickPlaceOf(catalogue, sessionOf(request).businessId, body.industry_id);
+  }
+  if (body.user_category_id === '' || body.user_category_id === undefined) throw new Refusal(400, 'Please select category');
   const industry = ownedRecord(request, body.user_industry_id, catalogue.industryInBusiness.bind(catalogue), 'Industry not found');
   const category = ownedRecord(request, body.user_category_id, catalogue.categoryInBusiness.bind(catalogue), 'Category not found');
   if (category.user_industry_id !== industry.id) {

@@ -200,6 +200,17 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     return sendReply(reply, 200, 'Customer list', { customers: customerEntries(store, page.rows), total_size: page.total });
   });
 
+  // The customer's numbers of jobs, invoices, quotes and requests (invoices and quotes are not kept here: 0).
+  app.get<{ Querystring: { customer_id?: unknown } }>('/customer', async (request, reply) => {
+    const customer = ownedCustomer(request, requiredId(request.query.customer_id, 'customer_id is required'));
+    return sendReply(reply, 200, 'Customer counts', {
+      job_count: store.jobCountOfCustomer(customer.id),
+      invoice_count: 0,
+      quote_count: 0,
+      request_count: store.requests.countOfCustomer(customer.id),
+    });
+  });
+
   app.post<{ Body: CustomerBody }>('/customer', { schema: { body: newCustomerSchema } }, async (request, reply) => {
     const { businessId } = sessionOf(request);
     const values = customerValues(request.body);

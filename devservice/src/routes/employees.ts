@@ -45,6 +45,7 @@ export const USER_UPDATE_PROPERTIES = {
   first_name: text(200),
   last_name: text(200),
   phone: text(20),
+  phone_country_code: text(8),
   email: text(254),
   login_allowed: { type: 'boolean' },
   role: text(40),
@@ -65,8 +66,9 @@ interface CreateBody {
   token?: string;
   first_name: string;
   last_name?: string;
-  phone: string;
-  phone_country_code: string;
+  /** The national number; empty (with no calling code) for an employee without one. */
+  phone?: string;
+  phone_country_code?: string;
   email?: string;
   password?: string;
   login_allowed?: boolean;
@@ -80,7 +82,10 @@ export interface UserUpdateBody {
   user_id: number | string;
   first_name?: string;
   last_name?: string;
+  /** "+", calling code and number; or, beside `phone_country_code`, the national number alone. */
   phone?: string;
+  /** The calling code without "+", as the mobile prompt sends it. */
+  phone_country_code?: string;
   email?: string;
   login_allowed?: boolean;
   role?: string;
@@ -188,7 +193,15 @@ export function checkedUserUpdate(
     if (body.first_name.trim() === '') throw refusal('Please enter first name');
     changes.first_name = body.first_name;
   }
-  if (body.phone !== undefined) {
+  if (body.phone_country_code !== undefined) {
+    // The mobile prompt: the caller's own number, as its calling code and its national number.
+    if (target.id !== caller.id) throw refusal('Only your own number can be set here');
+    if (!CALLING_CODE.test(body.phone_country_code)) throw refusal('Please choose your country code');
+    const phone = `+${body.phone_country_code}${body.phone ?? ''}`;
+    if (!NATIONAL_NUMBER.test(body.phone ?? '') || !FULL_NUMBER.test(phone)) throw refusal('Please enter a valid mobile number');
+    checkNumberFree(store, phone, target.id);
+    changes.phone = phone;
+  } else if (body.phone !== undefined) {
     if (!FULL_NUMBER.test(body.phone)) throw refusal('Please enter a valid mobile number');
     checkNumberFree(store, body.phone, target.id);
     changes.phone = body.phone;
@@ -235,12 +248,13 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         body: {
           type: 'object',
-          required: ['first_name', 'phone', 'phone_country_code', 'role'],
+          required: ['first_name', 'role'],
           properties: {
             token: text(200),
             first_name: text(200),
             last_name: text(200),
             phone: text(20),
+            secondary_phone: text(20),
             phone_country_code: text(8),
             email: text(200),
             password: text(200),
@@ -258,12 +272,16 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       const body = request.body;
       if (!isAdmin(caller)) throw refusal('Only an admin can add employees');
       if (body.first_name.trim() === '') throw refusal('Please enter employee full name');
-      if (!CALLING_CODE.test(body.phone_country_code) || !NATIONAL_NUMBER.test(body.phone)) {
+      // The set-up's first employee comes without a number: no phone and no calling code.
+      const national = body.phone ?? '';
+      const code = body.phone_country_code ?? '';
+      const withoutNumber = national === '' && code === '';
+      if (!withoutNumber && (!CALLING_CODE.test(code) || !NATIONAL_NUMBER.test(national))) {
         throw refusal('Please enter a valid mobile number');
       }
-      const phone = `+${body.phone_country_code}${body.phone}`;
-      if (!FULL_NUMBER.test(phone)) throw refusal('Please enter a valid mobile number');
-      checkNumberFree(store, phone);
+      const phone = withoutNumber ? '' : `+${code}${national}`;
+      if (!withoutNumber && !FULL_NUMBER.test(phone)) throw refusal('Please enter a valid mobile number');
+      if (!withoutNumber) checkNumberFree(store, phone);
       const email = checkedEmail(body.email);
       const role = checkedRole(body.role);
       const granted = checkedGrants(body.permissions ?? []);
@@ -273,7 +291,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
 
       const created = store.db.transaction(() => {
         // Again here: another request may have taken the number while the password was hashed.
-        checkNumberFree(store, phone);
+        if (!withoutNumber) checkNumberFree(store, phone);
         const user = store.createEmployee(businessId, {
           first_name: body.first_name,
           phone,
@@ -301,11 +319,14 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       const record = applyUserUpdate(store, target, checkedUserUpdate(store, caller, target, request.body));
       const stored = store.userById(target.id) as UserRow;
       // One's own record comes back as the session's, with the token; another's as the team list has it, with its position.
-      const user =
-        target.id === caller.id
-          ? { ...record, ...toSessionUser(stored, flagsFor(store, stored), token) }
-          : { ...record, address: stored.address, latitude: stored.latitude, longitude: stored.longitude };
-      return sendReply(reply, 200, 'Information updated successfully', { user });
+      const own = target.id === caller.id;
+      const flags = flagsFor(store, stored);
+      const user = own
+        ? { ...record, ...toSessionUser(stored, flags, token) }
+        : { ...record, address: stored.address, latitude: stored.latitude, longitude: stored.longitude };
+      // Beside one's own record: whether the business's company is set up (the mobile prompt reads it).
+      const data = own ? { user, company_flag: flags.company_flag } : { user };
+      return sendReply(reply, 200, 'Information updated successfully', data);
     },
   );
 

@@ -3,6 +3,7 @@ import type { JobValues } from '../db';
 import type { JobDetails, JobItemValues, JobQuery } from '../jobStore';
 import { ownedRecord, Refusal } from '../ownership';
 import { jobRecords } from '../records';
+import { endJob, jobEndSchema, type JobEndBody } from './jobState';
 import { sendReply, sessionOf } from '../reply';
 
 /** The states a job goes through. */
@@ -63,10 +64,6 @@ interface JobBody {
   tax_number?: string | null;
   tax_rate?: Figure;
   remove_job_item_ids?: SentId[];
-}
-
-interface JobDeleteBody {
-  job_ids: SentId[];
 }
 
 interface AllJobQuery {
@@ -136,16 +133,6 @@ const jobSchema = {
     tax_number: text(200),
     tax_rate: figure,
     remove_job_item_ids: { type: 'array', maxItems: 500, items: id },
-    auth_token: { type: 'string' },
-    platform_name: { type: 'string', maxLength: 40 },
-  },
-} as const;
-
-const deleteSchema = {
-  type: 'object',
-  required: ['job_ids'],
-  properties: {
-    job_ids: { type: 'array', minItems: 1, maxItems: 100, items: id },
     auth_token: { type: 'string' },
     platform_name: { type: 'string', maxLength: 40 },
   },
@@ -227,7 +214,7 @@ function pageNumber(raw: string | undefined, name: string, least: number): numbe
 
 const blankToNull = (value: string | null | undefined): string | null => (value === undefined || value === null || value === '' ? null : value);
 
-/** The business's jobs: the lists, a new job (also from a quote), its update and its removal. */
+/** The business's jobs: the lists, a new job (also from a quote) and its update by the job editor. */
 export async function jobRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
   const { jobs, catalogue } = store;
@@ -352,24 +339,22 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     return sendReply(reply, 200, 'Job created successfully', { job_data: jobReply(businessId, created.id) });
   });
 
-  // A stored job written again: its lines become the sent ones (see README).
-  app.put<{ Body: JobBody }>('/job', { schema: { body: { ...jobSchema, required: ['job_id', 'customer_id'] } } }, async (request, reply) => {
+  // A stored job written again by the job editor (it sends the customer): its lines become the
+  // sent ones (see README). A body without a customer is the end of a job (routes/jobState.ts).
+  const updateSchema = {
+    ...jobSchema,
+    required: ['job_id'],
+    properties: { ...jobSchema.properties, ...jobEndSchema.properties, state: jobSchema.properties.state },
+  } as const;
+  app.put<{ Body: JobBody & JobEndBody }>('/job', { schema: { body: updateSchema } }, async (request, reply) => {
     const body = request.body;
+    if (body.customer_id === undefined) return endJob(app, request, reply);
     const job = ownedRecord(request, requiredId(body.job_id, 'job_id is required'), jobs.jobInBusiness.bind(jobs), 'Job not found');
     const { businessId, values, userIds, items } = readJob(request, body);
     // Ids in the removal list that are not this job's lines are ignored; the job's lines not sent go anyway.
     for (const raw of body.remove_job_item_ids ?? []) requiredId(raw, 'Invalid remove_job_item_ids');
     jobs.update(job.id, values, userIds, items);
     return sendReply(reply, 200, 'Job updated successfully', { job_data: jobReply(businessId, job.id) });
-  });
-
-  app.delete<{ Body: JobDeleteBody }>('/job', { schema: { body: deleteSchema } }, async (request, reply) => {
-    // Every id is checked before anything is removed.
-    const ids = request.body.job_ids.map(
-      (raw) => ownedRecord(request, requiredId(raw, 'Invalid job id'), jobs.jobInBusiness.bind(jobs), 'Job not found').id,
-    );
-    jobs.delete(ids);
-    return sendReply(reply, 200, 'Job deleted successfully');
   });
 }
 

@@ -23,6 +23,8 @@ interface JobSeed {
   tax_rate?: number;
   notes?: string[];
   lines?: LineSeed[];
+  /** A state history, each entry at an offset in seconds from now (negative: in the past). */
+  states?: { state: string; offset_seconds: number }[];
 }
 
 interface LineSeed {
@@ -82,6 +84,19 @@ const jobSchema = {
         },
       },
     },
+    states: {
+      type: 'array',
+      maxItems: 20,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['state', 'offset_seconds'],
+        properties: {
+          state: { type: 'string', enum: ['on_my_way', 'start', 'finish'] },
+          offset_seconds: { type: 'integer', minimum: -10_000_000, maximum: 10_000_000 },
+        },
+      },
+    },
   },
 } as const;
 
@@ -114,7 +129,7 @@ function lineOf(line: LineSeed): JobItemValues {
 
 /** A shortcut that fills a signed-in user's business with jobs assigned to its employees; test mode only. */
 export async function testJobRoutes(app: FastifyInstance): Promise<void> {
-  const { store } = app.korvana;
+  const { store, now } = app.korvana;
 
   const businessOf = (token: string, reply: FastifyReply): number | null => {
     const user = store.userByTokenHash(hashSecret(token));
@@ -153,7 +168,7 @@ export async function testJobRoutes(app: FastifyInstance): Promise<void> {
         }
       }
       const created = store.db.transaction(() =>
-        request.body.jobs.map(({ user_ids: userIds, lines, discount, discount_type: discountType, tax_name: taxName, tax_rate: taxRate, notes, ...values }) => {
+        request.body.jobs.map(({ user_ids: userIds, states, lines, discount, discount_type: discountType, tax_name: taxName, tax_rate: taxRate, notes, ...values }) => {
           const firstAddress =
             values.address_id ?? (values.customer_id === undefined ? undefined : store.addressesOf([values.customer_id]).get(values.customer_id)?.[0]?.id);
           const details = {
@@ -164,12 +179,16 @@ export async function testJobRoutes(app: FastifyInstance): Promise<void> {
             tax_rate: taxRate ?? '',
             notes: notes ?? [],
           };
-          return store.jobs.create(
+          const job = store.jobs.create(
             businessId,
             { ...values, amount: values.total_cost ?? 0, address_id: firstAddress ?? null, details_json: JSON.stringify(details) },
             userIds ?? [],
             (lines ?? []).map(lineOf),
           );
+          for (const entry of states ?? []) {
+            store.jobLife.addState(job.id, entry.state, new Date(now() + entry.offset_seconds * 1000).toISOString(), false, false);
+          }
+          return job;
         }),
       )();
       return { jobs: jobRecords(store, businessId, created) };

@@ -89,7 +89,7 @@ async function readForm(request: FastifyRequest): Promise<FormRead> {
 }
 
 /** The file of an object, only when it lies inside the bucket's folder. */
-function objectPath(root: string, bucket: string, key: string): string | undefined {
+export function objectPath(root: string, bucket: string, key: string): string | undefined {
   if (keyProblem(key) || !/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) return undefined;
   const bucketDir = path.resolve(root, 'objects', bucket);
   const target = path.resolve(bucketDir, ...key.split('/'));

@@ -11,8 +11,8 @@ import { TxtFormat } from '../kit/TxtFormat';
 import { ITEMS_ADDED } from './lineTexts';
 
 export type LineItemBottomProps = {
-  /** The number of entries in the cart. */
-  count?: number;
+  /** The number of entries in the cart, or the text a picker writes for it ("03"). */
+  count?: number | string;
   slist?: readonly LineEntry[] | null;
   mlist?: readonly LineEntry[] | null;
   /** "Up" draws an up chevron; anything else a down chevron. */

@@ -78,7 +78,8 @@ describe('the jobs', () => {
     act(() => navigationRef.goBack());
     await settle();
     expect(screen.getByText('All Jobs (3)')).toBeTruthy();
-    expect(httpGet).toHaveBeenCalledTimes(1);
+    // The job details read their job; the employee's jobs are not read again.
+    expect(httpGet.mock.calls.filter(([endpoint]) => endpoint === ApiEndpoints.ALL_JOB)).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Add Job'));
     await settle();

@@ -1,10 +1,30 @@
 import { lazyScreens } from '../../navigation/lazyScreens';
-import type { ScreenTable } from '../../navigation/types';
+import type { PageTable, ScreenTable } from '../../navigation/types';
 
 /**
- * The customer screens of the root stack: the customer form and editor, and the address search.
- * They come in one chunk, fetched the first time one of them opens.
+ * The customer screens of the root stack: the customer form, editor and summary, the address
+ * search, and the service requests with their forms. With the customers tab and the requests page
+ * they come in one chunk, fetched the first time one of them opens.
  */
 export const customerScreens: ScreenTable = {
-  ...lazyScreens(() => import('./customerArea'), ['CreateCustomer', 'EditCustomerInfo', 'Address', 'EditAddress']),
+  ...lazyScreens(
+    () => import('./customerArea'),
+    [
+      'CreateCustomer',
+      'EditCustomerInfo',
+      'Address',
+      'EditAddress',
+      'CustomerInfo',
+      'RequestCus',
+      'RequestCreate',
+      'RequestUpdate',
+      'AddUpdateRequestInfo',
+      'AddUpdateAssessment',
+    ],
+  ),
+};
+
+/** The customers tab and the requests page of the main screen. */
+export const customerPages: PageTable = {
+  ...lazyScreens(() => import('./customerArea'), ['Customer', 'Requests']),
 };

@@ -127,10 +127,11 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
     getAllJobs(filterUrl.current, true, offset.current + JOB_PAGE_LIMIT);
   };
 
-  const go = (route: typeof Routes.CreateJob | typeof Routes.JobDetails, job?: Job) => {
+  /** Opens the job's details, or the job editor without a job. */
+  const go = (job?: Job) => {
     filters.closeSearch();
-    if (route === Routes.CreateJob) navigation.navigate(Routes.CreateJob);
-    else navigation.navigate(Routes.JobDetails, { jobData: job });
+    if (job) navigation.navigate(Routes.JobDetails, { jobData: job });
+    else navigation.navigate(Routes.CreateJob);
   };
 
   const jobs = filters.shown(loaded);
@@ -147,7 +148,7 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
             minHeight={DELETE_MIN_HEIGHT}
             renderItem={({ item }) => (
               <View style={styles.row}>
-                <JobItem item={item} onPress={() => go(Routes.JobDetails, item)} onAction={filters.openActions} />
+                <JobItem item={item} onPress={() => go(item)} onAction={filters.openActions} />
               </View>
             )}
             onDelete={(entry: RowEntry<Job>, rowMap: OpenRowMap) => setPending({ job: entry.item, row: { index: entry.index, rowMap } })}
@@ -159,7 +160,7 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
       ) : null}
       {showSkeleton ? <DBLoader /> : null}
       {jobs.length === 0 && filters.searchTxt === '' ? (
-        <FeatureDataView label={Constant.JOBS} featureList={Dummy.jobFeatureList} btnLabel={Constant.CREATE_FIRST_JOB} onPress={() => go(Routes.CreateJob)} />
+        <FeatureDataView label={Constant.JOBS} featureList={Dummy.jobFeatureList} btnLabel={Constant.CREATE_FIRST_JOB} onPress={() => go()} />
       ) : null}
       <DeleteModal
         showDeleteModal={pending !== null}

@@ -7,6 +7,7 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  * so that they come in one chunk, fetched the first time one of them opens.
  */
 export const jobScreens: ScreenTable = {
+  ...lazyScreens(() => import('./jobDetailsArea'), ['JobDetails', 'EndJob']),
   ...lazyScreens(() => import('./jobArea'), ['CreateJob', 'DuplicateJob', 'UpdateJob', 'ConvertToJob', 'JobsCus']),
 };
 

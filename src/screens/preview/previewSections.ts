@@ -14,4 +14,7 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Notes and sheets', load: () => import('./sections/NotesPreview') },
   { title: 'Jobs and quotes', load: () => import('./sections/JobQuotePreview') },
   { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
+  { title: 'Line items', load: () => import('./sections/LineItemsPreview') },
+  { title: 'Account screens', load: () => import('./sections/AccountPreview') },
+  { title: 'Job details', load: () => import('./sections/JobDetailsPreview') },
 ];

@@ -1,13 +1,15 @@
 /**
  * The catalogue's calls: the item list (whole catalogue or one category), the item delete, the
- * business's industries with their categories, a new category, and an item's create and update.
+ * business's industries with their categories, a new category, an item's create and update, the
+ * line-item pickers' quick item, and the import of a stored spreadsheet.
  */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import { Logger } from '../Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
-import type { CatalogueItem, UserIndustry } from '../types/Catalogue';
+import type { CatalogueItem, IndustryEntry, UserIndustry } from '../types/Catalogue';
+import { readDecimal } from '../utils/decimal';
 import { nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
 import { isRecordId } from './recordId';
 
@@ -117,5 +119,90 @@ export async function saveCatalogueItem(record: CatalogueItem): Promise<CallOutc
   const result = isStoredItem(record)
     ? await ApiClient.httpUpdate(ApiEndpoints.CREATE_SERVICE_URL, body)
     : await ApiClient.httpPost(ApiEndpoints.CREATE_SERVICE_URL, body);
+  return outcomeOf(result, nothing);
+}
+
+/** The quick item form of the line-item pickers, as the form holds it. */
+export type QuickItemForm = {
+  serviceName: string;
+  description: string;
+  unit: string;
+  /** The price as typed. */
+  price: string;
+  /** "service" or "material". */
+  smtype: string;
+  /** The global industry chosen, if any. */
+  industry?: IndustryEntry | null;
+  /** The uploaded picture's address, or null. */
+  imageUrl: string | null;
+};
+
+/** An industry's name as the quick item body carries it: `industry_name` where it has that key, else `name`. */
+function industryNameOf(industry: IndustryEntry): string | undefined {
+  return 'industry_name' in industry ? industry.industry_name : industry.name;
+}
+
+/**
+ * The quick creation body, in the service's order. The token goes in the query only. The item
+ * names no industry of the business (`user_industry_id` ""): the service files it under its
+ * industry of the global `industry_id`.
+ */
+export function quickItemBody(form: QuickItemForm): Record<string, unknown> {
+  const { industry } = form;
+  const body: Record<string, unknown> = {};
+  if (industry) body.industry_name = industryNameOf(industry);
+  Object.assign(body, {
+    description: form.description,
+    unit_of_measure: form.unit,
+    platform_name: 'android',
+    service_id: '',
+    price: readDecimal(form.price),
+    quantity: 1,
+    currency_symbol: '$',
+    item_type: form.smtype,
+    img_url: form.imageUrl,
+    name: form.serviceName,
+    user_industry_id: '',
+  });
+  if (industry) body.industry_id = industry.id;
+  body.personnel = '1';
+  return body;
+}
+
+/** The line the quick form hands back to the picker: in the cart at quantity 1, without an `id`. */
+export function quickItemLine(form: QuickItemForm): Record<string, unknown> {
+  const line: Record<string, unknown> = {
+    item_name: form.serviceName,
+    quantity: 1,
+    unit_price: readDecimal(form.price),
+    unit_of_measure: form.unit,
+    description: form.description,
+    service_id: '',
+    user_industry_id: '',
+    user_category_id: '',
+  };
+  if (form.industry) {
+    line.industry_id = form.industry.id;
+    line.industry_name = form.industry.name;
+  }
+  Object.assign(line, { img_url: form.imageUrl, item_type: form.smtype, currency_symbol: '$', update_service: false, personnel: 1 });
+  return line;
+}
+
+/** POST `user_services` with the quick body; the reply is not read. */
+export async function createQuickItem(form: QuickItemForm): Promise<CallOutcome<true>> {
+  const body = quickItemBody(form);
+  Logger.log('Params', body);
+  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.CREATE_SERVICE_URL, body), nothing);
+}
+
+/** The import body: the stored sheet's address and the token. */
+export function importBody(token: unknown, sheetUrl: string): Record<string, unknown> {
+  return { service_sheet_url: sheetUrl, auth_token: token };
+}
+
+/** POST `import/services_list`: the service adds the stored sheet's rows to the catalogue. */
+export async function importServicesList(sheetUrl: string): Promise<CallOutcome<true>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.IMPORT_FILE, importBody(UserData.User.auth_token, sheetUrl));
   return outcomeOf(result, nothing);
 }

@@ -6,7 +6,8 @@ import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, replyOf, type ApiResult } from '../types/ApiReply';
-import type { AddressRecord, CustomerEntry, CustomerRecord } from '../types/Customer';
+import type { AddressRecord, CustomerCounts, CustomerEntry, CustomerRecord } from '../types/Customer';
+import type { Page } from '../utils/pagedList';
 import { nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
 import { isRecordId } from './recordId';
 
@@ -142,6 +143,59 @@ export async function deleteCustomer(customerId: unknown): Promise<CallOutcome<t
   });
   const outcome = outcomeOf(result, nothing);
   return outcome.ok ? outcome : refused();
+}
+
+/** The page of a reply: its customers and the business's total (`data.total_size`). */
+export function customerPageOf(result: ApiResult): Page<CustomerEntry> | null {
+  const records = customersOf(result);
+  if (records === null) return null;
+  const total = Number((result[0] as { data?: { total_size?: unknown } }).data?.total_size);
+  return { records, total: Number.isInteger(total) && total >= 0 ? total : records.length };
+}
+
+/** One page of the customer tab: `limit` customers after the first `offset`. */
+export async function customerPage(limit: number, offset: number): Promise<CallOutcome<Page<CustomerEntry>>> {
+  const result = await ApiClient.httpGet(ApiEndpoints.CUSTOMER_LIST_DB, `&limit=${limit}&offset=${offset}`);
+  return outcomeOf(result, customerPageOf);
+}
+
+const COUNT_KEYS = ['job_count', 'invoice_count', 'quote_count', 'request_count'] as const;
+
+/** The four counts of a reply's `data`; a count the reply lacks is 0. */
+export function countsOf(result: ApiResult): CustomerCounts | null {
+  if (!isSuccess(result)) return null;
+  const data: unknown = result[0].data;
+  if (!isRecord(data)) return null;
+  const counts = {} as CustomerCounts;
+  for (const key of COUNT_KEYS) {
+    const value = data[key];
+    counts[key] = typeof value === 'number' || typeof value === 'string' ? value : 0;
+  }
+  return counts;
+}
+
+/** GET `customer` with `&customer_id=`: the customer's numbers of jobs, invoices, quotes and requests. */
+export async function customerCounts(customerId: unknown): Promise<CallOutcome<CustomerCounts>> {
+  if (!isRecordId(customerId)) return refused();
+  return outcomeOf(await ApiClient.httpGet(ApiEndpoints.CUSTOMER_URL, `&customer_id=${customerId}`), countsOf);
+}
+
+/** The customer's addresses with `chosen` as the one billing address (matched by `id`); copies, in their order. */
+export function withBillingAddress(addresses: readonly AddressRecord[] | null | undefined, chosen: AddressRecord): AddressRecord[] {
+  return (Array.isArray(addresses) ? addresses : []).map((address) => ({
+    ...address,
+    billing_address: address === chosen || (chosen.id !== undefined && address.id === chosen.id),
+  }));
+}
+
+/**
+ * PUT `customer` with the customer's whole address list and its billing flags as they stand: the
+ * customer's id and the list, nothing else.
+ */
+export async function saveAddresses(customerId: unknown, addresses: readonly AddressRecord[]): Promise<CallOutcome<true>> {
+  if (!isRecordId(customerId)) return refused();
+  const body = { customer_id: customerId, addresses };
+  return outcomeOf(await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, body, `&customer_id=${customerId}`), nothing);
 }
 
 /**

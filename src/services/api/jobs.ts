@@ -1,12 +1,14 @@
-/** The job calls of the service: the job lists, a new, duplicated or quote-made job, its update and its removal. */
+/** The job calls of the service: the lists, one job, its states, end and removal, and the job editors' saves. */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
+import { JobState } from '../../resources/Constant';
 import { ApiClient } from '../ApiClient';
-import { UserData } from '../UserData';
-import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
-import type { Job, JobPage } from '../types/Job';
+import { isRecord, isSuccess, recordIn, type ApiResult } from '../types/ApiReply';
+import type { Job, JobPage, JobStateEntry } from '../types/Job';
 import type { LineItemSource } from '../types/LineItems';
 import type { HeldTotals } from '../types/Totals';
 import { getMaterialList, getServiceList, getUpdatedMaterialList, getUpdatedServiceList } from '../utils/lineItems';
+import type { Attachment, Tag } from '../types/Notes';
+import { UserData } from '../UserData';
 import { nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
 import { isRecordId } from './recordId';
 
@@ -24,6 +26,86 @@ export async function employeeJobs(userId: unknown): Promise<CallOutcome<Job[]>>
   return outcomeOf(await ApiClient.httpGet(ApiEndpoints.ALL_JOB, `&user_id=${userId}`), jobsOf);
 }
 
+/** The job of a successful reply's `data.job_data`; null for a failure or a reply without one. */
+export function jobOf(result: ApiResult): Job | null {
+  return recordIn<Job>(result, 'job_data');
+}
+
+/** GET job/<id>: the stored job with its state history. An id that is not a record id is never sent. */
+export async function getJobDetails(jobId: unknown): Promise<CallOutcome<Job>> {
+  if (!isRecordId(jobId)) return refused();
+  return outcomeOf(await ApiClient.httpGet(`${ApiEndpoints.JOB}/${jobId}`), jobOf);
+}
+
+/** A job state the app posts. */
+export type PostedJobState = (typeof JobState)[keyof Pick<typeof JobState, 'ON_MY_WAY' | 'START' | 'FINISH'>];
+
+/** The state change as the job's history keeps it, at the instant of the action. */
+export function jobStateEntry(state: PostedJobState, at: Date): JobStateEntry {
+  return { notification_flag: false, published_at: at.toISOString(), state };
+}
+
+/** The body of POST `job_state`, in the service's order: the token, the job, one state entry. */
+export function jobStateBody(token: unknown, jobId: number | string, entry: JobStateEntry): Record<string, unknown> {
+  return { auth_token: token, job_id: jobId, states: entry };
+}
+
+/** POST `job_state`: one change of the job's state at the given instant; only `code` 200 counts. */
+export async function postJobState(jobId: unknown, state: PostedJobState, at: Date): Promise<CallOutcome<JobStateEntry>> {
+  if (!isRecordId(jobId)) return refused();
+  const entry = jobStateEntry(state, at);
+  const result = await ApiClient.httpPost(ApiEndpoints.JOB_STATE, jobStateBody(UserData.User.auth_token, jobId, entry));
+  return outcomeOf(result, () => entry);
+}
+
+/** The body of DELETE `job`: a list holding the one id, and the token. */
+export function deleteJobBody(token: unknown, jobId: number | string): Record<string, unknown> {
+  return { job_ids: [jobId], auth_token: token };
+}
+
+/** DELETE `job` for one job; only `code` 200 counts as deleted. */
+export async function deleteJob(jobId: unknown): Promise<CallOutcome<true>> {
+  if (!isRecordId(jobId)) return refused();
+  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.JOB, deleteJobBody(UserData.User.auth_token, jobId)), nothing);
+}
+
+/** What the end of a job writes besides its state: the two times in whole seconds, the note, pictures and tags. */
+export type JobEnd = {
+  /** Whole seconds of work and of commute. */
+  jobTime: number;
+  navTime: number;
+  /** The note; null when the job had none and none was typed. */
+  note: string | null;
+  attachments: readonly Attachment[];
+  tags: readonly Tag[];
+};
+
+/** The body of PUT `job` that ends a job, in the service's order. */
+export function endJobBody(token: unknown, jobId: number | string, end: JobEnd): Record<string, unknown> {
+  return {
+    job_id: jobId,
+    auth_token: token,
+    attachments: [...end.attachments],
+    notes: [end.note],
+    total_commute_time: end.navTime,
+    total_time_taken: end.jobTime + end.navTime,
+    state: JobState.FINISH,
+    tags: [...end.tags],
+  };
+}
+
+/**
+ * Ends a job: PUT `job` with its times, and only once that is accepted, POST `job_state` "finish"
+ * at the instant of that post. Either refusal is the outcome; both must be accepted.
+ */
+export async function endJob(jobId: unknown, end: JobEnd, now: () => Date = () => new Date()): Promise<CallOutcome<true>> {
+  if (!isRecordId(jobId)) return refused();
+  const put = outcomeOf(await ApiClient.httpUpdate(ApiEndpoints.JOB, endJobBody(UserData.User.auth_token, jobId, end)), nothing);
+  if (!put.ok) return put;
+  const posted = await postJobState(jobId, JobState.FINISH, now());
+  return posted.ok ? { ok: true, value: true } : posted;
+}
+
 /** A page of a reply: its jobs and `data.job_count` (the shown jobs' number when the reply has none). */
 export function jobPageOf(result: ApiResult): JobPage | null {
   const jobs = jobsOf(result);
@@ -38,12 +120,6 @@ export function jobPageOf(result: ApiResult): JobPage | null {
  */
 export async function jobList(tail: string): Promise<CallOutcome<JobPage>> {
   return outcomeOf(await ApiClient.httpGet(ApiEndpoints.ALL_JOB, tail), jobPageOf);
-}
-
-/** DELETE `job` for one job. */
-export async function deleteJob(jobId: unknown): Promise<CallOutcome<true>> {
-  if (!isRecordId(jobId)) return refused();
-  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.JOB, { job_ids: [jobId], auth_token: UserData.User.auth_token }), nothing);
 }
 
 /**

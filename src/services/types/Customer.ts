@@ -78,3 +78,11 @@ export type PhoneContact = {
   phoneNumbers: { label: string; number: string }[];
   emailAddresses: { email: string }[];
 };
+
+/** A customer's record counts on its summary (`data` of GET `customer`), each shown as given. */
+export type CustomerCounts = {
+  job_count: number | string;
+  invoice_count: number | string;
+  quote_count: number | string;
+  request_count: number | string;
+};

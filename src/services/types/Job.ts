@@ -1,6 +1,7 @@
 import type { CustomerRecord } from './Customer';
 import type { JobLine } from './DocumentLines';
 import type { MoneyValue } from './Money';
+import type { Attachment, Tag } from './Notes';
 
 /** An employee assigned to a job, as the job views read it. */
 export type JobUser = {
@@ -9,6 +10,15 @@ export type JobUser = {
   email?: string | null;
   phone?: string | null;
   img_url?: string | null;
+};
+
+/** One change of a job's state, with its time. */
+export type JobStateEntry = {
+  /** "on_my_way", "start" or "finish". */
+  state: string;
+  /** A date-time text in UTC with milliseconds. */
+  published_at: string;
+  notification_flag: boolean;
 };
 
 /** A job of the business as the service returns it; any field may be missing or null. */
@@ -38,9 +48,14 @@ export type Job = {
   tax_number?: string | null;
   /** The note is the first element. */
   notes?: (string | null)[] | null;
-  tags?: string[] | null;
-  attachments?: string[] | null;
+  tags?: Tag[] | null;
+  attachments?: Attachment[] | null;
   created_at?: string | null;
+  /** The state history, as GET job/<id> gives it. */
+  states?: unknown;
+  /** Seconds, written when the job is ended: the commute, and work plus commute. */
+  total_commute_time?: number | string | null;
+  total_time_taken?: number | string | null;
 };
 
 /** One page of `all_job`: its jobs and how many jobs match the query over every page. */

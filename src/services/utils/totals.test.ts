@@ -1,6 +1,6 @@
 import type { PricedLine } from '../types/Money';
 import type { HeldTotals, TotalsEntry, TotalsLines, TotalsRun, TotalsState } from '../types/Totals';
-import { heldTotals, runTotals, savedTotals, saveRefusal, startTotals } from './totals';
+import { heldTotals, jobDetailsTotals, runTotals, savedTotals, saveRefusal, startTotals } from './totals';
 
 const FEE_ABOVE = 'Service amount must not be greater than total amount';
 const FEE_100 = 'Service % must not be greater than 100';
@@ -387,5 +387,33 @@ describe('heldTotals', () => {
       taxNumber: '',
     });
     expect(heldTotals(null)).toEqual(startTotals().held);
+  });
+});
+
+describe('jobDetailsTotals', () => {
+  const items = [
+    { quantity: 2, unit_price: 50, personnel: 2, job_item_type: 'service' },
+    { quantity: '3', unit_price: '10', personnel: null, job_item_type: 'material' },
+  ];
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof jobDetailsTotals>>]>([
+    [
+      'every line as a service, tax on total_cost less the discount',
+      { job_items: items, total_cost: 200, discount: 10, discount_type: 'percentage', tax_rate: '10' },
+      { subtotal: 230, discountType: 'percentage', discountAmount: 23, taxAmount: 17.7, total: 224.7 },
+    ],
+    [
+      'a refused discount counts as a constant of its value',
+      { job_items: items, total_cost: 230, discount: 500, discount_type: 'constant', tax_rate: 5 },
+      { subtotal: 230, discount: 500, discountType: 'constant', discountAmount: 500, taxAmount: -13.5 },
+    ],
+    [
+      'a refused percentage likewise',
+      { job_items: items, total_cost: 230, discount: '150', discount_type: 'percentage' },
+      { discount: '150', discountType: 'constant', discountAmount: 150, taxAmount: 0 },
+    ],
+    ['no lines, no values', {}, { subtotal: 0, discountAmount: 0, taxAmount: 0, total: 0, taxRate: '' }],
+    ['a tax above 100 counts 0', { job_items: items, total_cost: 230, tax_rate: 120 }, { taxAmount: 0, total: 230 }],
+  ])('%s', (_case, job, expected) => {
+    expect(jobDetailsTotals(job)).toMatchObject(expected);
   });
 });

@@ -15,7 +15,7 @@
  * rounded.
  */
 import { Constant } from '../../resources/Constant';
-import type { AmountType, MoneyValue } from '../types/Money';
+import type { AmountType, MoneyValue, PricedLine } from '../types/Money';
 import type {
   HeldTotals,
   RefusedStep,
@@ -28,6 +28,7 @@ import type {
   TotalsState,
   TotalsStep,
 } from '../types/Totals';
+import { decimalOr } from './decimal';
 import { calculateAmount, calculateDiscount, calculateServiceFee, calculateTax, grandTotal } from './money';
 
 /** The values of a new document: no fee, no discount, no tax. */
@@ -223,4 +224,54 @@ export function savedTotals(state: TotalsState, withFee: boolean): SavedTotals {
 /** The message that stops a save while the held amounts do not fit the lines, or null. */
 export function saveRefusal(state: TotalsState): string | null {
   return state.stale?.message ?? null;
+}
+
+/** A stored job as its details screen totals it. */
+export type StoredJobTotals = StoredTotals & {
+  job_items?: readonly unknown[] | null;
+  total_cost?: MoneyValue | null;
+};
+
+/** The figures of a stored job's details: amounts as numbers, the discount and tax as held. */
+export type JobDetailsTotals = {
+  subtotal: number;
+  discount: MoneyValue;
+  discountType: AmountType;
+  discountName: string;
+  discountAmount: number;
+  taxName: string;
+  taxRate: MoneyValue;
+  taxAmount: number;
+  total: number;
+};
+
+const pricedLines = (lines: readonly unknown[] | null | undefined): PricedLine[] =>
+  (Array.isArray(lines) ? lines : []).filter((line): line is PricedLine => line !== null && typeof line === 'object');
+
+/**
+ * The one run of a stored job's details screen, made once when it opens: every line counted as a
+ * service line (its personnel too); the discount on that subtotal, where a discount the rule
+ * refuses counts as a constant of its own value, without a message; the tax on the job's stored
+ * `total_cost` less the discount (a refused tax counts 0).
+ */
+export function jobDetailsTotals(job: StoredJobTotals | null | undefined): JobDetailsTotals {
+  const held = heldTotals(job);
+  const subtotal = calculateAmount(pricedLines(job?.job_items), []);
+  const { discount } = held;
+  const discounted = calculateDiscount(subtotal, discount, held.discountType);
+  const discountType = discounted.success ? held.discountType : Constant.CONSTANT;
+  const discountAmount = discounted.success ? discounted.discountAmount : decimalOr(discount, 0);
+  const taxed = calculateTax(held.taxRate, decimalOr(job?.total_cost, 0) - discountAmount);
+  const taxAmount = taxed.success ? taxed.taxAmount : 0;
+  return {
+    subtotal,
+    discount,
+    discountType,
+    discountName: held.discountName,
+    discountAmount,
+    taxName: held.taxName,
+    taxRate: held.taxRate,
+    taxAmount,
+    total: grandTotal({ totalAmount: subtotal, serviceAmount: 0, discountAmount, taxAmount }),
+  };
 }

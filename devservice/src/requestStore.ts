@@ -1,0 +1,204 @@
+import type Database from 'better-sqlite3';
+
+export interface RequestRow {
+  id: number;
+  business_id: number;
+  customer_id: number;
+  address_id: number | null;
+  /** "YYYY-MM-DD". */
+  request_date: string;
+  title: string;
+  description: string;
+  /** "YYYY-MM-DD", or "" for none. */
+  schedule_start_date: string;
+  alternate_date: string;
+  assesment_start_date: string;
+  assesment_end_date: string;
+  preferred_arrival_time_json: string;
+  instructions: string;
+  schedule_later: number;
+  on_site_assessment_required: number;
+  notes: string;
+  attachments_json: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** What a create or an update writes; the days already in "YYYY-MM-DD" (or ""). */
+export interface RequestValues {
+  customer_id: number;
+  address_id: number | null;
+  request_date: string;
+  title: string;
+  description: string;
+  schedule_start_date: string;
+  alternate_date: string;
+  assesment_start_date: string;
+  assesment_end_date: string;
+  preferred_arrival_time: string[];
+  instructions: string;
+  schedule_later: boolean;
+  on_site_assessment_required: boolean;
+  notes: string;
+  attachments: string[];
+  /** The assessment employees, in their order. */
+  user_ids: number[];
+}
+
+/** Which requests a list asks for: every condition given must hold. */
+export interface RequestQuery {
+  /** Each list: the request's customer must be one of them (an empty list asks nothing). */
+  customerSets: number[][];
+  /** The request's assessment employees must include one of them (empty: any). */
+  userIds: number[];
+  /** On `request_date`, "YYYY-MM-DD" or "" for open. */
+  startDate: string;
+  endDate: string;
+  limit: number;
+  offset: number;
+}
+
+const COLUMNS = [
+  'customer_id',
+  'address_id',
+  'request_date',
+  'title',
+  'description',
+  'schedule_start_date',
+  'alternate_date',
+  'assesment_start_date',
+  'assesment_end_date',
+  'preferred_arrival_time_json',
+  'instructions',
+  'schedule_later',
+  'on_site_assessment_required',
+  'notes',
+  'attachments_json',
+] as const;
+
+function columnValues(values: RequestValues): unknown[] {
+  return [
+    values.customer_id,
+    values.address_id,
+    values.request_date,
+    values.title,
+    values.description,
+    values.schedule_start_date,
+    values.alternate_date,
+    values.assesment_start_date,
+    values.assesment_end_date,
+    JSON.stringify(values.preferred_arrival_time),
+    values.instructions,
+    values.schedule_later ? 1 : 0,
+    values.on_site_assessment_required ? 1 : 0,
+    values.notes,
+    JSON.stringify(values.attachments),
+  ];
+}
+
+/** The business's service requests with their assessment employees. Values only ever travel as parameters. */
+export class RequestStore {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly isoNow: () => string,
+  ) {}
+
+  create(businessId: number, values: RequestValues): RequestRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const result = this.stmt(
+        `INSERT INTO requests (business_id, ${COLUMNS.join(', ')}, created_at, updated_at)
+         VALUES (?, ${COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+      ).run(businessId, ...columnValues(values), at, at);
+      const id = Number(result.lastInsertRowid);
+      this.setUsers(id, values.user_ids);
+      return id;
+    });
+    return this.byId(create()) as RequestRow;
+  }
+
+  update(requestId: number, values: RequestValues): RequestRow | undefined {
+    const save = this.db.transaction(() => {
+      this.stmt(`UPDATE requests SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+        ...columnValues(values),
+        this.isoNow(),
+        requestId,
+      );
+      this.setUsers(requestId, values.user_ids);
+    });
+    save();
+    return this.byId(requestId);
+  }
+
+  remove(requestIds: readonly number[]): void {
+    this.db.transaction(() => {
+      for (const id of requestIds) this.stmt('DELETE FROM requests WHERE id = ?').run(id);
+    })();
+  }
+
+  byId(id: number): RequestRow | undefined {
+    return this.stmt('SELECT * FROM requests WHERE id = ?').get(id) as RequestRow | undefined;
+  }
+
+  /** The request with this id, only when it belongs to the business. */
+  inBusiness(businessId: number, id: number): RequestRow | undefined {
+    return this.stmt('SELECT * FROM requests WHERE id = ? AND business_id = ?').get(id, businessId) as RequestRow | undefined;
+  }
+
+  /** The assessment employees' ids of each request, in their order. */
+  userIdsOf(requestIds: readonly number[]): Map<number, number[]> {
+    const statement = this.stmt('SELECT user_id FROM request_users WHERE request_id = ? ORDER BY position');
+    return new Map(requestIds.map((id) => [id, (statement.all(id) as { user_id: number }[]).map((row) => row.user_id)]));
+  }
+
+  countOfCustomer(customerId: number): number {
+    return (this.stmt('SELECT COUNT(*) AS n FROM requests WHERE customer_id = ?').get(customerId) as { n: number }).n;
+  }
+
+  /** A page of the business's requests, newest first (by id, so that pages neither repeat nor skip), and the total. */
+  page(businessId: number, query: RequestQuery): { rows: RequestRow[]; total: number } {
+    const where: string[] = ['business_id = ?'];
+    const params: unknown[] = [businessId];
+    for (const set of query.customerSets) {
+      if (set.length === 0) continue;
+      where.push(`customer_id IN (${set.map(() => '?').join(', ')})`);
+      params.push(...set);
+    }
+    if (query.userIds.length > 0) {
+      where.push(`id IN (SELECT request_id FROM request_users WHERE user_id IN (${query.userIds.map(() => '?').join(', ')}))`);
+      params.push(...query.userIds);
+    }
+    if (query.startDate !== '') {
+      where.push('request_date >= ?');
+      params.push(query.startDate);
+    }
+    if (query.endDate !== '') {
+      where.push('request_date <= ?');
+      params.push(query.endDate);
+    }
+    // The statement's shape follows only the number of ids; every value is a parameter.
+    const clause = where.join(' AND ');
+    const total = (this.db.prepare(`SELECT COUNT(*) AS n FROM requests WHERE ${clause}`).get(...params) as { n: number }).n;
+    const rows = this.db
+      .prepare(`SELECT * FROM requests WHERE ${clause} ORDER BY id DESC LIMIT ? OFFSET ?`)
+      .all(...params, query.limit, query.offset) as RequestRow[];
+    return { rows, total };
+  }
+
+  private setUsers(requestId: number, userIds: readonly number[]): void {
+    this.stmt('DELETE FROM request_users WHERE request_id = ?').run(requestId);
+    const add = this.stmt('INSERT OR IGNORE INTO request_users (request_id, user_id, position) VALUES (?, ?, ?)');
+    userIds.forEach((userId, position) => add.run(requestId, userId, position));
+  }
+
+  private stmt(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}

@@ -1,0 +1,49 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { Suspense, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Btn } from '../../../components/kit/Btn';
+import { RootStack } from '../../../navigation/AppNavigator';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { RootRouteName } from '../../../navigation/routeTable';
+import { Routes } from '../../../resources/Routes';
+
+type Opener = { label: string; route: RootRouteName; params?: object };
+
+/** The screens that no screen of the app opens, each on the app's own stack above the sign-in screen. */
+const OPENERS: readonly Opener[] = [
+  { label: 'Sign up', route: Routes.SignUp },
+  { label: 'Forgot password', route: Routes.ForgotPassword },
+  { label: 'Industry select', route: Routes.IndustrySelect },
+  { label: 'Service select', route: Routes.ServiceSelect },
+  { label: 'Company size', route: Routes.CompanySize, params: { industryList: [1, 3], image: '', businessName: 'Preview Services' } },
+  { label: 'Text messaging', route: Routes.TextMessaging },
+  { label: 'Notification preferences', route: Routes.NotificationPref },
+];
+
+/**
+ * Opens one of those screens on the app's root stack, with `SignIn` below it, so that its moves
+ * (back, pushes, the reset to a new main screen) run as in the app.
+ */
+export default function AccountPreview() {
+  const [opened, setOpened] = useState<Opener | null>(null);
+
+  if (opened) {
+    const initialState = { index: 1, routes: [{ name: Routes.SignIn }, { name: opened.route, params: opened.params }] } as InitialState;
+    return (
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Suspense fallback={null}>
+            <RootStack />
+          </Suspense>
+        </NavigationContainer>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="account-preview" contentContainerStyle={{ padding: 20 }}>
+      {OPENERS.map((opener) => (
+        <Btn key={opener.label} mb={10} label={`Open ${opener.label}`} onPress={() => setOpened(opener)} />
+      ))}
+    </ScrollView>
+  );
+}
