@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
+import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
+import { pickerScreen, pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
@@ -37,6 +38,7 @@ async function seedJobs(baseURL: string, token: string, jobs: object[]) {
     body: JSON.stringify({ token, jobs }),
   });
   expect(reply.ok, await reply.clone().text()).toBe(true);
+  return ((await reply.json()) as { jobs: { id: number }[] }).jobs.map((job) => job.id);
 }
 
 async function storedJobs(baseURL: string, token: string) {
@@ -44,11 +46,20 @@ async function storedJobs(baseURL: string, token: string) {
   return ((await reply.json()) as { data: { jobs_data: Record<string, any>[] } }).data.jobs_data;
 }
 
-test('from the empty Jobs tab a job is set up: customer, a service location found by search, an employee, a schedule', async ({ page, baseURL }) => {
+test('from the empty Jobs tab a job is booked: customer, service location, employee, schedule, a service and a material, discount and tax', async ({ page, baseURL }) => {
   const errors = watchErrors(page);
   const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
   await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Iyer', email: 'maya@example.com', addresses: [{ street: '' }] }]);
   await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar', email: 'ravi@example.com', phone: freshPhone() }]);
+  await seed(baseURL!, 'catalogue', token, [
+    {
+      industry_name: 'Plumbing',
+      categories: [
+        { name: 'Repairs', items: [{ name: 'Tap repair', price: 40, unit_of_measure: 'Hours', item_type: 'service' }] },
+        { name: 'Fittings', items: [{ name: 'Copper pipe', price: '12.50', unit_of_measure: 'Piece', item_type: 'material' }] },
+      ],
+    },
+  ]);
   await signInThroughTheApp(page, baseURL!, String(user.phone));
 
   await page.getByTestId('tab-Dashboard').click();
@@ -104,12 +115,73 @@ test('from the empty Jobs tab a job is set up: customer, a service location foun
   await snap(page, 'jobs-03-form-filled');
   await expectNoA11yViolations(page, 'the form with customer, employee and schedule');
 
-  // The service location was stored as the customer's billing address.
-  const list = await fetch(`${baseURL}/v1/customer/get_list?auth_token=${encodeURIComponent(token)}`);
-  const addresses = ((await list.json()) as { data: { customers: { addresses: { street: string; billing_address: boolean }[] }[] } }).data
-    .customers[0].addresses;
-  expect(addresses.at(-1)).toMatchObject({ billing_address: true });
-  expect(addresses.at(-1)!.street).toMatch(/^14 Marine Drive/);
+  // A material and a service from the line-item picker.
+  await form.getByTestId('job-items').click();
+  const picker = pickerScreen(page);
+  await expect(picker.getByTestId('picker-skeleton')).toHaveCount(0, { timeout: 15_000 });
+  await picker.getByRole('button', { name: 'MATERIALS', exact: true }).click();
+  await picker.getByTestId('sm-item').filter({ has: page.getByText('Copper Pipe', { exact: true }) }).getByTestId('cart-add').click();
+  await page.getByTestId('unit-price-save').click();
+  await expect(page.getByTestId('unit-price-save')).toBeHidden();
+  await pickFromCatalogue(page, ['Tap repair']);
+  await expect(form).toBeInViewport({ ratio: 0.9 });
+  await expect(form.getByText('Job Items', { exact: true })).toBeVisible();
+  const total = form.getByTestId('billing-overview-total');
+  // 1 × 40 + 1 × 12.50.
+  await expect(total).toHaveText('$ 52.50');
+  await expectNoA11yViolations(page, 'the form with its lines');
+
+  // A discount of 2.50 and a tax of 10 %: 52.50 − 2.50 + 5.00.
+  await form.getByTestId('selected-service-discount').click();
+  await page.getByTestId('discount-value').fill('2.50');
+  await expectNoA11yViolations(page, 'the discount sheet');
+  await page.getByTestId('discount-save').click();
+  await sheetsClosed(page);
+  await form.getByTestId('selected-service-tax').click();
+  const tax = page.getByTestId('tax-modal');
+  await tax.getByTestId('tax-name').fill('GST');
+  await tax.getByTestId('tax-rate').fill('10');
+  await expectNoA11yViolations(page, 'the tax modal');
+  await tax.getByTestId('tax-save').click();
+  await sheetsClosed(page);
+  await expect(total).toHaveText('$ 55.00');
+  await snap(page, 'jobs-04-totals');
+
+  // "Save Job", the question, the success screen, and the job in the tab.
+  await form.getByTestId('billing-overview-save').click();
+  const question = page.getByTestId('save-job-modal');
+  await expect(question.getByText('Are you sure, you want to save this job ?')).toBeVisible();
+  await expectNoA11yViolations(page, 'the save question');
+  await question.getByRole('button', { name: 'Save Job', exact: true }).click();
+  await expect(screenOf(page, 'CreationSuccess')).toBeVisible();
+  await expect(page.getByText('Job Created Successfully')).toBeVisible();
+  await snap(page, 'jobs-05-success');
+  await expectNoA11yViolations(page, 'the success screen');
+  const [job] = await storedJobs(baseURL!, token);
+  expect(job).toMatchObject({ state: 'scheduled', total_cost: 52.5, amount: 52.5, discount: '2.50', tax_name: 'GST', tax_rate: '10' });
+  expect(job.customer.address.street).toMatch(/^14 Marine Drive/);
+  expect(job.job_items.map((line: { item_name: string; job_item_type: string }) => [line.item_name, line.job_item_type])).toEqual([
+    ['Tap repair', 'service'],
+    ['Copper pipe', 'material'],
+  ]);
+  await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-Dashboard').click();
+  await expect(jobsTab(page).getByTestId(`job-item-${job.id}`)).toBeVisible();
+  await expect(jobsTab(page).getByText('Maya Iyer')).toBeVisible();
+  await snap(page, 'jobs-06-tab-with-job');
+  await expectNoA11yViolations(page, 'the jobs tab with the new job');
+
+  // The customer's summary leads to the customer's jobs.
+  await page.getByTestId('tab-Customer').click();
+  await page.getByTestId('main-page-Customer').getByRole('button', { name: 'Maya Iyer', exact: true }).click();
+  const summary = screenOf(page, 'CustomerInfo');
+  await expect(summary).toBeVisible();
+  await summary.getByRole('button', { name: 'Jobs', exact: true }).click();
+  const theirs = screenOf(page, 'JobsCus');
+  await expect(theirs.getByText('All Jobs (1)')).toBeVisible();
+  await expect(theirs.getByTestId(`job-item-${job.id}`)).toBeVisible();
+  await snap(page, 'jobs-07-customer-jobs');
+  await expectNoA11yViolations(page, "the customer's jobs");
   expect(errors).toEqual([]);
 });
 
@@ -129,7 +201,7 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
     { item_name: 'Pipe fitting', job_item_type: 'service', quantity: 2, unit_price: 40, personnel: 1, unit_of_measure: 'Hours' },
     { item_name: 'Copper pipe', job_item_type: 'material', quantity: 3, unit_price: 10, unit_of_measure: 'Box' },
   ];
-  await seedJobs(baseURL!, token, [
+  const jobIds = await seedJobs(baseURL!, token, [
     { customer_id: ids[0], user_ids: [tech], state: 'scheduled', schedule_start_date: localDay(), schedule_end_date: localDay(), schedule_start_time: at(localDay(), 9), schedule_end_time: at(localDay(), 11), total_cost: 110, lines },
     { customer_id: ids[1], user_ids: [tech], state: 'scheduled', schedule_start_date: localDay(1), schedule_start_time: at(localDay(1), 9), schedule_end_time: at(localDay(1), 10), total_cost: 110, lines },
     { customer_id: ids[2], user_ids: [tech], state: 'created', total_cost: 110, lines },
@@ -138,7 +210,7 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
 
   await page.getByTestId('tab-Dashboard').click();
   const tab = jobsTab(page);
-  await expect(tab.getByTestId('job-item-1')).toBeVisible();
+  await expect(tab.getByTestId(`job-item-${jobIds[0]}`)).toBeVisible();
   await expect(tab.getByTestId(/^job-item-\d+$/)).toHaveCount(3);
   await snap(page, 'jobs-10-tab');
   await expectNoA11yViolations(page, 'the jobs tab');
@@ -177,7 +249,7 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
   await expect(tab.getByTestId(/^job-item-\d+$/)).toHaveCount(3);
 
   // The first job duplicated from its action sheet, with a discount and a tax.
-  await tab.getByTestId('job-item-1').getByTestId('job-item-action').click();
+  await tab.getByTestId(`job-item-${jobIds[0]}`).getByTestId('job-item-action').click();
   await expect(page.getByRole('button', { name: 'Duplicate Job' })).toBeVisible();
   await expectNoA11yViolations(page, 'the job action sheet');
   await page.getByRole('button', { name: 'Duplicate Job' }).click();
@@ -215,10 +287,10 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
   expect(stored[3].job_items).toHaveLength(2);
 
   // Back on the main screen, the Jobs tab lists the new job; one is swiped away after the question.
-  await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('tab-Dashboard').click();
   await expect(tab.getByTestId(/^job-item-\d+$/)).toHaveCount(4);
-  await swipeLeft(page, tab.getByTestId('job-item-2'));
+  await swipeLeft(page, tab.getByTestId(`job-item-${jobIds[1]}`));
   const tile = tab.getByTestId('swipe-delete').nth(1);
   await expect(tile).toBeInViewport();
   await expectNoA11yViolations(page, 'the swiped job');
@@ -230,6 +302,6 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
   await expect(notice(page)).toHaveText('Job deleted successfully');
   await expect(tab.getByTestId(/^job-item-\d+$/)).toHaveCount(3);
   await snap(page, 'jobs-15-deleted');
-  expect((await storedJobs(baseURL!, token)).map((job) => job.id)).not.toContain(2);
+  expect((await storedJobs(baseURL!, token)).map((job) => job.id)).not.toContain(jobIds[1]);
   expect(errors).toEqual([]);
 });
