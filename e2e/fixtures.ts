@@ -3,7 +3,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 /**
  * Every page of the suite is watched: a request to any address outside the stand-in's origin
  * fails the test, because the app must never fetch code or data from the internet by itself.
+ * The browser's own pages (Chromium's PDF viewer comes from chrome: and chrome-extension:
+ * addresses inside the browser) never leave the machine and are let through.
  */
+const BROWSER_OWN = /^(chrome|chrome-extension):/;
+
 export const test = base.extend<{ outsideRequests: string[] }>({
   outsideRequests: [
     async ({ context, baseURL }, use) => {
@@ -11,7 +15,7 @@ export const test = base.extend<{ outsideRequests: string[] }>({
       const outside: string[] = [];
       await context.route('**/*', (route) => {
         const url = route.request().url();
-        if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+        if (url.startsWith('data:') || url.startsWith('blob:') || BROWSER_OWN.test(url) || new URL(url).origin === origin) {
           return route.continue();
         }
         outside.push(url);

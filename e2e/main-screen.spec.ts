@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 
 /** The main-screen pages built so far. */
-const BUILT_PAGES = ['Employee', 'Inventory', 'Requests', 'Customer', 'Invoices', 'Quotes'];
+const BUILT_PAGES = ['Employee', 'Inventory', 'Requests', 'Customer', 'Dashboard', 'Invoices', 'Quotes'];
 /** The mark of a page: a built page shows itself, one not built yet the placeholder under its header. */
 const pageMark = (pageName: string) => (BUILT_PAGES.includes(pageName) ? `main-page-${pageName}` : `placeholder-${pageName}`);
 

@@ -12,6 +12,7 @@ import { importRoutes } from './routes/imports';
 import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
+import { documentRoutes, PDF_PATH, pdfRoutes } from './routes/documents';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { invoiceListRoutes } from './routes/invoiceLists';
@@ -22,6 +23,7 @@ import { googleTestRoutes, signUpRoutes } from './routes/signup';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { requestRoutes, testRequestRoutes } from './routes/requests';
+import { testDocumentRoutes } from './routes/testDocuments';
 import { testBillingRoutes } from './routes/testBilling';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
@@ -77,7 +79,7 @@ function googleSettings(opts: GoogleSettings, testIssuer: TestIssuer | null): Id
 
 const PLACEHOLDER_PICTURE = path.join(__dirname, '..', 'public', 'user-placeholder.png');
 
-const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__', '/google'];
+const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__', '/google', PDF_PATH];
 const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
 
 function isServicePath(url: string): boolean {
@@ -134,6 +136,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(importRoutes);
       await api.register(companyRoutes);
       await api.register(customerRoutes);
+      await api.register(documentRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);
@@ -148,6 +151,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   );
   await app.register(placesRoutes, { prefix: '/maps/api' });
   await app.register(uploadRoutes, { prefix: '/s3' });
+  await app.register(pdfRoutes);
   if (ctx.testMode) {
     await app.register(testSupportRoutes, { prefix: '/__test__' });
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
@@ -155,6 +159,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
     await app.register(googleTestRoutes);
     await app.register(testRequestRoutes, { prefix: '/__test__' });
+    await app.register(testDocumentRoutes, { prefix: '/__test__' });
     await app.register(testBillingRoutes, { prefix: '/__test__' });
   }
 

@@ -73,7 +73,12 @@ function whereValues(businessId: number, filter: BillingListFilter): unknown[] {
   return [businessId, customers, customers, users, users, filter.startDate, filter.startDate, filter.endDate, filter.endDate, statuses, statuses];
 }
 
-/** The business's invoices with their reminders, and its quotes. */
+/** A stored reminder as the service gives it: the mail as sent, with its id and invoice. */
+export function reminderRecord(row: ReminderRow): Record<string, unknown> {
+  return { ...(JSON.parse(row.mail_json) as Record<string, unknown>), id: row.id, invoice_id: row.invoice_id };
+}
+
+/** The business's invoices with their reminders, and its quotes, as the lists read them. */
 export class BillingStore {
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -143,14 +148,16 @@ export class BillingStore {
     return this.page<QuoteRow>('quotes', businessId, filter);
   }
 
+  /** Deletes the invoices with their details, lines, payments, reminders and PDF addresses. */
   deleteInvoices(ids: readonly number[]): void {
-    const remove = this.stmt('DELETE FROM invoices WHERE id = ?');
-    this.db.transaction(() => ids.forEach((id) => remove.run(id)))();
-  }
-
-  deleteQuotes(ids: readonly number[]): void {
-    const remove = this.stmt('DELETE FROM quotes WHERE id = ?');
-    this.db.transaction(() => ids.forEach((id) => remove.run(id)))();
+    this.db.transaction(() => {
+      for (const id of ids) {
+        this.stmt("DELETE FROM document_details WHERE kind = 'invoice' AND record_id = ?").run(id);
+        this.stmt("DELETE FROM document_lines WHERE kind = 'invoice' AND record_id = ?").run(id);
+        this.stmt("DELETE FROM pdf_links WHERE kind = 'invoice' AND record_id = ?").run(id);
+        this.stmt('DELETE FROM invoices WHERE id = ?').run(id);
+      }
+    })();
   }
 
   /** The reminders of each invoice, in the order they were stored. */

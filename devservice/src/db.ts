@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
 import { BillingStore } from './billingStore';
 import { CatalogueStore } from './catalogueStore';
+import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
+import { JobStore } from './jobStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -64,13 +66,34 @@ export interface JobRow {
   schedule_start_date: string | null;
   schedule_start_time: string | null;
   schedule_end_time: string | null;
+  schedule_end_date: string | null;
+  /** The subtotal, and what the job was sent with as `amount`. */
+  total_cost: number;
+  amount: number;
+  /** JSON of the values kept as the app sent them (see `JobDetails` in jobStore.ts). */
+  details_json: string;
+  /** The quote the job was made from. */
+  quote_id: number | null;
   created_at: string;
   updated_at: string;
 }
 
 export type JobValues = Partial<
-  Pick<JobRow, 'customer_id' | 'address_id' | 'state' | 'schedule_start_date' | 'schedule_start_time' | 'schedule_end_time'>
->;
+  Pick<
+    JobRow,
+    | 'customer_id'
+    | 'address_id'
+    | 'state'
+    | 'schedule_start_date'
+    | 'schedule_start_time'
+    | 'schedule_end_time'
+    | 'schedule_end_date'
+    | 'total_cost'
+    | 'amount'
+    | 'details_json'
+    | 'quote_id'
+  >
+> & { created_at?: string };
 
 export interface CustomerRow {
   id: number;
@@ -503,9 +526,13 @@ CREATE TABLE job_ends (
 );
 `;
 
-/** Invoices with their automatic reminders, and quotes, as the lists read them. */
+/**
+ * Invoices and quotes as documents: the lists' tables (made here unless an earlier step made
+ * them), each document's amounts, days, note and pictures, its lines, an invoice's payments, a
+ * quote's change requests, and the short-lived addresses of rendered PDFs.
+ */
 const SCHEMA_10 = `
-CREATE TABLE invoices (
+CREATE TABLE IF NOT EXISTS invoices (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   business_id INTEGER NOT NULL REFERENCES businesses(id),
   customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
@@ -516,15 +543,8 @@ CREATE TABLE invoices (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX invoices_business ON invoices(business_id, id);
-CREATE TABLE invoice_reminder_mails (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
-  mail_json TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX invoice_reminder_mails_invoice ON invoice_reminder_mails(invoice_id, id);
-CREATE TABLE quotes (
+CREATE INDEX IF NOT EXISTS invoices_business ON invoices(business_id, id);
+CREATE TABLE IF NOT EXISTS quotes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   business_id INTEGER NOT NULL REFERENCES businesses(id),
   customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
@@ -536,7 +556,114 @@ CREATE TABLE quotes (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX quotes_business ON quotes(business_id, id);
+CREATE INDEX IF NOT EXISTS quotes_business ON quotes(business_id, id);
+CREATE TABLE document_details (
+  kind TEXT NOT NULL CHECK (kind IN ('invoice', 'quote')),
+  record_id INTEGER NOT NULL,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  invoice_number INTEGER,
+  sale_date TEXT,
+  total_cost REAL NOT NULL DEFAULT 0,
+  service_fee REAL NOT NULL DEFAULT 0,
+  service_fee_type TEXT NOT NULL DEFAULT 'constant',
+  discount REAL NOT NULL DEFAULT 0,
+  discount_type TEXT NOT NULL DEFAULT 'constant',
+  discount_name TEXT NOT NULL DEFAULT '',
+  tax_name TEXT NOT NULL DEFAULT '',
+  tax_rate REAL,
+  tax_number TEXT NOT NULL DEFAULT '',
+  notes_json TEXT NOT NULL DEFAULT '[]',
+  attachments_json TEXT NOT NULL DEFAULT '[]',
+  PRIMARY KEY (kind, record_id)
+);
+CREATE TABLE document_lines (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL CHECK (kind IN ('invoice', 'quote')),
+  record_id INTEGER NOT NULL,
+  item_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  quantity REAL NOT NULL DEFAULT 0,
+  unit_price REAL NOT NULL DEFAULT 0,
+  personnel REAL NOT NULL DEFAULT 1,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  item_type TEXT NOT NULL DEFAULT '',
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  user_service_id INTEGER REFERENCES user_services(id) ON DELETE SET NULL,
+  status TEXT NOT NULL DEFAULT 'unassigned'
+);
+CREATE INDEX document_lines_record ON document_lines(kind, record_id, id);
+CREATE TABLE invoice_payments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
+  amount REAL NOT NULL,
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  payment_mode TEXT NOT NULL,
+  payment_date TEXT NOT NULL,
+  cheque_no TEXT NOT NULL DEFAULT '',
+  txn_id TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  images_json TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX invoice_payments_invoice ON invoice_payments(invoice_id, id);
+CREATE TABLE quote_change_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  quote_id INTEGER NOT NULL REFERENCES quotes(id) ON DELETE CASCADE,
+  description TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX quote_change_requests_quote ON quote_change_requests(quote_id, id);
+CREATE TABLE pdf_links (
+  slug TEXT PRIMARY KEY,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  kind TEXT NOT NULL CHECK (kind IN ('invoice', 'quote')),
+  record_id INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;
+
+/**
+ * The jobs' own fields (the end day, totals, the values kept as sent, the quote a job is made
+ * from) and their lines.
+ */
+const SCHEMA_11 = `
+ALTER TABLE jobs ADD COLUMN schedule_end_date TEXT;
+ALTER TABLE jobs ADD COLUMN total_cost REAL NOT NULL DEFAULT 0;
+ALTER TABLE jobs ADD COLUMN amount REAL NOT NULL DEFAULT 0;
+ALTER TABLE jobs ADD COLUMN details_json TEXT NOT NULL DEFAULT '{}';
+ALTER TABLE jobs ADD COLUMN quote_id INTEGER;
+CREATE TABLE job_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  item_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  quantity REAL NOT NULL DEFAULT 0,
+  unit_price REAL NOT NULL DEFAULT 0,
+  unit_cost REAL NOT NULL DEFAULT 0,
+  personnel REAL,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  job_item_type TEXT NOT NULL DEFAULT 'service',
+  service_id INTEGER,
+  user_industry_id INTEGER,
+  category_id INTEGER,
+  user_category_id INTEGER,
+  industry_id INTEGER,
+  update_service INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX job_items_job ON job_items(job_id, id);
+`;
+
+/** The automatic payment reminders of invoices. */
+const SCHEMA_12 = `
+CREATE TABLE invoice_reminder_mails (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
+  mail_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX invoice_reminder_mails_invoice ON invoice_reminder_mails(invoice_id, id);
 `;
 
 /**
@@ -544,7 +671,7 @@ CREATE INDEX quotes_business ON quotes(business_id, id);
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -580,6 +707,10 @@ export class Store {
   readonly requests: RequestStore;
   /** The jobs' state histories and ends. */
   readonly jobLife: JobLifeStore;
+  /** The business's invoices and quotes as documents, their payments and their PDF addresses. */
+  readonly documents: DocumentStore;
+  /** The business's jobs with their lines and people, and the quotes they are made from. */
+  readonly jobs: JobStore;
   /** The business's invoices with their reminders, and its quotes. */
   readonly billing: BillingStore;
 
@@ -593,6 +724,8 @@ export class Store {
     this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
     this.requests = new RequestStore(this.db, () => this.isoNow());
     this.jobLife = new JobLifeStore(this.db, () => this.isoNow());
+    this.documents = new DocumentStore(this.db, () => this.isoNow(), now);
+    this.jobs = new JobStore(this.db, () => this.isoNow());
     this.billing = new BillingStore(this.db, () => this.isoNow());
   }
 
@@ -952,28 +1085,7 @@ export class Store {
 
   /** Adds a job of the business with its assigned employees. */
   createJob(businessId: number, values: JobValues, userIds: readonly number[]): JobRow {
-    const create = this.db.transaction(() => {
-      const at = this.isoNow();
-      const result = this.stmt(
-        `INSERT INTO jobs (business_id, customer_id, address_id, state, schedule_start_date, schedule_start_time,
-           schedule_end_time, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        businessId,
-        values.customer_id ?? null,
-        values.address_id ?? null,
-        values.state ?? 'created',
-        values.schedule_start_date ?? null,
-        values.schedule_start_time ?? null,
-        values.schedule_end_time ?? null,
-        at,
-        at,
-      );
-      const jobId = Number(result.lastInsertRowid);
-      const assign = this.stmt('INSERT OR IGNORE INTO job_users (job_id, user_id) VALUES (?, ?)');
-      for (const userId of userIds) assign.run(jobId, userId);
-      return jobId;
-    });
-    return this.stmt('SELECT * FROM jobs WHERE id = ?').get(create()) as JobRow;
+    return this.jobs.create(businessId, values, userIds, []);
   }
 
   /** The business's jobs assigned to the user, oldest first. */

@@ -79,7 +79,8 @@ describe('main screen', () => {
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      const built: string[] = [Routes.Invoices, Routes.Quotes, Routes.Customer];
+      // The built pages show themselves; the others show the placeholder until their list is.
+      const built: string[] = [Routes.Invoices, Routes.Quotes, Routes.Customer, Routes.Dashboard];
       expect(screen.getByTestId(built.includes(tab) ? `main-page-${tab}` : `placeholder-${tab}`)).toBeTruthy();
     }
   });

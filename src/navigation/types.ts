@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { AutoReminderParams } from './billingListParams';
+import type { InvoicePDFViewParams, QuotePDFViewParams, RecordPaymentParams } from './billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
@@ -15,7 +16,7 @@ import type {
   SMByIndustryParams,
 } from './lineItemParams';
 import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from './requestParams';
-import type { ConvertToInvoiceParams, JobDetailsParams, JobTimerParams } from './jobParams';
+import type { ConvertToInvoiceParams, ConvertToJobParams, JobDetailsParams, JobTimerParams } from './jobParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -125,9 +126,21 @@ export type RootStackParamList = {
   // A job's details, its end, and the screens they open
   JobDetails: JobDetailsParams;
   EndJob: JobTimerParams;
-  UpdateJob: JobTimerParams;
-  DuplicateJob: JobTimerParams;
+  /** Opened from the job details (with the clocks) or from a job list and the job editor (the job alone); they read `jobData` only. */
+  UpdateJob: JobDetailsParams | JobTimerParams;
+  DuplicateJob: JobDetailsParams | JobTimerParams;
   ConvertToInvoice: ConvertToInvoiceParams;
+  // New invoices and quotes, their PDF views and payments
+  InvoiceCreate: undefined;
+  QuoteCreate: undefined;
+  InvoicePDFView: InvoicePDFViewParams;
+  QuotePDFView: QuotePDFViewParams;
+  RecordPayment: RecordPaymentParams;
+  // The job editor and the lists
+  /** Reads no parameters; openers that pass some are ignored. */
+  CreateJob: AnyParams;
+  ConvertToJob: ConvertToJobParams;
+  JobsCus: CustomerListParams;
   // App core
   CreationSuccess: CreationSuccessParams;
   // A customer's invoices and quotes, and an invoice's reminders

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { BillingListFilter, InvoiceRow, QuoteRow, ReminderRow } from '../billingStore';
+import { reminderRecord, type BillingListFilter, type InvoiceRow, type QuoteRow } from '../billingStore';
 import type { Store } from '../db';
 import { Refusal, ownedRecord } from '../ownership';
-import { customerEntries } from '../records';
+import { invoiceRecord, quoteRecord } from '../documentRecords';
 import { sendReply, sessionOf } from '../reply';
 
 /** The most invoices or quotes one page may hold. */
@@ -123,53 +123,14 @@ function bodyIds(value: unknown, name: string): number[] {
   });
 }
 
-function customersOf(store: Store, rows: readonly { customer_id: number | null }[]) {
-  const ids = [...new Set(rows.map((row) => row.customer_id).filter((id): id is number => id !== null))];
-  const entries = customerEntries(
-    store,
-    ids.map((id) => store.customerById(id)).filter((row) => row !== undefined),
-  );
-  return new Map(entries.map((entry) => [entry.customer.id, entry.customer]));
-}
-
-function reminderRecord(row: ReminderRow): Record<string, unknown> {
-  return { ...(JSON.parse(row.mail_json) as Record<string, unknown>), id: row.id, invoice_id: row.invoice_id };
-}
-
+/** The invoices of a list, each as the service gives an invoice, with its reminders and its customer's and maker's ids. */
 export function invoiceRecords(store: Store, rows: readonly InvoiceRow[]) {
-  const customers = customersOf(store, rows);
-  const reminders = store.billing.remindersOf(rows.map((row) => row.id));
-  return rows.map((row) => ({
-    id: row.id,
-    invoice_number: row.id,
-    status: row.status,
-    amount: row.amount,
-    due_date: row.due_date,
-    customer_id: row.customer_id,
-    user_id: row.user_id,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    customer: row.customer_id === null ? null : (customers.get(row.customer_id) ?? null),
-    invoice_reminder_mail: (reminders.get(row.id) ?? []).map(reminderRecord),
-  }));
+  return rows.map((row) => ({ ...invoiceRecord(store, row), customer_id: row.customer_id, user_id: row.user_id }));
 }
 
 export function quoteRecords(store: Store, rows: readonly QuoteRow[]) {
-  const customers = customersOf(store, rows);
-  return rows.map((row) => ({
-    id: row.id,
-    status: row.status,
-    amount: row.amount,
-    create_date: row.create_date,
-    valid_till_date: row.valid_till_date,
-    customer_id: row.customer_id,
-    user_id: row.user_id,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    customer: row.customer_id === null ? null : (customers.get(row.customer_id) ?? null),
-  }));
+  return rows.map((row) => ({ ...quoteRecord(store, row), customer_id: row.customer_id, user_id: row.user_id }));
 }
-
 
 const REMINDER_RULE = {
   type: 'object',
@@ -219,7 +180,7 @@ const recordId = (value: unknown, name: string): number => {
   return Number(text);
 };
 
-/** The invoice and quote lists, their deletes, and an invoice's automatic reminders. */
+/** The invoice and quote lists, the delete of invoices, and an invoice's automatic reminders. */
 export async function invoiceListRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
 
@@ -276,13 +237,6 @@ export async function invoiceListRoutes(app: FastifyInstance): Promise<void> {
     for (const id of ids) ownedRecord(request, id, store.billing.invoiceInBusiness.bind(store.billing), 'Invoice not found');
     store.billing.deleteInvoices(ids);
     return sendReply(reply, 200, 'Invoice deleted successfully');
-  });
-
-  app.delete<{ Body: { quote_ids: unknown[] } }>('/quote', { schema: deleteSchema('quote_ids') }, async (request, reply) => {
-    const ids = bodyIds(request.body.quote_ids, 'quote_ids');
-    for (const id of ids) ownedRecord(request, id, store.billing.quoteInBusiness.bind(store.billing), 'Quote not found');
-    store.billing.deleteQuotes(ids);
-    return sendReply(reply, 200, 'Quote deleted successfully');
   });
 
   app.post<{ Body: ReminderSave }>(

@@ -5,7 +5,7 @@ import { Constant } from '../../resources/Constant';
 import { Images, type Picture as PictureSource } from '../../resources/Images';
 import type { Invoice } from '../../services/types/Invoice';
 import { priceText } from '../../services/utils/lineDisplay';
-import { isOverdue, overdueDays } from '../../services/utils/overdue';
+import { isOverdue } from '../../services/utils/overdue';
 import { getInvoiceStatus } from '../../services/utils/statusTables';
 import { nowMs } from '../../services/utils/clock';
 import { Dot } from '../kit/Dot';
@@ -13,12 +13,10 @@ import { Icon } from '../kit/Icon';
 import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
+import { InvoiceDueLine } from './InvoiceDueLine';
 import { shownDate } from './shownDate';
 
-/** The colour of an overdue invoice's days. */
-export const OVERDUE_COLOR = Colors.mustard500;
-const OVERDUE = 'Overdue';
-const DAYS = ' Days';
+export { OVERDUE_COLOR } from './InvoiceDueLine';
 const REMIND = 'Remind';
 const SHARE = 'Share';
 
@@ -41,37 +39,11 @@ function Picture({ source, label, onPress, testID }: { source: PictureSource; la
 /** The card of one invoice in the invoice lists. */
 export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: InvoiceItemProps) {
   const badge = getInvoiceStatus(item);
-  const paid = item?.status === 'paid';
   const now = nowMs();
   const overdue = isOverdue(item, now);
   const pending = item?.status === 'pending';
   const label = `#INV${item?.id ?? ''}`;
   const open = () => onPress?.(item);
-
-  let footer;
-  if (paid) {
-    footer = (
-      <TxtFormat fs="font12" clr="gray600">
-        {`${Constant.PAID_ON}${shownDate(item.due_date)}`}
-      </TxtFormat>
-    );
-  } else if (overdue) {
-    footer = (
-      <View testID="invoice-overdue" style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <TxtFormat fs="font12" clr={OVERDUE_COLOR}>{`${overdueDays(item.due_date, now)}${DAYS}`}</TxtFormat>
-        <Dot bg={OVERDUE_COLOR} mr={10} />
-        <TxtFormat fs="font12" clr={OVERDUE_COLOR}>
-          {OVERDUE}
-        </TxtFormat>
-      </View>
-    );
-  } else {
-    footer = (
-      <TxtFormat fs="font12" clr="gray600">
-        {`${Constant.DUE_ON}${shownDate(item?.due_date)}`}
-      </TxtFormat>
-    );
-  }
 
   let actions;
   if (overdue) {
@@ -122,7 +94,7 @@ export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: Inv
         </TxtFormat>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
-        {footer}
+        <InvoiceDueLine item={item} now={now} />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>{actions}</View>
       </View>
     </PointerArea>

@@ -8,6 +8,7 @@ export { CountView, type CountIndex, type CountViewProps } from './CountView';
 export { CountViewItem, type CountViewItemProps } from './CountViewItem';
 export { RBIdDetails, type RBIdDetailsProps } from './RBIdDetails';
 export { InvoiceDate, InvoiceItem, InvoiceSelectedCustomer, InvoiceSM, SliderBottom };
+export { InvoiceDueLine, type InvoiceDueLineProps } from './InvoiceDueLine';
 export type { InvoiceDateProps } from './InvoiceDate';
 export type { InvoiceItemProps } from './InvoiceItem';
 export type { InvoiceSelectedCustomerProps } from './InvoiceSelectedCustomer';

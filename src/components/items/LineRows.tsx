@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
@@ -19,12 +20,20 @@ export type LineRowsProps = {
   onDelete?: (row: RowEntry<LineEntry>) => void;
 };
 
+type LineRowProps = { line: LineEntry; readOnly: boolean; onEdit?: (line: LineEntry) => void };
+
+/**
+ * One line's row. It draws again only when its line, or its owner's handler, changes: a keystroke
+ * in the unit-and-price sheet redraws the edited row, not the whole list.
+ */
+const LineRow = memo(function LineRow({ line, readOnly, onEdit }: LineRowProps) {
+  return <ServiceItem item={line} type={readOnly ? Constant.PREVIEW : undefined} onEdit={() => onEdit?.(line)} />;
+});
+
 /** The line items of a job, quote or invoice form; nothing for an empty list. */
 export function LineRows({ list, readOnly, testID, onEdit, onDelete }: LineRowsProps) {
   if (list.length === 0) return null;
-  const row = (line: LineEntry) => (
-    <ServiceItem item={line} type={readOnly ? Constant.PREVIEW : undefined} onEdit={() => onEdit?.(line)} />
-  );
+  const row = (line: LineEntry) => <LineRow line={line} readOnly={readOnly} onEdit={onEdit} />;
   if (readOnly) {
     return (
       <View testID={testID}>

@@ -1,4 +1,1 @@
-/** True for an http or https address: the only pictures a view fetches from the network. */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/]+/i.test(address.trim());
-}
+export { isWebAddress } from '../../services/utils/webAddress';

@@ -28,7 +28,7 @@ import { invoiceTabTail, type SheetChoice } from '../../services/utils/billingLi
 import { bucketList, bucketSums, bucketsOf, type BucketIndex, type BucketSums } from '../../services/utils/invoiceBuckets';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { searchCustomer } from '../../services/utils/search';
-import { PDF_NOT_FOUND, pdfAddressOf, sendInvoicePdf } from './invoiceShare';
+import { SHARE_INVOICE_TITLE, useDocumentShare } from './shareDocument';
 import { RecordRows } from './RecordRows';
 
 /** A load on coming into view, or after a filter, shows the skeleton; a pull-down keeps the list under the spinner. */
@@ -179,13 +179,11 @@ export function Invoices() {
     navigation.navigate(route, { invoiceData: selectedInvoice, action: '', editMode: Constant.PREVIEW });
   };
 
-  const share = useServiceTask((invoice: Invoice, _target: ShareTargetRow) => pdfAddressOf(invoice), {
-    onSuccess: (address, _invoice, target) => sendInvoicePdf(address, target),
-    onFailure: () => showError(PDF_NOT_FOUND),
-  });
+  // The share steps, with the blocking loader; the sheet stays open.
+  const share = useDocumentShare({ title: SHARE_INVOICE_TITLE });
 
   const shareTo = (target: ShareTargetRow) => {
-    if (selectedInvoice) void share.run(selectedInvoice, target);
+    if (selectedInvoice) share.share({ kind: 'invoice', id: selectedInvoice.id }, target.label);
   };
 
   const loaded = initialInvoiceList.length > 0;

@@ -7,6 +7,9 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  * first time one of them opens.
  */
 export const billingScreens: ScreenTable = {
+  ...lazyScreens(() => import('./billingArea'), ['InvoiceCreate', 'QuoteCreate', 'InvoicePDFView', 'QuotePDFView', 'RecordPayment']),
+  // The lists come in a chunk of their own: the invoices tab is the first page of every visit, and
+  // should not bring the editors and the document views with it.
   ...lazyScreens(() => import('./billingListsArea'), ['InvoiceCus', 'QuoteCus', 'AutoReminder']),
 };
 

@@ -56,12 +56,6 @@ export async function deleteInvoice(id: unknown): Promise<CallOutcome<true>> {
   return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_INVOICE_URL, { invoice_ids: [id], auth_token: UserData.User.auth_token }), nothing);
 }
 
-/** DELETE `quote` of one quote. */
-export async function deleteQuote(id: unknown): Promise<CallOutcome<true>> {
-  if (!isRecordId(id)) return refused();
-  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_QUOTE_URL, { quote_ids: [id], auth_token: UserData.User.auth_token }), nothing);
-}
-
 /** What an accepted save of reminders gives: the reply's `message`, and its stored list when it holds one. */
 export type SavedReminders = { message: unknown; list: ReminderMail[] | null };
 
@@ -94,13 +88,3 @@ export async function deleteReminder(invoiceId: unknown, id: unknown): Promise<C
   return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.DELETE_REMINDER_MAILS, body), nothing);
 }
 
-/** The web address of an invoice's rendered PDF (`invoice/download_pdf_url`). */
-export async function invoicePdfAddress(id: unknown): Promise<CallOutcome<string>> {
-  if (!isRecordId(id)) return refused();
-  const result = await ApiClient.httpDownloadPDF(ApiEndpoints.INVOICE_PDF_URL, `&invoice_id=${id}`);
-  return outcomeOf(result, (reply) => {
-    if (!isSuccess(reply) || !isRecord(reply[0].data)) return null;
-    const address = reply[0].data.pdf_file_url;
-    return typeof address === 'string' && address !== '' ? address : null;
-  });
-}

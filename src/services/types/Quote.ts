@@ -1,3 +1,7 @@
+import type { QuoteLine } from './DocumentLines';
+import type { MoneyValue } from './Money';
+import type { Attachment } from './Notes';
+
 /** The customer of a quote, as the quote views read it. */
 export type QuoteCustomer = {
   id?: number | string;
@@ -24,4 +28,19 @@ export type Quote = {
   amount?: number | string | null;
   customer?: QuoteCustomer | null;
   quote_request_changes?: QuoteChangeRequest[] | null;
+  created_at?: string | null;
+  /** The subtotal of the lines. */
+  total_cost?: number | string | null;
+  service_fee?: MoneyValue | null;
+  service_fee_type?: string | null;
+  discount?: MoneyValue | null;
+  discount_type?: string | null;
+  discount_name?: string | null;
+  tax_name?: string | null;
+  tax_rate?: MoneyValue | null;
+  tax_number?: string | null;
+  /** The note is the first entry. */
+  notes?: string[] | null;
+  attachments?: Attachment[] | null;
+  quote_items?: QuoteLine[] | null;
 };

@@ -1,0 +1,282 @@
+import { randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+export type DocumentKind = 'invoice' | 'quote';
+
+export interface DocumentRow {
+  id: number;
+  business_id: number;
+  customer_id: number | null;
+  user_id: number | null;
+  status: string;
+  amount: number;
+  created_at: string;
+  updated_at: string;
+  /** Invoices only. */
+  due_date?: string | null;
+  /** Quotes only. */
+  create_date?: string | null;
+  valid_till_date?: string | null;
+}
+
+export interface DetailsRow {
+  kind: DocumentKind;
+  record_id: number;
+  address_id: number | null;
+  invoice_number: number | null;
+  sale_date: string | null;
+  total_cost: number;
+  service_fee: number;
+  service_fee_type: string;
+  discount: number;
+  discount_type: string;
+  discount_name: string;
+  tax_name: string;
+  tax_rate: number | null;
+  tax_number: string;
+  notes_json: string;
+  attachments_json: string;
+}
+
+export interface LineRow {
+  id: number;
+  kind: DocumentKind;
+  record_id: number;
+  item_name: string;
+  description: string;
+  quantity: number;
+  unit_price: number;
+  personnel: number;
+  unit_of_measure: string;
+  item_type: string;
+  currency_symbol: string;
+  user_service_id: number | null;
+  status: string;
+}
+
+export interface ChangeRequestRow {
+  id: number;
+  quote_id: number;
+  description: string;
+  created_at: string;
+}
+
+export type LineValues = Omit<LineRow, 'id' | 'kind' | 'record_id' | 'status'>;
+export type DetailsValues = Omit<DetailsRow, 'kind' | 'record_id' | 'notes_json' | 'attachments_json'> & {
+  notes: string[];
+  attachments: string[];
+};
+
+/** What a new invoice or quote is made of. */
+export interface DocumentValues {
+  customer_id: number | null;
+  user_id: number | null;
+  status: string;
+  amount: number;
+  /** Invoices: "YYYY-MM-DD". */
+  due_date?: string | null;
+  /** Quotes: date-times. */
+  create_date?: string | null;
+  valid_till_date?: string | null;
+  created_at?: string;
+  details: DetailsValues;
+  lines: LineValues[];
+}
+
+export interface PaymentValues {
+  invoice_id: number;
+  amount: number;
+  currency_symbol: string;
+  payment_mode: string;
+  payment_date: string;
+  cheque_no: string;
+  txn_id: string;
+  description: string;
+  images: string[];
+}
+
+export interface PdfLinkRow {
+  slug: string;
+  business_id: number;
+  kind: DocumentKind;
+  record_id: number;
+  expires_at: number;
+}
+
+/** How long the address of a rendered PDF stays valid. */
+export const PDF_LINK_TTL_MS = 15 * 60 * 1000;
+
+const TABLE: Record<DocumentKind, 'invoices' | 'quotes'> = { invoice: 'invoices', quote: 'quotes' };
+
+const NO_DETAILS: Omit<DetailsRow, 'kind' | 'record_id'> = {
+  address_id: null,
+  invoice_number: null,
+  sale_date: null,
+  total_cost: 0,
+  service_fee: 0,
+  service_fee_type: 'constant',
+  discount: 0,
+  discount_type: 'constant',
+  discount_name: '',
+  tax_name: '',
+  tax_rate: null,
+  tax_number: '',
+  notes_json: '[]',
+  attachments_json: '[]',
+};
+
+/** The business's invoices and quotes as documents: amounts, days, lines, payments and PDF addresses. */
+export class DocumentStore {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly isoNow: () => string,
+    private readonly now: () => number,
+  ) {}
+
+  /** Makes an invoice or a quote with its details and lines, in one transaction. */
+  create(kind: DocumentKind, businessId: number, values: DocumentValues): DocumentRow {
+    return this.db.transaction(() => {
+      const at = values.created_at ?? this.isoNow();
+      const result =
+        kind === 'invoice'
+          ? this.stmt(
+              `INSERT INTO invoices (business_id, customer_id, user_id, status, amount, due_date, created_at, updated_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(businessId, values.customer_id, values.user_id, values.status, values.amount, values.due_date ?? null, at, at)
+          : this.stmt(
+              `INSERT INTO quotes (business_id, customer_id, user_id, status, amount, create_date, valid_till_date, created_at, updated_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(businessId, values.customer_id, values.user_id, values.status, values.amount, values.create_date ?? null, values.valid_till_date ?? null, at, at);
+      const id = Number(result.lastInsertRowid);
+      const { notes, attachments, ...details } = values.details;
+      this.stmt(
+        `INSERT INTO document_details (kind, record_id, address_id, invoice_number, sale_date, total_cost, service_fee,
+           service_fee_type, discount, discount_type, discount_name, tax_name, tax_rate, tax_number, notes_json, attachments_json)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        kind,
+        id,
+        details.address_id,
+        details.invoice_number,
+        details.sale_date,
+        details.total_cost,
+        details.service_fee,
+        details.service_fee_type,
+        details.discount,
+        details.discount_type,
+        details.discount_name,
+        details.tax_name,
+        details.tax_rate,
+        details.tax_number,
+        JSON.stringify(notes),
+        JSON.stringify(attachments),
+      );
+      const line = this.stmt(
+        `INSERT INTO document_lines (kind, record_id, item_name, description, quantity, unit_price, personnel, unit_of_measure,
+           item_type, currency_symbol, user_service_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const entry of values.lines) {
+        line.run(kind, id, entry.item_name, entry.description, entry.quantity, entry.unit_price, entry.personnel, entry.unit_of_measure, entry.item_type, entry.currency_symbol, entry.user_service_id);
+      }
+      return this.byId(kind, id) as DocumentRow;
+    })();
+  }
+
+  private byId(kind: DocumentKind, id: number): DocumentRow | undefined {
+    return this.stmt(`SELECT * FROM ${TABLE[kind]} WHERE id = ?`).get(id) as DocumentRow | undefined;
+  }
+
+  invoiceInBusiness(businessId: number, id: number): DocumentRow | undefined {
+    return this.stmt('SELECT * FROM invoices WHERE id = ? AND business_id = ?').get(id, businessId) as DocumentRow | undefined;
+  }
+
+  quoteInBusiness(businessId: number, id: number): DocumentRow | undefined {
+    return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as DocumentRow | undefined;
+  }
+
+  /** The document's details; the defaults for a record made without them. */
+  detailsOf(kind: DocumentKind, id: number): DetailsRow {
+    const row = this.stmt('SELECT * FROM document_details WHERE kind = ? AND record_id = ?').get(kind, id) as DetailsRow | undefined;
+    return row ?? { kind, record_id: id, ...NO_DETAILS };
+  }
+
+  linesOf(kind: DocumentKind, id: number): LineRow[] {
+    return this.stmt('SELECT * FROM document_lines WHERE kind = ? AND record_id = ? ORDER BY id').all(kind, id) as LineRow[];
+  }
+
+  changeRequestsOf(quoteId: number): ChangeRequestRow[] {
+    return this.stmt('SELECT * FROM quote_change_requests WHERE quote_id = ? ORDER BY id').all(quoteId) as ChangeRequestRow[];
+  }
+
+  addChangeRequest(quoteId: number, description: string): void {
+    this.stmt('INSERT INTO quote_change_requests (quote_id, description, created_at) VALUES (?, ?, ?)').run(quoteId, description, this.isoNow());
+  }
+
+  /** Records a payment and marks the invoice paid. */
+  recordPayment(values: PaymentValues): DocumentRow {
+    return this.db.transaction(() => {
+      const at = this.isoNow();
+      this.stmt(
+        `INSERT INTO invoice_payments (invoice_id, amount, currency_symbol, payment_mode, payment_date, cheque_no, txn_id,
+           description, images_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        values.invoice_id,
+        values.amount,
+        values.currency_symbol,
+        values.payment_mode,
+        values.payment_date,
+        values.cheque_no,
+        values.txn_id,
+        values.description,
+        JSON.stringify(values.images),
+        at,
+      );
+      this.stmt("UPDATE invoices SET status = 'paid', updated_at = ? WHERE id = ?").run(at, values.invoice_id);
+      return this.byId('invoice', values.invoice_id) as DocumentRow;
+    })();
+  }
+
+  /** Deletes the quotes with their details, lines and PDF addresses. */
+  deleteQuotes(businessId: number, ids: readonly number[]): void {
+    this.db.transaction(() => {
+      for (const id of ids) {
+        this.stmt("DELETE FROM document_details WHERE kind = 'quote' AND record_id = ?").run(id);
+        this.stmt("DELETE FROM document_lines WHERE kind = 'quote' AND record_id = ?").run(id);
+        this.stmt("DELETE FROM pdf_links WHERE kind = 'quote' AND record_id = ?").run(id);
+        this.stmt('DELETE FROM quotes WHERE id = ? AND business_id = ?').run(id, businessId);
+      }
+    })();
+  }
+
+  /** A new, random address slug for the document's PDF, valid for `PDF_LINK_TTL_MS`. */
+  issuePdfLink(businessId: number, kind: DocumentKind, id: number): string {
+    const slug = randomBytes(24).toString('base64url');
+    const now = this.now();
+    this.stmt('DELETE FROM pdf_links WHERE expires_at <= ?').run(now);
+    this.stmt('INSERT INTO pdf_links (slug, business_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      slug,
+      businessId,
+      kind,
+      id,
+      now + PDF_LINK_TTL_MS,
+    );
+    return slug;
+  }
+
+  /** The document behind a slug that has not expired. */
+  pdfLink(slug: string): PdfLinkRow | undefined {
+    const row = this.stmt('SELECT * FROM pdf_links WHERE slug = ?').get(slug) as PdfLinkRow | undefined;
+    return row && row.expires_at > this.now() ? row : undefined;
+  }
+
+  private stmt(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}

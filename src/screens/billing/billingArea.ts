@@ -1,0 +1,6 @@
+// The billing chunk: one line per screen or page.
+export { InvoiceCreate } from './InvoiceCreate';
+export { InvoicePDFView } from './InvoicePDFView';
+export { QuoteCreate } from './QuoteCreate';
+export { QuotePDFView } from './QuotePDFView';
+export { RecordPayment } from './RecordPayment';

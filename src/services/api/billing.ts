@@ -1,0 +1,300 @@
+/**
+ * The invoice, quote and payment calls of the service: adding an industry from a document form,
+ * creating an invoice or a quote, recording a payment, the address of a document's PDF and
+ * deleting a quote. Each body is built here, fields in the service's order.
+ */
+import { ApiEndpoints, YYYY_MM_DD } from '../../resources/ApiEndpoints';
+import { ApiClient } from '../ApiClient';
+import { Logger } from '../Logger';
+import { UserData } from '../UserData';
+import { isRecord, isSuccess, recordIn, replyOf, type ApiResult } from '../types/ApiReply';
+import type { Industry } from '../types/Catalogue';
+import type { CustomerEntry } from '../types/Customer';
+import type { Invoice } from '../types/Invoice';
+import type { LineEntry } from '../types/LineEntry';
+import type { LineItemSource } from '../types/LineItems';
+import type { Attachment } from '../types/Notes';
+import type { Quote } from '../types/Quote';
+import type { TotalsState } from '../types/Totals';
+import { getFormatedDate } from '../utils/dates';
+import { isWebAddress } from '../utils/webAddress';
+import { unitCost } from '../utils/lineItems';
+import { savedTotals } from '../utils/totals';
+import { accepted, nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
+import { isRecordId } from './recordId';
+
+/** What both document forms hold when they are saved. */
+export type DocumentDraft = {
+  /** The chosen customer with its addresses; null until one is chosen. */
+  customer: CustomerEntry | null;
+  lines: readonly LineEntry[];
+  totals: TotalsState;
+  note: string;
+  attachments: readonly Attachment[];
+};
+
+export type InvoiceDraft = DocumentDraft & {
+  saleDate: Date;
+  dueDate: Date;
+  /** Drawn once when the form opened; the same on every attempt. */
+  invoiceNumber: number;
+};
+
+export type QuoteDraft = DocumentDraft & {
+  createDate: Date;
+  validTill: Date;
+};
+
+type Body = Record<string, unknown>;
+type Line = LineItemSource;
+
+const own = (line: Line, key: keyof Line): unknown => line[key];
+
+/** The catalogue entry a line came from: its own `user_service_id`, else the catalogue id it carries. */
+function catalogueIdOf(line: Line): unknown {
+  if (line.user_service_id !== undefined && line.user_service_id !== null) return line.user_service_id;
+  return isRecordId(line.id) ? line.id : undefined;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * One line of a new invoice. The kind is the line's `item_type`; a line without one (an imported
+ * line) keeps the kind it carries in `invoice_item_type`, so that the stored line still has one.
+ */
+export function invoiceLineBody(line: Line): Body {
+  const kind = nonEmpty(line.item_type) ? line.item_type : nonEmpty(line.invoice_item_type) ? line.invoice_item_type : undefined;
+  return {
+    item_name: own(line, 'item_name'),
+    description: own(line, 'description'),
+    quantity: own(line, 'quantity'),
+    unit_price: own(line, 'unit_price'),
+    unit_of_measure: own(line, 'unit_of_measure'),
+    unit_cost: unitCost(line),
+    item_type: kind,
+    invoice_item_type: kind,
+    currency_symbol: own(line, 'currency_symbol'),
+    update_service: line.update_service ?? false,
+    user_service_id: catalogueIdOf(line),
+    job_item_type: kind,
+    quote_item_type: kind,
+    personnel: own(line, 'personnel'),
+  };
+}
+
+/** One line of a new quote; a line without `item_type` goes without `item_type` and `quote_item_type`. */
+export function quoteLineBody(line: Line): Body {
+  const body: Body = {
+    item_name: own(line, 'item_name'),
+    description: own(line, 'description'),
+    quantity: own(line, 'quantity'),
+    unit_price: own(line, 'unit_price'),
+    unit_of_measure: own(line, 'unit_of_measure'),
+    unit_cost: unitCost(line),
+  };
+  if (nonEmpty(line.item_type)) {
+    body.item_type = line.item_type;
+    body.quote_item_type = line.item_type;
+  }
+  body.currency_symbol = own(line, 'currency_symbol');
+  body.update_service = false;
+  body.user_service_id = catalogueIdOf(line);
+  body.personnel = own(line, 'personnel');
+  return body;
+}
+
+const firstAddressId = (customer: CustomerEntry | null): number | undefined => customer?.addresses?.[0]?.id;
+
+/** The POST invoice body of a new invoice, in the service's order. */
+export function invoiceBody(token: unknown, draft: InvoiceDraft): Body {
+  const totals = savedTotals(draft.totals, true);
+  return {
+    auth_token: token,
+    amount: totals.amount,
+    customer_id: draft.customer?.customer?.id,
+    customer_address_id: firstAddressId(draft.customer) ?? null,
+    notes: [draft.note ?? ''],
+    total_cost: totals.total_cost,
+    discount: totals.discount,
+    discount_type: totals.discount_type,
+    invoice_details: draft.lines.map((line) => invoiceLineBody(line as Line)),
+    attachments: [...draft.attachments],
+    due_date: getFormatedDate(draft.dueDate, YYYY_MM_DD),
+    status: '',
+    user_id: [],
+    message: '',
+    sale_date: getFormatedDate(draft.saleDate, YYYY_MM_DD),
+    invoice_number: draft.invoiceNumber,
+    discount_name: totals.discount_name,
+    tax_name: totals.tax_name,
+    tax_number: totals.tax_number,
+    tax_rate: totals.tax_rate,
+    service_fee: totals.service_fee,
+    service_fee_type: totals.service_fee_type,
+  };
+}
+
+const isoOf = (date: Date): string => date.toISOString();
+const zeroWhenBlank = (value: unknown): unknown => (value === '' || value === null || value === undefined ? 0 : value);
+
+/** The POST quote body of a new quote, in the service's order. Its number is never sent. */
+export function quoteBody(token: unknown, draft: QuoteDraft): Body {
+  const totals = savedTotals(draft.totals, true);
+  return {
+    create_date: isoOf(draft.createDate),
+    valid_till_date: isoOf(draft.validTill),
+    auth_token: token,
+    customer_id: draft.customer?.customer?.id,
+    customer_address_id: firstAddressId(draft.customer) ?? '',
+    notes: [draft.note ?? ''],
+    total_cost: totals.total_cost,
+    amount: totals.amount,
+    discount: zeroWhenBlank(totals.discount),
+    discount_type: totals.discount_type,
+    discount_name: totals.discount_name,
+    quote_details: draft.lines.map((line) => quoteLineBody(line as Line)),
+    attachments: [...draft.attachments],
+    status: 'draft',
+    user_id: [],
+    message: '',
+    tax_name: totals.tax_name,
+    tax_number: totals.tax_number,
+    tax_rate: zeroWhenBlank(totals.tax_rate),
+    service_fee: zeroWhenBlank(totals.service_fee),
+    service_fee_type: totals.service_fee_type,
+  };
+}
+
+/**
+ * A refused creation carries its reason as `message.message`; a plain `message` text is taken as
+ * well. Anything else gives no message, and the notice shows the general failure text.
+ */
+export function creationRefusal(result: ApiResult): CallOutcome<never> {
+  const message: unknown = replyOf(result)?.message;
+  if (isRecord(message) && nonEmpty(message.message)) return refused(message.message);
+  return refused(nonEmpty(message) ? message : undefined);
+}
+
+/** POST `invoice`: the created invoice of `data.invoice_data`. */
+export async function createInvoice(draft: InvoiceDraft): Promise<CallOutcome<Invoice>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, invoiceBody(UserData.User.auth_token, draft));
+  if (!isSuccess(result)) return creationRefusal(result);
+  const invoice = recordIn<Invoice>(result, 'invoice_data');
+  return invoice ? accepted(invoice) : refused();
+}
+
+/** POST `quote`: the stored quote of `data.quote_data`. The body is logged without the token. */
+export async function createQuote(draft: QuoteDraft): Promise<CallOutcome<Quote>> {
+  const body = quoteBody(UserData.User.auth_token, draft);
+  const { auth_token: _token, ...shown } = body;
+  Logger.log('Params >> ', shown);
+  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body);
+  if (!isSuccess(result)) return creationRefusal(result);
+  const quote = recordIn<Quote>(result, 'quote_data');
+  return quote ? accepted(quote) : refused();
+}
+
+/** The add-industry body: the user, the token and a list holding the chosen industry's id. */
+export function addIndustryBody(userId: unknown, token: unknown, industry: Pick<Industry, 'id'>): Body {
+  return { user_id: userId, auth_token: token, industry_id: [industry.id] };
+}
+
+/** POST `add_industry`; a refusal carries its `message`. */
+export async function addIndustry(industry: Industry): Promise<CallOutcome<Industry>> {
+  if (!isRecordId(industry?.id)) return refused();
+  const { id, auth_token: token } = UserData.User;
+  const result = await ApiClient.httpPost(ApiEndpoints.ADD_INDUSTRY, addIndustryBody(id, token, industry));
+  return outcomeOf(result, () => industry);
+}
+
+// ---- payments ----
+
+/** The payment form as the screen holds it. */
+export type PaymentDraft = {
+  invoice: Invoice;
+  /** The chosen mode's label: "Cash", "Cheque", "Bank Transfer" or "Credit Card". */
+  mode: string;
+  chequeNumber: string;
+  /** The number drawn at the last choice of a mode; "" until one is chosen. */
+  transactionId: number | '';
+  paymentDate: Date;
+  details: string;
+  images: readonly Attachment[];
+};
+
+export const CASH = 'Cash';
+export const CHEQUE = 'Cheque';
+
+/**
+ * The POST invoice_payment body, in the service's order. It sends what the chosen mode shows: a
+ * cheque number only for "Cheque", a transaction id for every mode but "Cash".
+ */
+export function paymentBody(token: unknown, draft: PaymentDraft): Body {
+  return {
+    invoice_payment_id: '',
+    auth_token: token,
+    invoice_id: draft.invoice.id,
+    currency_symbol: '$',
+    amount: draft.invoice.amount,
+    description: draft.details ?? '',
+    images: [...draft.images],
+    payment_mode: draft.mode.toLowerCase(),
+    payment_date: getFormatedDate(draft.paymentDate, YYYY_MM_DD),
+    cheque_no: draft.mode === CHEQUE ? draft.chequeNumber : '',
+    txn_id: draft.mode === CASH ? '' : draft.transactionId,
+  };
+}
+
+/** POST `invoice_payment`: the reply's `message`, the text of the success notice. */
+export async function recordPayment(draft: PaymentDraft): Promise<CallOutcome<string>> {
+  if (!isRecordId(draft.invoice?.id)) return refused();
+  const result = await ApiClient.httpPost(ApiEndpoints.INVOICE_PAYMENT, paymentBody(UserData.User.auth_token, draft));
+  // The screen reports any refusal with the general failure text.
+  if (!isSuccess(result)) return refused();
+  const message: unknown = result[0].message;
+  return accepted(typeof message === 'string' ? message : '');
+}
+
+// ---- documents ----
+
+/** An invoice or a quote, as the PDF steps name it. */
+export type DocumentRef = { kind: 'invoice' | 'quote'; id: unknown };
+
+/**
+ * POST `invoice/download_pdf_url` or `quote/download_pdf_url`: the public address of the rendered
+ * PDF. An id that is not a record id is never sent, and an address that is not http(s) is not
+ * taken; both count as a refusal without a message ("PDF not found" on screen).
+ */
+export async function getPdfAddress(doc: DocumentRef): Promise<CallOutcome<string>> {
+  if (!isRecordId(doc.id)) return refused();
+  const invoice = doc.kind === 'invoice';
+  const endpoint = invoice ? ApiEndpoints.INVOICE_PDF_URL : ApiEndpoints.QUOTE_PDF_URL;
+  const tail = `${invoice ? '&invoice_id=' : '&quote_id='}${doc.id}`;
+  const result = await ApiClient.httpDownloadPDF(endpoint, tail);
+  if (!isSuccess(result)) return refused();
+  const data: unknown = result[0].data;
+  const address = isRecord(data) ? data.pdf_file_url : undefined;
+  return isWebAddress(address) ? accepted(address.trim()) : refused();
+}
+
+/** The delete body of a quote: a list holding its id and the token. */
+export function deleteQuoteBody(token: unknown, id: unknown): Body {
+  return { quote_ids: [id], auth_token: token };
+}
+
+/** DELETE `quote` for one quote; only `code` 200 counts as deleted. */
+export async function deleteQuote(id: unknown): Promise<CallOutcome<true>> {
+  if (!isRecordId(id)) return refused();
+  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_QUOTE_URL, deleteQuoteBody(UserData.User.auth_token, id)), nothing);
+}
+
+/** The public page of a document: the web site, "customer-invoice/" or "customer-quote/", and its id. */
+export function documentLink(webUrl: string, doc: DocumentRef): string {
+  return `${webUrl}${doc.kind === 'invoice' ? 'customer-invoice/' : 'customer-quote/'}${String(doc.id ?? '')}`;
+}
+
+/** The name a downloaded or attached PDF takes. */
+export function pdfFileName(doc: Pick<DocumentRef, 'kind'>): string {
+  return doc.kind === 'invoice' ? 'invoice.pdf' : 'quote.pdf';
+}
+

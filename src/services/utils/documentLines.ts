@@ -1,0 +1,71 @@
+/**
+ * The line rules of the invoice and quote forms: the picker's hand-back becoming the form's lines,
+ * a line saved from the unit-and-price sheet, and a line deleted by its position. Each gives new
+ * records and leaves its input untouched.
+ */
+import type { LineEntry, LineField } from '../types/LineEntry';
+import type { LineFigure } from '../types/CartItem';
+import dayjs from 'dayjs';
+
+/** Where a document keeps a line's kind: an invoice in `invoice_item_type`, a quote in `quote_item_type`. */
+export type DocumentKindKey = 'invoice_item_type' | 'quote_item_type';
+
+type Selection = { serviceList?: readonly LineEntry[] | null; materialList?: readonly LineEntry[] | null };
+type Loose = Record<string, unknown>;
+
+/**
+ * The lines a picker's hand-back gives: its services, then its materials. In each entry the value
+ * of `job_item_type` moves to the document's kind key, unless the entry already has a value there,
+ * which it keeps; every other field stays as handed back.
+ */
+export function handedBackLines(selection: Selection | null | undefined, key: DocumentKindKey): LineEntry[] {
+  const entries = [...(selection?.serviceList ?? []), ...(selection?.materialList ?? [])];
+  return entries.map((entry) => {
+    const { job_item_type: jobKind, ...rest } = (entry ?? {}) as Loose;
+    const line: Loose = { ...rest };
+    if (line[key] === undefined && jobKind !== undefined) line[key] = jobKind;
+    return line as LineEntry;
+  });
+}
+
+/** A field of a line as typed in the unit-and-price sheet, written at once. */
+export function withLineField(lines: readonly LineEntry[], index: number, field: LineField, value: string): LineEntry[] {
+  return lines.map((line, at) => (at === index ? ({ ...line, [field]: value } as LineEntry) : line));
+}
+
+const oneWhenEmpty = (value: unknown): LineFigure =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '') ? 1 : (value as LineFigure);
+
+/**
+ * The sheet's Save: the line at `index` takes the edited unit price and unit, and its quantity and
+ * personnel, each 1 when left empty.
+ */
+export function withSavedLine(lines: readonly LineEntry[], index: number, edited: LineEntry): LineEntry[] {
+  const source = edited as Loose;
+  return lines.map((line, at) =>
+    at === index
+      ? ({
+          ...line,
+          unit_price: source.unit_price,
+          unit_of_measure: source.unit_of_measure,
+          quantity: oneWhenEmpty(source.quantity),
+          personnel: oneWhenEmpty(source.personnel),
+        } as LineEntry)
+      : line,
+  );
+}
+
+/** The lines without the one at `index`. */
+export function withoutLineAt(lines: readonly LineEntry[], index: number): LineEntry[] {
+  return lines.filter((_line, at) => at !== index);
+}
+
+/** A date the given number of calendar days after `from`, at the same time of day. */
+export function daysAfter(from: Date, days: number): Date {
+  return dayjs(from).add(days, 'day').toDate();
+}
+
+/** A due date on the sale day or before it is refused; a later day is taken. */
+export function isDueAfterSale(sale: Date, due: Date): boolean {
+  return dayjs(due).startOf('day').isAfter(dayjs(sale).startOf('day'));
+}
