@@ -74,7 +74,8 @@ describe("a customer's jobs", () => {
     await settle(300);
     expect(service.tails.at(-1)).toBe('&customers_id=9&start_date=06/03/2024&end_date=06/03/2024');
 
-    const sheet = screen.UNSAFE_getByType(FilterSheet);
+    // The list's own sheet (the main screen below has its invoices' sheet).
+    const sheet = within(screen.getByTestId('screen-JobsCus')).UNSAFE_getByType(FilterSheet);
     expect(sheet.props.showType).toBe('Customer');
     act(() => sheet.props.onApply([{ customer: { id: 4 } }], [{ id: 7 }, { id: 8 }], '', '05 Mar, 2024', Dummy.jobStatusList[1]));
     await settle(300);

@@ -71,7 +71,8 @@ async function dayFilter(day: string, kind?: 'Creation') {
 
 /** The sheet's "Apply Filters" with these choices, as the sheet hands them over. */
 async function applySheet(customerIds: number[], status = Dummy.jobStatusList[0]) {
-  const sheet = screen.UNSAFE_getByType(FilterSheet);
+  // The jobs tab's own sheet (the invoices tab beside it has one too).
+  const sheet = within(screen.getByTestId('main-page-Dashboard')).UNSAFE_getByType(FilterSheet);
   act(() =>
     sheet.props.onApply(
       customerIds.map((id) => ({ customer: { id, first_name: `C${id}` }, addresses: [] })),
