@@ -1,3 +1,4 @@
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
 /**
@@ -5,7 +6,11 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  * details and its end). Each is listed here as `lazyScreens(() => import('./jobArea'), [names])`,
  * so that they come in one chunk, fetched the first time one of them opens.
  */
-export const jobScreens: ScreenTable = {};
+export const jobScreens: ScreenTable = {
+  ...lazyScreens(() => import('./assignArea'), ['JobAssign', 'SelectEmployee', 'AssignMaterial', 'ScheduleJob']),
+  // The calendar brings its week-view library, which no other screen uses.
+  ...lazyScreens(() => import('./scheduleArea'), ['Schedule']),
+};
 
 /** The job pages of the main screen's tabs and drawer. */
 export const jobPages: PageTable = {};
