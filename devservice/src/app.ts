@@ -18,6 +18,7 @@ import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { testJobRoutes } from './routes/testJobs';
 import { testPeopleRoutes } from './routes/testPeople';
+import { testQuoteRoutes } from './routes/testQuotes';
 import { testSupportRoutes } from './routes/testSupport';
 import { uploadRoutes } from './routes/uploads';
 import { registerCompression, registerWebApp } from './webApp';
@@ -107,6 +108,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     await app.register(testPeopleRoutes, { prefix: '/__test__' });
     await app.register(testJobRoutes, { prefix: '/__test__' });
     await app.register(testCatalogueRoutes, { prefix: '/__test__' });
+    await app.register(testQuoteRoutes, { prefix: '/__test__' });
   }
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;

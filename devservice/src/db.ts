@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { CatalogueStore } from './catalogueStore';
+import { QuoteStore } from './quoteStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -418,12 +419,42 @@ CREATE INDEX user_services_business ON user_services(business_id, id);
 CREATE INDEX user_services_category ON user_services(user_category_id, id);
 `;
 
+/** Quotes with their lines; a line's `status` tells whether its service is assigned yet. */
+const SCHEMA_7 = `
+CREATE TABLE quotes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  status TEXT NOT NULL DEFAULT 'draft',
+  create_date TEXT,
+  valid_till_date TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX quotes_business ON quotes(business_id, id);
+CREATE TABLE quote_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  quote_id INTEGER NOT NULL REFERENCES quotes(id) ON DELETE CASCADE,
+  item_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  quantity REAL NOT NULL DEFAULT 1,
+  unit_price REAL NOT NULL DEFAULT 0,
+  personnel REAL NOT NULL DEFAULT 1,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  quote_item_type TEXT NOT NULL DEFAULT 'service',
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  status TEXT NOT NULL DEFAULT 'unassigned'
+);
+CREATE INDEX quote_items_quote ON quote_items(quote_id, id);
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -455,6 +486,8 @@ export class Store {
   private readonly statements = new Map<string, Database.Statement>();
   /** The business's industries, categories and catalogue items. */
   readonly catalogue: CatalogueStore;
+  /** The business's quotes with their lines. */
+  readonly quotes: QuoteStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -464,6 +497,7 @@ export class Store {
     this.db.function('contains_text', { deterministic: true }, containsText);
     migrate(this.db);
     this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
+    this.quotes = new QuoteStore(this.db, () => this.isoNow());
   }
 
   close(): void {
