@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { FONT_FAMILY } from '../../resources/Fonts';
@@ -33,9 +33,10 @@ function StripDay({ day, chosen, delay, onPress }: { day: Dayjs; chosen: boolean
     <Animated.View style={{ opacity }}>
       <Pressable
         testID={`strip-day-${day.format('YYYY-MM-DD')}`}
-        accessibilityRole="button"
+        // One day of the strip is chosen at a time, as in a group of radio buttons.
+        accessibilityRole="radio"
         accessibilityLabel={day.format('dddd, D MMMM YYYY')}
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         onPress={onPress}
         style={[styles.day, chosen ? styles.chosen : null]}
       >
@@ -64,11 +65,15 @@ export function DateStrip({ selected, first, last, onSelect }: DateStripProps) {
   const [width, setWidth] = useState(0);
 
   const chosenIndex = indexOf(selected);
-  useEffect(() => {
-    if (chosenIndex < 0 || width === 0) return;
-    const x = Math.max(0, chosenIndex * DAY_WIDTH - (width - DAY_WIDTH) / 2);
-    scroll.current?.scrollTo({ x, animated: true });
-  }, [chosenIndex, width]);
+  const scrollToChosen = useCallback(
+    (animated: boolean) => {
+      if (chosenIndex < 0 || width === 0) return;
+      const x = Math.max(0, chosenIndex * DAY_WIDTH - (width - DAY_WIDTH) / 2);
+      scroll.current?.scrollTo({ x, animated });
+    },
+    [chosenIndex, width],
+  );
+  useEffect(() => scrollToChosen(true), [scrollToChosen]);
 
   return (
     <ScrollView
@@ -79,6 +84,8 @@ export function DateStrip({ selected, first, last, onSelect }: DateStripProps) {
       style={styles.strip}
       contentContainerStyle={styles.content}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // The opening day is brought into view once the days are laid out.
+      onContentSizeChange={() => scrollToChosen(false)}
     >
       {days.map((day, index) => (
         <StripDay

@@ -21,11 +21,7 @@ async function openCalendar() {
 
 const headerTexts = () => screen.getAllByRole('button', { name: /^\d\d \w{3}, \d{4}$/ }).map((button) => button.props.accessibilityLabel);
 const shownEvents = () => screen.queryAllByTestId('schedule-event').length;
-const chosenDay = () =>
-  screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected === true)
-    .map((button) => button.props.accessibilityLabel);
+const chosenDay = () => screen.getAllByRole('radio', { checked: true }).map((day) => day.props.accessibilityLabel);
 
 describe('Schedule', () => {
   it('opens on 27 April 2022 with the two events of that day, and asks the service nothing', async () => {
@@ -46,7 +42,7 @@ describe('Schedule', () => {
 
   it('choosing 26 May in the strip brings the week view to 26 to 28 May with the events of the 26th and 27th', async () => {
     await openCalendar();
-    fireEvent.press(screen.getByRole('button', { name: 'Thursday, 26 May 2022' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Thursday, 26 May 2022' }));
     await settle();
     expect(chosenDay()).toEqual(['Thursday, 26 May 2022']);
     expect(headerTexts()).toEqual(['26 May, 2022', '27 May, 2022', '28 May, 2022']);

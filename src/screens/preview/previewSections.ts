@@ -14,4 +14,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Notes and sheets', load: () => import('./sections/NotesPreview') },
   { title: 'Jobs and quotes', load: () => import('./sections/JobQuotePreview') },
   { title: 'Customer editor', load: () => import('./sections/CustomerEditorPreview') },
+  { title: 'Assignment and calendar', load: () => import('./sections/AssignmentPreview') },
 ];
