@@ -34,8 +34,8 @@ test('an approved quote through the four assignment steps, and the calendar', as
       { first_name: 'Nora Hale', email: 'nora@example.com', addresses: [{ street: '12 Elm Road', zip_code: '560001' }] },
     ]);
     await seed(baseURL, 'employees', token, [
-      { first_name: 'Ravi Kumar', phone: '+919800001111' },
-      { first_name: 'Zoe Lobo', phone: '+919800002222' },
+      { first_name: 'Ravi Kumar', phone: '+919830004411' },
+      { first_name: 'Zoe Lobo', phone: '+919830004422' },
     ]);
     const customerId = (customers[0] as { customer: { id: number } }).customer.id;
     const { quotes } = await shortcut(baseURL, 'quotes', {
@@ -137,6 +137,7 @@ test('an approved quote through the four assignment steps, and the calendar', as
   await host.getByRole('button', { name: 'Open Schedule' }).click();
   const calendar = await arrived(page, 'Schedule');
   await expect(calendar.getByRole('radio', { name: 'Wednesday, 27 April 2022' })).toBeChecked();
+  await expect(calendar.getByRole('radio', { name: 'Wednesday, 27 April 2022' })).toBeInViewport({ ratio: 1 });
   for (const day of ['27 Apr, 2022', '28 Apr, 2022', '29 Apr, 2022']) await expect(calendar.getByRole('button', { name: day })).toBeVisible();
   await expect(calendar.getByTestId('schedule-event')).toHaveCount(2);
   await expect(calendar.getByText('Kitchen sink repair')).toBeVisible();
@@ -146,6 +147,7 @@ test('an approved quote through the four assignment steps, and the calendar', as
 
   await calendar.getByRole('radio', { name: 'Thursday, 26 May 2022' }).click();
   await expect(calendar.getByRole('radio', { name: 'Thursday, 26 May 2022' })).toBeChecked();
+  await expect(calendar.getByRole('radio', { name: 'Thursday, 26 May 2022' })).toBeInViewport({ ratio: 1 });
   for (const day of ['26 May, 2022', '27 May, 2022', '28 May, 2022']) await expect(calendar.getByRole('button', { name: day })).toBeVisible();
   await expect(calendar.getByText('Sink drain unclogging')).toBeVisible();
   await expect(calendar.getByText('Leaking faucet fix')).toBeVisible();

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { FONT_FAMILY } from '../../resources/Fonts';
@@ -65,15 +65,14 @@ export function DateStrip({ selected, first, last, onSelect }: DateStripProps) {
   const [width, setWidth] = useState(0);
 
   const chosenIndex = indexOf(selected);
-  const scrollToChosen = useCallback(
-    (animated: boolean) => {
-      if (chosenIndex < 0 || width === 0) return;
-      const x = Math.max(0, chosenIndex * DAY_WIDTH - (width - DAY_WIDTH) / 2);
-      scroll.current?.scrollTo({ x, animated });
-    },
-    [chosenIndex, width],
-  );
-  useEffect(() => scrollToChosen(true), [scrollToChosen]);
+  // The opening day is put in view at once; a later choice slides the strip to it.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (chosenIndex < 0 || width === 0) return;
+    const x = Math.max(0, chosenIndex * DAY_WIDTH - (width - DAY_WIDTH) / 2);
+    scroll.current?.scrollTo({ x, animated: placed.current });
+    placed.current = true;
+  }, [chosenIndex, width]);
 
   return (
     <ScrollView
@@ -84,8 +83,6 @@ export function DateStrip({ selected, first, last, onSelect }: DateStripProps) {
       style={styles.strip}
       contentContainerStyle={styles.content}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      // The opening day is brought into view once the days are laid out.
-      onContentSizeChange={() => scrollToChosen(false)}
     >
       {days.map((day, index) => (
         <StripDay
