@@ -3,6 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
+import type { AssignMaterialParams, JobAssignParams, ScheduleJobParams, SelectEmployeeParams } from './assignmentParams';
 import type { InvoicePDFViewParams, QuotePDFViewParams, RecordPaymentParams } from './billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
@@ -142,6 +143,12 @@ export type RootStackParamList = {
   JobsCus: CustomerListParams;
   // App core
   CreationSuccess: CreationSuccessParams;
+  // The assignment wizard and the calendar
+  JobAssign: JobAssignParams;
+  SelectEmployee: SelectEmployeeParams;
+  AssignMaterial: AssignMaterialParams;
+  ScheduleJob: ScheduleJobParams;
+  Schedule: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
