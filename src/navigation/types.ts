@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { AutoReminderParams } from './billingListParams';
+import type { AssignMaterialParams, JobAssignParams, ScheduleJobParams, SelectEmployeeParams } from './assignmentParams';
 import type { InvoicePDFViewParams, QuotePDFViewParams, RecordPaymentParams } from './billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
@@ -147,6 +148,12 @@ export type RootStackParamList = {
   InvoiceCus: CustomerListParams;
   QuoteCus: CustomerListParams;
   AutoReminder: AutoReminderParams;
+  // The assignment wizard and the calendar
+  JobAssign: JobAssignParams;
+  SelectEmployee: SelectEmployeeParams;
+  AssignMaterial: AssignMaterialParams;
+  ScheduleJob: ScheduleJobParams;
+  Schedule: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

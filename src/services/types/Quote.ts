@@ -8,6 +8,9 @@ export type QuoteCustomer = {
   first_name?: string | null;
   img_url?: string | null;
   phone?: string | null;
+  email?: string | null;
+  /** The quote's service address. */
+  address?: { street?: string | null; zip_code?: string | null } | null;
 };
 
 /** A customer's request for changes to a quote. */
