@@ -70,11 +70,11 @@ describe('opening routes by name', () => {
 
   it('goes back to a route already in the stack, keeping its parameters', async () => {
     await mainScreenWith('Schedule');
-    act(() => navigationRef.navigate(Routes.AutoReminder, { id: 3 }));
+    act(() => navigationRef.navigate(Routes.InvoiceDetails, { id: 3 }));
     act(() => navigationRef.navigate(Routes.Downloads));
-    act(() => navigationRef.navigate(Routes.AutoReminder));
+    act(() => navigationRef.navigate(Routes.InvoiceDetails));
     await settle();
-    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'AutoReminder']);
+    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'InvoiceDetails']);
     expect(navigationRef.getRootState()!.routes[2].params).toEqual({ id: 3 });
     act(() => navigationRef.navigate(Routes.Dashboard));
     await settle();
