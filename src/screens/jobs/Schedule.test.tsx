@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../services/ApiClient';
+import { withoutMainScreen } from '../../test-utils/apiFake';
 import { renderApp, settle } from '../../test-utils/appHarness';
 
 let calls: jest.SpyInstance[];
@@ -37,7 +38,10 @@ describe('Schedule', () => {
     expect(screen.getByText('08:00')).toBeTruthy();
     expect(screen.getByText('09:00')).toBeTruthy();
     expect(screen.getByText('23:00')).toBeTruthy();
-    for (const call of calls) expect(call).not.toHaveBeenCalled();
+    // Nothing beyond what the main screen below asks for its own lists.
+    for (const call of calls) {
+      expect(withoutMainScreen(call.mock.calls.map(([endpoint]) => ({ endpoint: String(endpoint) })))).toEqual([]);
+    }
   });
 
   it('choosing 26 May in the strip brings the week view to 26 to 28 May with the events of the 26th and 27th', async () => {

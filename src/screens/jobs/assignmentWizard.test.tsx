@@ -149,7 +149,9 @@ async function openSelectEmployee() {
 describe('SelectEmployee', () => {
   it('loads the team with the loader, and continues with the ticked employees', async () => {
     const pending = deferred<ReturnType<typeof employeesReply>>();
-    httpGet.mockReturnValueOnce(pending.promise);
+    httpGet.mockImplementation((endpoint: string) =>
+      endpoint === ApiEndpoints.EMPLOYEE_LIST ? pending.promise : Promise.resolve(employeesReply(EMPLOYEES)),
+    );
     await openSelectEmployee();
     expect(httpGet).toHaveBeenCalledWith(ApiEndpoints.EMPLOYEE_LIST);
     expect(screen.queryAllByLabelText('Loading').length).toBeGreaterThan(0);
@@ -191,12 +193,15 @@ describe('SelectEmployee', () => {
   });
 
   it('asks for the team again at every opening', async () => {
+    // The main screen below asks for the team too (its invoices' filter sheet): count from here.
+    const teamCalls = () => httpGet.mock.calls.filter(([endpoint]) => endpoint === ApiEndpoints.EMPLOYEE_LIST).length;
     await openSelectEmployee();
+    const afterFirst = teamCalls();
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Assign All Items' }));
     await settle();
-    expect(httpGet).toHaveBeenCalledTimes(2);
+    expect(teamCalls()).toBe(afterFirst + 1);
     // Going forward again builds the step afresh: nothing ticked.
     expect(screen.getByRole('button', { name: 'Continue with 0 Employee' })).toBeTruthy();
   });
