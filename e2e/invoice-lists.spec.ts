@@ -181,7 +181,16 @@ test("a customer's invoices and quotes open from the customer's summary", async 
   await summary.getByRole('button', { name: 'Quotes', exact: true }).click();
   const quotes = page.getByTestId('screen-QuoteCus');
   await expect(quotes.getByText('Latest Quotes')).toBeVisible();
-  await expect(quotes.getByTestId('quote-open')).toHaveCount(10);
+  // Maya's 13 quotes come ten at a time as the list is scrolled.
+  const customerQuotes = quotes.getByTestId('quote-open');
+  await expect(customerQuotes.first()).toBeVisible();
+  for (let round = 0; round < 10 && (await customerQuotes.count()) < 13; round++) {
+    await customerQuotes.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await expect(customerQuotes).toHaveCount(13);
   await snap(page, 'customer-quotes');
   await expectNoA11yViolations(page, "a customer's quotes");
   expect(errors).toEqual([]);
