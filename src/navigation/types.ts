@@ -3,7 +3,15 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
-import type { InvoicePDFViewParams, QuotePDFViewParams, RecordPaymentParams } from './billingParams';
+import type {
+  InvoiceDetailsParams,
+  InvoicePDFViewParams,
+  InvoicePreviewParams,
+  QuoteDetailsParams,
+  QuotePDFViewParams,
+  QuotePreviewParams,
+  RecordPaymentParams,
+} from './billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
@@ -134,6 +142,11 @@ export type RootStackParamList = {
   InvoicePDFView: InvoicePDFViewParams;
   QuotePDFView: QuotePDFViewParams;
   RecordPayment: RecordPaymentParams;
+  // Stored invoices and quotes: editors and previews
+  InvoiceDetails: InvoiceDetailsParams;
+  QuoteDetails: QuoteDetailsParams;
+  InvoicePreview: InvoicePreviewParams;
+  QuotePreview: QuotePreviewParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

@@ -8,6 +8,7 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  */
 export const billingScreens: ScreenTable = {
   ...lazyScreens(() => import('./billingArea'), ['InvoiceCreate', 'QuoteCreate', 'InvoicePDFView', 'QuotePDFView', 'RecordPayment']),
+  ...lazyScreens(() => import('./billingArea'), ['ConvertToInvoice', 'InvoiceDetails', 'QuoteDetails', 'InvoicePreview', 'QuotePreview']),
 };
 
 /** The invoice and quote pages of the main screen's tabs and drawer. */

@@ -1,3 +1,4 @@
+import type { AddressRecord } from './Customer';
 import type { InvoiceLine } from './DocumentLines';
 import type { MoneyValue } from './Money';
 import type { Attachment } from './Notes';
@@ -9,6 +10,9 @@ export type InvoiceCustomer = {
   company?: string | null;
   email?: string | null;
   img_url?: string | null;
+  phone?: string | null;
+  /** The address the document is made out to. */
+  address?: AddressRecord | null;
 };
 
 /** An invoice of the business, with the fields the invoice views and editors read. */
