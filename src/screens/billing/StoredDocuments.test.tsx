@@ -4,6 +4,7 @@ import type { LineItemSelection } from '../../navigation/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { Logger } from '../../services/Logger';
 import { UserData } from '../../services/UserData';
 import type { Invoice } from '../../services/types/Invoice';
 import type { Job } from '../../services/types/Job';
@@ -97,6 +98,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   UserData.User = { ...initialSessionUser(), id: 12, auth_token: 'tok-1' };
   jest.spyOn(ApiClient, 'httpGet').mockResolvedValue(failure());
+  jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   httpPost = jest.spyOn(ApiClient, 'httpPost').mockResolvedValue(failure());
   httpUpdate = jest.spyOn(ApiClient, 'httpUpdate').mockResolvedValue(failure());
   httpDelete = jest.spyOn(ApiClient, 'httpDelete').mockResolvedValue(failure());
