@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 
 /** The main-screen pages built so far. */
-const BUILT_PAGES = ['Employee', 'Inventory', 'Requests', 'Customer'];
+const BUILT_PAGES = ['Employee', 'Inventory', 'Requests', 'Customer', 'Dashboard'];
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 /** The menu button in the header of a page of the main screen. */

@@ -3,6 +3,7 @@ import { CatalogueStore } from './catalogueStore';
 import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
+import { JobStore } from './jobStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -64,13 +65,34 @@ export interface JobRow {
   schedule_start_date: string | null;
   schedule_start_time: string | null;
   schedule_end_time: string | null;
+  schedule_end_date: string | null;
+  /** The subtotal, and what the job was sent with as `amount`. */
+  total_cost: number;
+  amount: number;
+  /** JSON of the values kept as the app sent them (see `JobDetails` in jobStore.ts). */
+  details_json: string;
+  /** The quote the job was made from. */
+  quote_id: number | null;
   created_at: string;
   updated_at: string;
 }
 
 export type JobValues = Partial<
-  Pick<JobRow, 'customer_id' | 'address_id' | 'state' | 'schedule_start_date' | 'schedule_start_time' | 'schedule_end_time'>
->;
+  Pick<
+    JobRow,
+    | 'customer_id'
+    | 'address_id'
+    | 'state'
+    | 'schedule_start_date'
+    | 'schedule_start_time'
+    | 'schedule_end_time'
+    | 'schedule_end_date'
+    | 'total_cost'
+    | 'amount'
+    | 'details_json'
+    | 'quote_id'
+  >
+> & { created_at?: string };
 
 export interface CustomerRow {
   id: number;
@@ -599,8 +621,41 @@ CREATE TABLE pdf_links (
 );
 `;
 
-/** The job an invoice was made from. */
+/**
+ * The jobs' own fields (the end day, totals, the values kept as sent, the quote a job is made
+ * from) and their lines.
+ */
 const SCHEMA_11 = `
+ALTER TABLE jobs ADD COLUMN schedule_end_date TEXT;
+ALTER TABLE jobs ADD COLUMN total_cost REAL NOT NULL DEFAULT 0;
+ALTER TABLE jobs ADD COLUMN amount REAL NOT NULL DEFAULT 0;
+ALTER TABLE jobs ADD COLUMN details_json TEXT NOT NULL DEFAULT '{}';
+ALTER TABLE jobs ADD COLUMN quote_id INTEGER;
+CREATE TABLE job_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  item_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  quantity REAL NOT NULL DEFAULT 0,
+  unit_price REAL NOT NULL DEFAULT 0,
+  unit_cost REAL NOT NULL DEFAULT 0,
+  personnel REAL,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  job_item_type TEXT NOT NULL DEFAULT 'service',
+  service_id INTEGER,
+  user_industry_id INTEGER,
+  category_id INTEGER,
+  user_category_id INTEGER,
+  industry_id INTEGER,
+  update_service INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX job_items_job ON job_items(job_id, id);
+`;
+
+/** The job an invoice was made from. */
+const SCHEMA_12 = `
 ALTER TABLE invoices ADD COLUMN job_id INTEGER REFERENCES jobs(id) ON DELETE SET NULL;
 `;
 
@@ -609,7 +664,7 @@ ALTER TABLE invoices ADD COLUMN job_id INTEGER REFERENCES jobs(id) ON DELETE SET
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -647,6 +702,8 @@ export class Store {
   readonly jobLife: JobLifeStore;
   /** The business's invoices and quotes as documents, their payments and their PDF addresses. */
   readonly documents: DocumentStore;
+  /** The business's jobs with their lines and people, and the quotes they are made from. */
+  readonly jobs: JobStore;
 
   constructor(file: string, now: () => number) {
     this.db = new Database(file);
@@ -659,6 +716,7 @@ export class Store {
     this.requests = new RequestStore(this.db, () => this.isoNow());
     this.jobLife = new JobLifeStore(this.db, () => this.isoNow());
     this.documents = new DocumentStore(this.db, () => this.isoNow(), now);
+    this.jobs = new JobStore(this.db, () => this.isoNow());
   }
 
   close(): void {
@@ -1017,28 +1075,7 @@ export class Store {
 
   /** Adds a job of the business with its assigned employees. */
   createJob(businessId: number, values: JobValues, userIds: readonly number[]): JobRow {
-    const create = this.db.transaction(() => {
-      const at = this.isoNow();
-      const result = this.stmt(
-        `INSERT INTO jobs (business_id, customer_id, address_id, state, schedule_start_date, schedule_start_time,
-           schedule_end_time, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        businessId,
-        values.customer_id ?? null,
-        values.address_id ?? null,
-        values.state ?? 'created',
-        values.schedule_start_date ?? null,
-        values.schedule_start_time ?? null,
-        values.schedule_end_time ?? null,
-        at,
-        at,
-      );
-      const jobId = Number(result.lastInsertRowid);
-      const assign = this.stmt('INSERT OR IGNORE INTO job_users (job_id, user_id) VALUES (?, ?)');
-      for (const userId of userIds) assign.run(jobId, userId);
-      return jobId;
-    });
-    return this.stmt('SELECT * FROM jobs WHERE id = ?').get(create()) as JobRow;
+    return this.jobs.create(businessId, values, userIds, []);
   }
 
   /** The business's jobs assigned to the user, oldest first. */

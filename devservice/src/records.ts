@@ -1,5 +1,6 @@
 import type { AddressRow, CompanyRow, CustomerRow, GrantRow, JobRow, Store, UserRow } from './db';
 import type { JobLifeFields } from './jobLifeStore';
+import { readJobDetails, type JobDetails, type JobItemRow } from './jobStore';
 import { permissionById } from './permissions';
 
 /** The user record as the app keeps it in its session (`SessionUser`). */
@@ -287,31 +288,73 @@ export interface JobUserRecord {
   img_url: string;
 }
 
-/** A job (`Job`) with what the job cards read: its customer with the service location, and its people. */
-export interface JobRecord {
+/** A line of a job (`JobLine`): its kind in `job_item_type`. */
+export interface JobItemRecord {
+  id: number;
+  item_name: string;
+  description: string;
+  quantity: number;
+  unit_price: number;
+  unit_cost: number;
+  personnel: number | null;
+  unit_of_measure: string;
+  job_item_type: string;
+  service_id: number | null;
+  user_industry_id: number | null;
+  category_id: number | null;
+  user_category_id: number | null;
+  industry_id: number | null;
+  update_service: boolean;
+}
+
+/** A job (`Job`): its customer with the service location, its people, its lines and its totals as sent. */
+export interface JobRecord extends JobDetails {
   id: number;
   state: string;
   schedule_start_date: string | null;
+  schedule_end_date: string | null;
   schedule_start_time: string | null;
   schedule_end_time: string | null;
   customer: (CustomerRecord & { address: AddressRecord | null }) | null;
   users: JobUserRecord[];
-  job_items: unknown[];
-  attachments: string[];
+  job_items: JobItemRecord[];
+  total_cost: number;
+  amount: number;
+  quote_id: number | null;
   created_at: string;
   updated_at: string;
-  /** The life cycle: the state history and the end's times (and note, pictures, tags once ended). */
+  /** The life cycle: the state history and the end's times; an end's note, pictures and tags replace the ones sent. */
   states: JobLifeFields['states'];
   total_commute_time: number | null;
   total_time_taken: number | null;
-  notes?: (string | null)[];
-  tags?: string[];
+}
+
+function toJobItemRecord(row: JobItemRow): JobItemRecord {
+  return {
+    id: row.id,
+    item_name: row.item_name,
+    description: row.description,
+    quantity: row.quantity,
+    unit_price: row.unit_price,
+    unit_cost: row.unit_cost,
+    personnel: row.personnel,
+    unit_of_measure: row.unit_of_measure,
+    job_item_type: row.job_item_type,
+    service_id: row.service_id,
+    user_industry_id: row.user_industry_id,
+    category_id: row.category_id,
+    user_category_id: row.user_category_id,
+    industry_id: row.industry_id,
+    update_service: row.update_service === 1,
+  };
 }
 
 /** The records of the given jobs of one business. */
 export function jobRecords(store: Store, businessId: number, jobs: readonly JobRow[]): JobRecord[] {
-  const people = store.usersOfJobs(jobs.map((job) => job.id));
-  const life = store.jobLife.fieldsOf(jobs.map((job) => job.id));
+  const ids = jobs.map((job) => job.id);
+  const people = store.usersOfJobs(ids);
+  const items = store.jobs.itemsOf(ids);
+  const life = store.jobLife.fieldsOf(ids);
   return jobs.map((job) => {
     const customerRow = job.customer_id === null ? undefined : store.customerInBusiness(businessId, job.customer_id);
     const addressRow = job.address_id === null ? undefined : store.addressById(job.address_id);
@@ -322,6 +365,7 @@ export function jobRecords(store: Store, businessId: number, jobs: readonly JobR
       id: job.id,
       state: job.state,
       schedule_start_date: job.schedule_start_date,
+      schedule_end_date: job.schedule_end_date,
       schedule_start_time: job.schedule_start_time,
       schedule_end_time: job.schedule_end_time,
       customer,
@@ -332,8 +376,11 @@ export function jobRecords(store: Store, businessId: number, jobs: readonly JobR
         phone: user.phone,
         img_url: user.img_url,
       })),
-      job_items: [],
-      attachments: [],
+      job_items: (items.get(job.id) ?? []).map(toJobItemRecord),
+      total_cost: job.total_cost,
+      amount: job.amount,
+      ...readJobDetails(job.details_json),
+      quote_id: job.quote_id,
       created_at: job.created_at,
       updated_at: job.updated_at,
       ...(life.get(job.id) as JobLifeFields),

@@ -262,8 +262,10 @@ describe('the team: employees, permissions and their jobs', () => {
     });
     assert.equal(jobs.statusCode, 200, jobs.body);
 
+    // Without a user the list holds every job of the business.
     const res = await call('GET', `all_job`, owner.token);
-    assert.equal(res.status, 400);
+    assert.equal(res.status, 200);
+    assert.equal(res.body.data.jobs_data.length, 3);
     const mine = await t.app.inject({ method: 'GET', url: `/v1/all_job?auth_token=${owner.token}&user_id=${tech.id}` });
     assert.equal(mine.statusCode, 200);
     const list = mine.json().data.jobs_data;

@@ -79,7 +79,9 @@ describe('main screen', () => {
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      expect(screen.getByTestId(tab === Routes.Customer ? 'main-page-Customer' : `placeholder-${tab}`)).toBeTruthy();
+      // The built pages show themselves; the others show the placeholder until their list is.
+      const built = tab === Routes.Customer || tab === Routes.Dashboard;
+      expect(screen.getByTestId(built ? `main-page-${tab}` : `placeholder-${tab}`)).toBeTruthy();
     }
   });
 

@@ -1,4 +1,7 @@
+import type { AddressRecord, CustomerRecord } from '../services/types/Customer';
 import type { Job } from '../services/types/Job';
+import type { LineEntry } from '../services/types/LineEntry';
+import type { MoneyValue } from '../services/types/Money';
 
 /** Parameters of a job's details screen: the job as its opener holds it. */
 export type JobDetailsParams = { jobData: Job };
@@ -16,3 +19,21 @@ export type JobTimerParams = {
 
 /** Parameters of the job-to-invoice screen. */
 export type ConvertToInvoiceParams = { jobData: Job };
+
+/** A quote as the job-from-quote screen reads it: its customer with the addresses, lines, discount, note and pictures. */
+export type QuoteForJob = {
+  id: number | string;
+  customer?: CustomerRecord | null;
+  addresses?: AddressRecord[] | null;
+  /** The lines, their kind in `quote_item_type`. */
+  quote_items?: LineEntry[] | null;
+  total_cost?: MoneyValue | null;
+  discount?: MoneyValue | null;
+  discount_type?: string | null;
+  discount_name?: string | null;
+  notes?: (string | null)[] | null;
+  attachments?: string[] | null;
+};
+
+/** Parameters of the job-from-quote screen. */
+export type ConvertToJobParams = { jobData: QuoteForJob };

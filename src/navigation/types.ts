@@ -23,7 +23,7 @@ import type {
   SMByIndustryParams,
 } from './lineItemParams';
 import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from './requestParams';
-import type { ConvertToInvoiceParams, JobDetailsParams, JobTimerParams } from './jobParams';
+import type { ConvertToInvoiceParams, ConvertToJobParams, JobDetailsParams, JobTimerParams } from './jobParams';
 import type { BLANK_TAB, DrawerPageName, RootRouteName, TabPageName } from './routeTable';
 
 /**
@@ -133,8 +133,9 @@ export type RootStackParamList = {
   // A job's details, its end, and the screens they open
   JobDetails: JobDetailsParams;
   EndJob: JobTimerParams;
-  UpdateJob: JobTimerParams;
-  DuplicateJob: JobTimerParams;
+  /** Opened from the job details (with the clocks) or from a job list and the job editor (the job alone); they read `jobData` only. */
+  UpdateJob: JobDetailsParams | JobTimerParams;
+  DuplicateJob: JobDetailsParams | JobTimerParams;
   ConvertToInvoice: ConvertToInvoiceParams;
   // New invoices and quotes, their PDF views and payments
   InvoiceCreate: undefined;
@@ -147,6 +148,11 @@ export type RootStackParamList = {
   QuoteDetails: QuoteDetailsParams;
   InvoicePreview: InvoicePreviewParams;
   QuotePreview: QuotePreviewParams;
+  // The job editor and the lists
+  /** Reads no parameters; openers that pass some are ignored. */
+  CreateJob: AnyParams;
+  ConvertToJob: ConvertToJobParams;
+  JobsCus: CustomerListParams;
   // App core
   CreationSuccess: CreationSuccessParams;
 };

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ownedRecord, Refusal } from '../ownership';
 import { jobRecords } from '../records';
 import { sendReply, sessionOf } from '../reply';
@@ -108,18 +108,22 @@ export async function jobStateRoutes(app: FastifyInstance): Promise<void> {
 
 /**
  * The end of a job written by PUT `job` (the two times, note, pictures, tags and state; the lines
- * and everything not sent stay), and DELETE `job`.
+ * and everything not sent stay). The job editor's PUT `job`, which sends the customer, reaches the
+ * route of routes/jobs.ts, which hands an end body here.
  */
+export function endJob(app: FastifyInstance, request: FastifyRequest<{ Body: JobEndBody }>, reply: FastifyReply): FastifyReply {
+  const { jobLife } = app.korvana.store;
+  const job = ownedRecord(request, jobIdOf(request.body.job_id), jobLife.jobInBusiness.bind(jobLife), 'Job not found');
+  const { attachments, notes, total_commute_time, total_time_taken, state, tags } = request.body;
+  if (state !== undefined && !(JOB_STATES as readonly string[]).includes(state)) throw new Refusal(400, 'Invalid state');
+  jobLife.end(job.id, { attachments, notes, total_commute_time, total_time_taken, tags }, state);
+  return sendReply(reply, 200, 'Job updated successfully');
+}
+
+/** DELETE `job`. */
 export async function jobEndRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
   const { jobLife } = store;
-
-  app.put<{ Body: JobEndBody }>('/job', { schema: { body: jobEndSchema } }, async (request, reply) => {
-    const job = ownedRecord(request, jobIdOf(request.body.job_id), jobLife.jobInBusiness.bind(jobLife), 'Job not found');
-    const { attachments, notes, total_commute_time, total_time_taken, state, tags } = request.body;
-    jobLife.end(job.id, { attachments, notes, total_commute_time, total_time_taken, tags }, state);
-    return sendReply(reply, 200, 'Job updated successfully');
-  });
 
   app.delete<{ Body: JobDeleteBody }>('/job', { schema: { body: deleteSchema } }, async (request, reply) => {
     // Every id must be the business's before anything is removed.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashSecret } from '../auth';
+import { NO_JOB_DETAILS, type JobItemValues } from '../jobStore';
 import { jobRecords } from '../records';
 import { refuse } from '../reply';
 
@@ -12,8 +13,27 @@ interface JobSeed {
   schedule_start_date?: string;
   schedule_start_time?: string;
   schedule_end_time?: string;
+  schedule_end_date?: string;
+  /** The creation time, to seed the creation-day filter. */
+  created_at?: string;
+  total_cost?: number;
+  discount?: number;
+  discount_type?: string;
+  tax_name?: string;
+  tax_rate?: number;
+  notes?: string[];
+  lines?: LineSeed[];
   /** A state history, each entry at an offset in seconds from now (negative: in the past). */
   states?: { state: string; offset_seconds: number }[];
+}
+
+interface LineSeed {
+  item_name: string;
+  job_item_type?: 'service' | 'material';
+  quantity?: number;
+  unit_price?: number;
+  personnel?: number;
+  unit_of_measure?: string;
 }
 
 interface JobsBody {
@@ -34,6 +54,31 @@ const jobSchema = {
     schedule_start_date: text(40),
     schedule_start_time: text(40),
     schedule_end_time: text(40),
+    schedule_end_date: text(40),
+    created_at: text(40),
+    total_cost: { type: 'number' },
+    discount: { type: 'number' },
+    discount_type: { type: 'string', enum: ['constant', 'percentage'] },
+    tax_name: text(200),
+    tax_rate: { type: 'number' },
+    notes: { type: 'array', maxItems: 5, items: text(2000) },
+    lines: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['item_name'],
+        additionalProperties: false,
+        properties: {
+          item_name: text(200),
+          job_item_type: { type: 'string', enum: ['service', 'material'] },
+          quantity: { type: 'number' },
+          unit_price: { type: 'number' },
+          personnel: { type: 'number' },
+          unit_of_measure: text(100),
+        },
+      },
+    },
     states: {
       type: 'array',
       maxItems: 20,
@@ -49,6 +94,28 @@ const jobSchema = {
     },
   },
 } as const;
+
+
+function lineOf(line: LineSeed): JobItemValues {
+  const quantity = line.quantity ?? 1;
+  const unitPrice = line.unit_price ?? 0;
+  return {
+    item_name: line.item_name,
+    description: '',
+    quantity,
+    unit_price: unitPrice,
+    unit_cost: quantity * unitPrice,
+    personnel: line.job_item_type === 'material' ? null : (line.personnel ?? 1),
+    unit_of_measure: line.unit_of_measure ?? '',
+    job_item_type: line.job_item_type ?? 'service',
+    service_id: null,
+    user_industry_id: null,
+    category_id: null,
+    user_category_id: null,
+    industry_id: null,
+    update_service: false,
+  };
+}
 
 /** A shortcut that fills a signed-in user's business with jobs assigned to its employees; test mode only. */
 export async function testJobRoutes(app: FastifyInstance): Promise<void> {
@@ -91,10 +158,23 @@ export async function testJobRoutes(app: FastifyInstance): Promise<void> {
         }
       }
       const created = store.db.transaction(() =>
-        request.body.jobs.map(({ user_ids: userIds, states, ...values }) => {
+        request.body.jobs.map(({ user_ids: userIds, states, lines, discount, discount_type: discountType, tax_name: taxName, tax_rate: taxRate, notes, ...values }) => {
           const firstAddress =
             values.address_id ?? (values.customer_id === undefined ? undefined : store.addressesOf([values.customer_id]).get(values.customer_id)?.[0]?.id);
-          const job = store.createJob(businessId, { ...values, address_id: firstAddress ?? null }, userIds ?? []);
+          const details = {
+            ...NO_JOB_DETAILS,
+            discount: discount ?? 0,
+            discount_type: discountType ?? 'constant',
+            tax_name: taxName ?? '',
+            tax_rate: taxRate ?? '',
+            notes: notes ?? [],
+          };
+          const job = store.jobs.create(
+            businessId,
+            { ...values, amount: values.total_cost ?? 0, address_id: firstAddress ?? null, details_json: JSON.stringify(details) },
+            userIds ?? [],
+            (lines ?? []).map(lineOf),
+          );
           for (const entry of states ?? []) {
             store.jobLife.addState(job.id, entry.state, new Date(now() + entry.offset_seconds * 1000).toISOString(), false, false);
           }

@@ -9,6 +9,7 @@ import type { SheetHandle } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import { MoreDetailNotes } from '../../components/notes';
+import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
@@ -208,7 +209,7 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
 
   const handleAction = (entry: { id: number }) => {
     actionSheet.current?.close();
-    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote });
+    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
     else if (entry.id === 2) sharing.share(doc, MORE);
     else if (entry.id === 3) downloading.share(doc, '');
     else if (entry.id === 6) setShowDeleteModal(true);

@@ -13,6 +13,7 @@ import { DeleteModal } from '../../components/modals/DeleteModal';
 import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
 import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
 import { Logger } from '../../services/Logger';
+import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
@@ -134,7 +135,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
 
   const handleAction = (entry: { id: number }) => {
     actionSheet.current?.close();
-    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote });
+    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
     else if (entry.id === 2) shareSheet.current?.open();
     else if (entry.id === 3) downloading.share(doc, '');
     else if (entry.id === 6) setShowDeleteModal(true);

@@ -8,6 +8,7 @@ import type { SheetHandle } from '../../components/kit';
 import { Tap } from '../../components/kit/Tap';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { DeleteModal } from '../../components/modals/DeleteModal';
+import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { CommonStyles } from '../../resources/CommonStyles';
@@ -43,7 +44,8 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
     onFailure: ignoreFailure,
   });
 
-  const convertToJob = () => navigation.navigate(Routes.ConvertToJob, { jobData: quoteData });
+  // A stored quote carries its customer as the service sends it, the whole record.
+  const convertToJob = () => navigation.navigate(Routes.ConvertToJob, { jobData: quoteData as QuoteForJob });
 
   const handleAction = (entry: { id: number }) => {
     actionSheet.current?.close();

@@ -8,7 +8,10 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  */
 export const jobScreens: ScreenTable = {
   ...lazyScreens(() => import('./jobDetailsArea'), ['JobDetails', 'EndJob']),
+  ...lazyScreens(() => import('./jobArea'), ['CreateJob', 'DuplicateJob', 'UpdateJob', 'ConvertToJob', 'JobsCus']),
 };
 
-/** The job pages of the main screen's tabs and drawer. */
-export const jobPages: PageTable = {};
+/** The job pages of the main screen's tabs and drawer: the jobs tab (the tab `Dashboard`). */
+export const jobPages: PageTable = {
+  ...lazyScreens(() => import('./jobArea'), ['Dashboard']),
+};

@@ -197,3 +197,13 @@ export async function saveAddresses(customerId: unknown, addresses: readonly Add
   const body = { customer_id: customerId, addresses };
   return outcomeOf(await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, body, `&customer_id=${customerId}`), nothing);
 }
+
+/**
+ * PUT `customer` with one new address, the job editor's service location: the body holds only the
+ * customer's id and that address. The accepted reply lists the customer's addresses, the new one last.
+ */
+export async function storeServiceLocation(customerId: unknown, address: AddressRecord): Promise<CallOutcome<StoredAddresses>> {
+  if (!isRecordId(customerId)) return refused();
+  const result = await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, { customer_id: customerId, addresses: [address] }, `&customer_id=${customerId}`);
+  return outcomeOf(result, storedAddressesOf);
+}

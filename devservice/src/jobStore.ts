@@ -1,0 +1,313 @@
+import type Database from 'better-sqlite3';
+import type { JobRow, JobValues } from './db';
+
+/** A line of a job. */
+export interface JobItemRow {
+  id: number;
+  job_id: number;
+  item_name: string;
+  description: string;
+  quantity: number;
+  unit_price: number;
+  unit_cost: number;
+  personnel: number | null;
+  unit_of_measure: string;
+  job_item_type: string;
+  service_id: number | null;
+  user_industry_id: number | null;
+  category_id: number | null;
+  user_category_id: number | null;
+  industry_id: number | null;
+  update_service: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** What a job's line is written with; `id` names a stored line of the same job to update. */
+export interface JobItemValues {
+  id?: number;
+  item_name: string;
+  description: string;
+  quantity: number;
+  unit_price: number;
+  unit_cost: number;
+  personnel: number | null;
+  unit_of_measure: string;
+  job_item_type: string;
+  service_id: number | null;
+  user_industry_id: number | null;
+  category_id: number | null;
+  user_category_id: number | null;
+  industry_id: number | null;
+  update_service: boolean;
+}
+
+export interface QuoteRow {
+  id: number;
+  business_id: number;
+  customer_id: number | null;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** How a list of jobs is narrowed; every part is optional. Days are "YYYY-MM-DD". */
+export interface JobQuery {
+  customerIds?: readonly number[];
+  userIds?: readonly number[];
+  /** The scheduled start day lies in this range. */
+  scheduledFrom?: string;
+  scheduledTo?: string;
+  /** The creation day (of `created_at`, UTC) lies in this range. */
+  createdFrom?: string;
+  createdTo?: string;
+  states?: readonly string[];
+  limit?: number;
+  offset?: number;
+}
+
+const ITEM_COLUMNS = [
+  'item_name',
+  'description',
+  'quantity',
+  'unit_price',
+  'unit_cost',
+  'personnel',
+  'unit_of_measure',
+  'job_item_type',
+  'service_id',
+  'user_industry_id',
+  'category_id',
+  'user_category_id',
+  'industry_id',
+  'update_service',
+] as const;
+
+const JOB_COLUMNS = [
+  'customer_id',
+  'address_id',
+  'state',
+  'schedule_start_date',
+  'schedule_start_time',
+  'schedule_end_time',
+  'schedule_end_date',
+  'total_cost',
+  'amount',
+  'details_json',
+  'quote_id',
+] as const;
+
+function itemParams(values: JobItemValues): unknown[] {
+  return ITEM_COLUMNS.map((column) => (column === 'update_service' ? (values.update_service ? 1 : 0) : values[column]));
+}
+
+/** The business's jobs with their lines and people, and its quotes. Values only ever travel as parameters. */
+export class JobStore {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly isoNow: () => string,
+  ) {}
+
+  /** Adds a job with its employees and lines. */
+  create(businessId: number, values: JobValues, userIds: readonly number[], items: readonly JobItemValues[]): JobRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const row: Record<string, unknown> = {
+        customer_id: null,
+        address_id: null,
+        state: 'created',
+        schedule_start_date: null,
+        schedule_start_time: null,
+        schedule_end_time: null,
+        schedule_end_date: null,
+        total_cost: 0,
+        amount: 0,
+        details_json: '{}',
+        quote_id: null,
+        ...values,
+      };
+      const created = values.created_at ?? at;
+      const result = this.stmt(
+        `INSERT INTO jobs (business_id, ${JOB_COLUMNS.join(', ')}, created_at, updated_at)
+         VALUES (?, ${JOB_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+      ).run(businessId, ...JOB_COLUMNS.map((column) => row[column]), created, at);
+      const jobId = Number(result.lastInsertRowid);
+      this.assign(jobId, userIds);
+      for (const item of items) this.insertItem(jobId, item, at);
+      return jobId;
+    });
+    return this.byId(create()) as JobRow;
+  }
+
+  /**
+   * Writes a job in one step: its fields, its employees (the given list), and its lines: a line
+   * whose `id` is one of this job's lines is updated, any other is added, and the job's lines not
+   * sent are removed.
+   */
+  update(jobId: number, values: JobValues, userIds: readonly number[], items: readonly JobItemValues[]): JobRow {
+    const save = this.db.transaction(() => {
+      const at = this.isoNow();
+      const current = this.byId(jobId) as JobRow;
+      const next: Record<string, unknown> = { ...current, ...values };
+      this.stmt(`UPDATE jobs SET ${JOB_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+        ...JOB_COLUMNS.map((column) => next[column]),
+        at,
+        jobId,
+      );
+      this.stmt('DELETE FROM job_users WHERE job_id = ?').run(jobId);
+      this.assign(jobId, userIds);
+      const stored = new Set(this.itemsOf([jobId]).get(jobId)?.map((item) => item.id));
+      const kept = new Set<number>();
+      for (const item of items) {
+        if (item.id !== undefined && stored.has(item.id) && !kept.has(item.id)) {
+          this.stmt(`UPDATE job_items SET ${ITEM_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+            ...itemParams(item),
+            at,
+            item.id,
+          );
+          kept.add(item.id);
+        } else {
+          kept.add(this.insertItem(jobId, item, at));
+        }
+      }
+      for (const id of stored) if (!kept.has(id)) this.stmt('DELETE FROM job_items WHERE id = ?').run(id);
+    });
+    save();
+    return this.byId(jobId) as JobRow;
+  }
+
+  /** Removes the jobs with their lines and assignments. */
+  delete(jobIds: readonly number[]): void {
+    this.db.transaction(() => {
+      for (const id of jobIds) this.stmt('DELETE FROM jobs WHERE id = ?').run(id);
+    })();
+  }
+
+  byId(id: number): JobRow | undefined {
+    return this.stmt('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
+  }
+
+  /** The job with this id, only when it belongs to the business. */
+  jobInBusiness(businessId: number, id: number): JobRow | undefined {
+    return this.stmt('SELECT * FROM jobs WHERE id = ? AND business_id = ?').get(id, businessId) as JobRow | undefined;
+  }
+
+  /** A page of the business's jobs matching the query, oldest first, and how many match in all. */
+  list(businessId: number, query: JobQuery): { rows: JobRow[]; total: number } {
+    const where: string[] = ['jobs.business_id = ?'];
+    const params: unknown[] = [businessId];
+    const inList = (column: string, values: readonly unknown[]) => {
+      where.push(`${column} IN (${values.map(() => '?').join(', ')})`);
+      params.push(...values);
+    };
+    if (query.customerIds && query.customerIds.length > 0) inList('jobs.customer_id', query.customerIds);
+    if (query.userIds && query.userIds.length > 0) {
+      where.push(`EXISTS (SELECT 1 FROM job_users WHERE job_users.job_id = jobs.id AND job_users.user_id IN (${query.userIds
+        .map(() => '?')
+        .join(', ')}))`);
+      params.push(...query.userIds);
+    }
+    if (query.scheduledFrom || query.scheduledTo) where.push("jobs.schedule_start_date IS NOT NULL AND jobs.schedule_start_date <> ''");
+    if (query.scheduledFrom) {
+      where.push('substr(jobs.schedule_start_date, 1, 10) >= ?');
+      params.push(query.scheduledFrom);
+    }
+    if (query.scheduledTo) {
+      where.push('substr(jobs.schedule_start_date, 1, 10) <= ?');
+      params.push(query.scheduledTo);
+    }
+    if (query.createdFrom) {
+      where.push('substr(jobs.created_at, 1, 10) >= ?');
+      params.push(query.createdFrom);
+    }
+    if (query.createdTo) {
+      where.push('substr(jobs.created_at, 1, 10) <= ?');
+      params.push(query.createdTo);
+    }
+    if (query.states && query.states.length > 0) inList('jobs.state', query.states);
+    const clause = where.join(' AND ');
+    const total = (this.db.prepare(`SELECT COUNT(*) AS n FROM jobs WHERE ${clause}`).get(...params) as { n: number }).n;
+    const rows = this.db
+      .prepare(`SELECT jobs.* FROM jobs WHERE ${clause} ORDER BY jobs.id LIMIT ? OFFSET ?`)
+      .all(...params, query.limit ?? -1, query.offset ?? 0) as JobRow[];
+    return { rows, total };
+  }
+
+  /** The lines of each job, in the order they were added. */
+  itemsOf(jobIds: readonly number[]): Map<number, JobItemRow[]> {
+    const byJob = new Map<number, JobItemRow[]>();
+    const statement = this.stmt('SELECT * FROM job_items WHERE job_id = ? ORDER BY id');
+    for (const id of jobIds) byJob.set(id, statement.all(id) as JobItemRow[]);
+    return byJob;
+  }
+
+  // ---- quotes ----
+
+  quoteInBusiness(businessId: number, id: number): QuoteRow | undefined {
+    return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as QuoteRow | undefined;
+  }
+
+  setQuoteStatus(id: number, status: string): void {
+    this.stmt('UPDATE quotes SET status = ?, updated_at = ? WHERE id = ?').run(status, this.isoNow(), id);
+  }
+
+  private assign(jobId: number, userIds: readonly number[]): void {
+    const assign = this.stmt('INSERT OR IGNORE INTO job_users (job_id, user_id) VALUES (?, ?)');
+    for (const userId of userIds) assign.run(jobId, userId);
+  }
+
+  private insertItem(jobId: number, item: JobItemValues, at: string): number {
+    const result = this.stmt(
+      `INSERT INTO job_items (job_id, ${ITEM_COLUMNS.join(', ')}, created_at, updated_at)
+       VALUES (?, ${ITEM_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+    ).run(jobId, ...itemParams(item), at, at);
+    return Number(result.lastInsertRowid);
+  }
+
+  private stmt(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}
+
+/** The values a job keeps as the app sent them: a typed discount or rate stays a text. */
+export interface JobDetails {
+  discount: number | string;
+  discount_type: string;
+  discount_name: string;
+  tax_name: string;
+  tax_rate: number | string;
+  tax_number: string;
+  notes: (string | null)[];
+  tags: string[];
+  attachments: string[];
+  status: string;
+}
+
+export const NO_JOB_DETAILS: Readonly<JobDetails> = Object.freeze({
+  discount: 0,
+  discount_type: 'constant',
+  discount_name: '',
+  tax_name: '',
+  tax_rate: '',
+  tax_number: '',
+  notes: [],
+  tags: [],
+  attachments: [],
+  status: '',
+});
+
+export function readJobDetails(json: string): JobDetails {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return { ...NO_JOB_DETAILS, ...(parsed !== null && typeof parsed === 'object' ? parsed : {}) } as JobDetails;
+  } catch {
+    return { ...NO_JOB_DETAILS };
+  }
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FloatingBtn } from '../../components/controls/FloatingBtn';
+import { NoDataFound } from '../../components/controls/NoDataFound';
+import { TopTabBar } from '../../components/controls/TopTabBar';
+import { dialPhone } from '../../components/controls/telLink';
+import { Header, HEADER_TYPE_DASHBOARD } from '../../components/headers/Header';
+import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
+import { JobItem } from '../../components/items/JobItem';
+import { ListView } from '../../components/lists/ListView';
+import { DBLoader } from '../../components/loaders/DBLoader';
+import type { RootScreenProps } from '../../navigation/types';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { Routes } from '../../resources/Routes';
+import { refused } from '../../services/api/callOutcome';
+import { deleteJob, jobList } from '../../services/api/jobs';
+import type { Job, JobPage } from '../../services/types/Job';
+import { customerTail } from './jobListTails';
+import { useJobFilters } from './useJobFilters';
+
+/**
+ * One customer's jobs, all in one request: the same filters, search and job actions as the jobs
+ * tab, without paging, swipe or reload on focus. A delete goes at once and in silence.
+ */
+export function JobsCus({ navigation, route }: RootScreenProps<'JobsCus'>) {
+  const customerId = route.params?.cusData?.customer?.id;
+  const [loaded, setLoaded] = useState<Job[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  const load = useServiceTask(
+    (tail: string) => {
+      const query = customerTail(customerId, tail);
+      return query === null ? Promise.resolve(refused()) : jobList(query);
+    },
+    {
+      loader: false,
+      whileRunning: 'restart',
+      onSuccess: (page: JobPage) => {
+        setIsLoading(false);
+        setLoaded(page.jobs);
+      },
+      onFailure: () => {
+        setIsLoading(false);
+        setLoaded([]);
+      },
+    },
+  );
+
+  const reload = (tail: string) => {
+    setIsLoading(true);
+    void load.run(tail);
+  };
+
+  const removal = useServiceTask((job: Job) => deleteJob(job.id), {
+    loader: false,
+    onSuccess: (_done, job) => setLoaded((jobs) => jobs.filter((entry) => entry.id !== job.id)),
+    onFailure: ignoreFailure,
+  });
+
+  const filters = useJobFilters({
+    forCustomer: true,
+    reload,
+    onAction: (position, job) => {
+      if (position === 0) navigation.navigate(Routes.ConvertToInvoice, { jobData: job });
+      else if (position === 1) void dialPhone(job.customer?.phone);
+      else if (position === 2) navigation.navigate(Routes.DuplicateJob, { jobData: job });
+      else if (position === 3) void removal.run(job);
+    },
+  });
+
+  useEffect(() => {
+    void load.run('');
+    // The customer's jobs are loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const jobs = filters.shown(loaded);
+  const openCreate = () => navigation.navigate(Routes.CreateJob);
+
+  return (
+    <View testID="screen-JobsCus" style={styles.page}>
+      <Header type={HEADER_TYPE_DASHBOARD} typeCross onDrawerPress={() => navigation.goBack()} {...filters.headerProps} />
+      {isLoading ? <DBLoader /> : null}
+      {!isLoading && jobs.length > 0 ? (
+        <View style={styles.list}>
+          <View style={styles.tabs}>
+            <TopTabBar label={`${Constant.ALL_JOBS} (${jobs.length})`} active ml={15} />
+          </View>
+          <ListView<Job>
+            testID="jobs-cus-list"
+            data={jobs}
+            flex={1}
+            renderView={({ item }) => (
+              <View style={styles.row}>
+                <JobItem
+                  item={item}
+                  onPress={() => navigation.navigate(Routes.JobDetails, { jobData: item })}
+                  onAction={filters.openActions}
+                />
+              </View>
+            )}
+          />
+          <FloatingBtn label={Constant.JOB} onPress={openCreate} />
+        </View>
+      ) : null}
+      {!isLoading && jobs.length === 0 ? (
+        <NoDataFound
+          title={Constant.NO_JOBS_YET}
+          subTitle={Constant.PLEASE_CREATE_A_JOB_TO_TAKE_MORE_ACTIONS}
+          btnTitle={Constant.NEW_JOB}
+          onPress={openCreate}
+        />
+      ) : null}
+      {filters.overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.gray100 },
+  list: { flex: 1 },
+  tabs: { backgroundColor: Colors.white },
+  row: { paddingHorizontal: 15, paddingTop: 10 },
+});
