@@ -320,6 +320,14 @@ describe('the previews', () => {
     expect(shownNotice()).toBeNull();
   });
 
+  it('a long document opens with its first rows and shows every line a moment later', async () => {
+    const many = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, item_name: `line ${index + 1}`, quantity: 1, unit_price: 1, personnel: 1, invoice_item_type: 'service' }));
+    renderApp([{ name: 'Dashboard' }, { name: 'InvoicePreview', params: { invoiceData: invoice({ invoice_items: many as Invoice['invoice_items'] }) } }]);
+    await settle();
+    expect(screen.getByText('Line 40')).toBeTruthy();
+    expect(within(screen.getByTestId('invoice-subtotal')).getByText('$40.00')).toBeTruthy();
+  });
+
   it('taps do nothing; the pencil opens the editor in edit mode', async () => {
     await open({ name: 'InvoicePreview', params: { invoiceData: priced } });
     fireEvent.press(screen.getByTestId('invoice-date-first'));
