@@ -257,22 +257,24 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   // ---- customer ----
 
   const handleCusSelection = useStableCallback((entry: CustomerEntry) => {
-    setCustomer(withFirstAddress(entry));
+    setCustomer(stored ? withFirstAddress(entry) : entry);
     customerSheet.current?.close();
   });
   const getCustomerData = useCallback((entry: CustomerEntry) => {
-    setCustomer(withFirstAddress(entry));
+    setCustomer(stored ? withFirstAddress(entry) : entry);
     setCustomerList((list) => [...list, entry]);
     customerSheet.current?.close();
-  }, []);
+  }, [stored]);
   const onCreateCustomer = useStableCallback(() => {
     customerSheet.current?.close();
     navigation.navigate(Routes.CreateCustomer, { getCustomerData, searchTxt });
   });
   const getDataFromEditCustomerInfo = useCallback((edited: CustomerHolder) => {
     const addresses = edited.addresses ?? [];
-    setCustomer({ customer: { ...edited.customer, address: edited.customer?.address ?? addresses[0] ?? null }, addresses });
-  }, []);
+    // A stored document keeps its customer's address in `customer.address`.
+    const customer = stored ? { ...edited.customer, address: edited.customer?.address ?? addresses[0] ?? null } : edited.customer;
+    setCustomer({ customer, addresses });
+  }, [stored]);
   const onEditCustomer = useStableCallback(() => {
     if (!customer) return;
     navigation.navigate(Routes.EditCustomerInfo, { cusData: customer, getDataFromEditCustomerInfo });
