@@ -17,4 +17,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Line items', load: () => import('./sections/LineItemsPreview') },
   { title: 'Account screens', load: () => import('./sections/AccountPreview') },
   { title: 'Job details', load: () => import('./sections/JobDetailsPreview') },
+  { title: 'Stored documents', load: () => import('./sections/StoredDocumentsPreview') },
 ];
