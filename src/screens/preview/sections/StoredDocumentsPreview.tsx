@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Btn } from '../../../components/kit/Btn';
 import { TxtFormat } from '../../../components/kit/TxtFormat';
 import { RootStack } from '../../../navigation/AppNavigator';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { AppConfig } from '../../../resources/AppConfig';
 import { Routes } from '../../../resources/Routes';
 import type { Invoice } from '../../../services/types/Invoice';
@@ -43,7 +44,8 @@ export default function StoredDocumentsPreview() {
     const initialState = { index: 1, routes: [{ name: Routes.Dashboard }, opened] } as InitialState;
     return (
       <View style={{ flex: 1 }}>
-        <NavigationContainer initialState={initialState}>
+        {/* The app's own reference: the stack resets of the document screens reach this container. */}
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
           <RootStack />
         </NavigationContainer>
       </View>
