@@ -1,5 +1,8 @@
 const preset = require('jest-expo/jest-preset');
 
+// Every test runs under one fixed time zone, whatever the machine's (the workers take it from here).
+process.env.TZ = 'UTC';
+
 const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = preset.transform[SOURCES];
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
+import { pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
 
 const CATALOGUE = [
@@ -19,8 +20,21 @@ const CATALOGUE = [
   },
 ];
 
-type CatalogueRecord = { id: number; name: string; price: number; [field: string]: unknown };
-type Tree = { user_categories: { user_services: CatalogueRecord[] }[] }[];
+/** Items of the quote road's business, added once its form has found it without industries. */
+const QUOTE_CATALOGUE = [
+  {
+    industry_name: 'Cleaning',
+    categories: [
+      {
+        name: 'Outside',
+        items: [
+          { name: 'window wash', price: 60, unit_of_measure: 'Hours', item_type: 'service' },
+          { name: 'Grout sealer', price: 8, unit_of_measure: 'Box', item_type: 'material' },
+        ],
+      },
+    ],
+  },
+];
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 
@@ -30,25 +44,6 @@ async function expectNotice(page: Page, text: string) {
 
 async function sheetsClosed(page: Page): Promise<void> {
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-/** A catalogue item as the line-item picker hands it back: name and price as line fields, one in the cart. */
-function cartEntry({ name, price, ...item }: CatalogueRecord) {
-  return { ...item, item_name: name, unit_price: price, quantity: 1, personnel: 1, update_service: false };
-}
-
-/**
- * The picker on top hands its selection back, as its "Continue" does. The line-item pickers come
- * with the catalogue's screens; until then the route shows its placeholder, and the end-to-end
- * build's hook stands in for the picker's own hand-back.
- */
-async function pickerHandsBack(page: Page, route: 'ServiceMaterial' | 'SMByIndustry', selection: { serviceList: object[]; materialList: object[] }) {
-  await expect(page.getByTestId(`placeholder-${route}`)).toBeInViewport();
-  const handed = await page.evaluate(
-    (given) => (globalThis as unknown as { __e2eHandBack: (name: string, result: unknown) => boolean }).__e2eHandBack('updateData', given),
-    selection,
-  );
-  expect(handed).toBe(true);
 }
 
 async function chooseCustomer(page: Page, form: string, name: string) {
@@ -65,8 +60,7 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
   const errors = watchErrors(page);
   const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
   await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [{ street: '9 Bay St', city: 'Pune' }] }]);
-  const tree = (await seed(baseURL!, 'catalogue', token, CATALOGUE)).user_industries as unknown as Tree;
-  const items = tree[0].user_categories[0].user_services;
+  await seed(baseURL!, 'catalogue', token, CATALOGUE);
   await signInThroughTheApp(page, baseURL!, String(user.phone));
 
   await page.getByTestId('tab-plus').click();
@@ -80,7 +74,7 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
   await chooseCustomer(page, 'InvoiceCreate', 'Maya Rao');
   // The business has an industry: "Add Items" opens the picker.
   await form.getByTestId('invoice-add-items').click();
-  await pickerHandsBack(page, 'ServiceMaterial', { serviceList: items.filter((i) => i.item_type === 'service').map(cartEntry), materialList: items.filter((i) => i.item_type === 'material').map(cartEntry) });
+  await pickFromCatalogue(page, ['Deep clean'], { materials: ['Floor polish'], checkA11y: true });
   // The form is taller than the window now: the page scrolls, the header has slid in.
   await expect(form.getByTestId('header4')).toBeInViewport({ ratio: 1 });
   await expect(form.getByText('Deep Clean', { exact: true })).toBeVisible();
@@ -212,10 +206,14 @@ test('a quote for a business without industries passes the industry sheet and th
   await signInThroughTheApp(page, baseURL!, String(user.phone));
 
   await page.getByTestId('tab-plus').click();
+  const industriesRead = page.waitForResponse((response) => response.url().includes('/industry_information'));
   await page.getByTestId('quick-create-QuoteCreate').click();
   const form = screenOf(page, 'QuoteCreate');
   await expect(form).toBeInViewport({ ratio: 1 });
   await expectNoA11yViolations(page, 'the new quote form');
+  // The form has read the business's industries (none); items come to the catalogue only now.
+  await industriesRead;
+  await seed(baseURL!, 'catalogue', token, QUOTE_CATALOGUE);
 
   await form.getByTestId('invoice-add-items').click();
   const industrySheet = page.getByTestId('industry-sheet');
@@ -228,11 +226,8 @@ test('a quote for a business without industries passes the industry sheet and th
   await expectNoA11yViolations(page, 'the industry list');
   await list.getByRole('button', { name: 'Cleaning', exact: true }).click();
   await industrySheet.getByTestId('industry-sheet-save').click();
-  // The industry picker for the new industry; its entries carry their kind in job_item_type.
-  await pickerHandsBack(page, 'SMByIndustry', {
-    serviceList: [{ item_name: 'window wash', unit_price: 30, quantity: 2, personnel: 1, unit_of_measure: 'Hours', job_item_type: 'service', update_service: false }],
-    materialList: [],
-  });
+  // The industry picker for the new industry: every catalogue item on both tabs, straight into the cart.
+  await pickFromCatalogue(page, ['window wash'], { route: 'SMByIndustry', checkA11y: true });
   await expect(form.getByText('Window Wash', { exact: true })).toBeVisible();
   await chooseCustomer(page, 'QuoteCreate', 'Anna Fernandes');
   await snap(page, 'quote-filled');

@@ -63,7 +63,8 @@ export interface ChangeRequestRow {
   created_at: string;
 }
 
-export type LineValues = Omit<LineRow, 'id' | 'kind' | 'record_id' | 'status'>;
+/** A new line; a quote's line is "unassigned" unless its `status` says otherwise. */
+export type LineValues = Omit<LineRow, 'id' | 'kind' | 'record_id' | 'status'> & { status?: string };
 export type DetailsValues = Omit<DetailsRow, 'kind' | 'record_id' | 'notes_json' | 'attachments_json'> & {
   notes: string[];
   attachments: string[];
@@ -188,10 +189,23 @@ export class DocumentStore {
       );
       const line = this.stmt(
         `INSERT INTO document_lines (kind, record_id, item_name, description, quantity, unit_price, personnel, unit_of_measure,
-           item_type, currency_symbol, user_service_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           item_type, currency_symbol, user_service_id, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       for (const entry of values.lines) {
-        line.run(kind, id, entry.item_name, entry.description, entry.quantity, entry.unit_price, entry.personnel, entry.unit_of_measure, entry.item_type, entry.currency_symbol, entry.user_service_id);
+        line.run(
+          kind,
+          id,
+          entry.item_name,
+          entry.description,
+          entry.quantity,
+          entry.unit_price,
+          entry.personnel,
+          entry.unit_of_measure,
+          entry.item_type,
+          entry.currency_symbol,
+          entry.user_service_id,
+          entry.status ?? 'unassigned',
+        );
       }
       return this.byId(kind, id) as DocumentRow;
     })();
@@ -284,6 +298,22 @@ export class DocumentStore {
 
   quoteInBusiness(businessId: number, id: number): DocumentRow | undefined {
     return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as DocumentRow | undefined;
+  }
+
+  /** The business's quotes, oldest first. */
+  quotesOfBusiness(businessId: number): DocumentRow[] {
+    return this.stmt('SELECT * FROM quotes WHERE business_id = ? ORDER BY id').all(businessId) as DocumentRow[];
+  }
+
+  setQuoteStatus(quoteId: number, status: string): void {
+    this.stmt('UPDATE quotes SET status = ?, updated_at = ? WHERE id = ?').run(status, this.isoNow(), quoteId);
+  }
+
+  /** Sets a quote line's status (whether its service is assigned); false when the quote has no such line. */
+  setQuoteLineStatus(quoteId: number, lineId: number, status: string): boolean {
+    return (
+      this.stmt("UPDATE document_lines SET status = ? WHERE id = ? AND kind = 'quote' AND record_id = ?").run(status, lineId, quoteId).changes > 0
+    );
   }
 
   /** The document's details; the defaults for a record made without them. */

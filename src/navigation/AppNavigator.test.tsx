@@ -70,11 +70,11 @@ describe('opening routes by name', () => {
 
   it('goes back to a route already in the stack, keeping its parameters', async () => {
     await mainScreenWith('Schedule');
-    act(() => navigationRef.navigate(Routes.ScheduleJob, { id: 3 }));
+    act(() => navigationRef.navigate(Routes.AutoReminder, { id: 3 }));
     act(() => navigationRef.navigate(Routes.Downloads));
-    act(() => navigationRef.navigate(Routes.ScheduleJob));
+    act(() => navigationRef.navigate(Routes.AutoReminder));
     await settle();
-    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'ScheduleJob']);
+    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'AutoReminder']);
     expect(navigationRef.getRootState()!.routes[2].params).toEqual({ id: 3 });
     act(() => navigationRef.navigate(Routes.Dashboard));
     await settle();

@@ -23,6 +23,3 @@ export function screenFor(route: RootRouteName): ComponentType<any> {
  */
 export const PreviewScreen =
   process.env.EXPO_PUBLIC_E2E_PREVIEW === '1' ? lazy(() => import('../screens/preview/PreviewScreen')) : null;
-
-// The end-to-end build lets a road hand a result back from a picker that is not built yet.
-if (process.env.EXPO_PUBLIC_E2E_PREVIEW === '1') void import('../screens/preview/e2eHandBack').then((hooks) => hooks.installE2eHandBack());

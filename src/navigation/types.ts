@@ -12,6 +12,7 @@ import type {
   QuotePreviewParams,
   RecordPaymentParams,
 } from './billingParams';
+import type { AssignMaterialParams, JobAssignParams, ScheduleJobParams, SelectEmployeeParams } from './assignmentParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
@@ -155,6 +156,12 @@ export type RootStackParamList = {
   JobsCus: CustomerListParams;
   // App core
   CreationSuccess: CreationSuccessParams;
+  // The assignment wizard and the calendar
+  JobAssign: JobAssignParams;
+  SelectEmployee: SelectEmployeeParams;
+  AssignMaterial: AssignMaterialParams;
+  ScheduleJob: ScheduleJobParams;
+  Schedule: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;

@@ -7,6 +7,9 @@ import { refuse } from '../reply';
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const INVOICE_STATUSES = ['pending', 'paid'];
 const QUOTE_STATUSES = ['draft', 'await_response', 'change_request', 'approved', 'converted', 'pending', 'Unpaid'];
+/** Whether a quote line's service is assigned yet. */
+const LINE_STATUSES = ['assigned', 'unassigned'];
+const token = { type: 'string', minLength: 1 } as const;
 
 const lineSeed = {
   type: 'object',
@@ -20,6 +23,12 @@ const lineSeed = {
     unit_of_measure: text(100),
     item_type: { type: 'string', enum: ['service', 'material'] },
   },
+} as const;
+
+/** A quote's line may say whether its service is assigned already. */
+const quoteLineSeed = {
+  ...lineSeed,
+  properties: { ...lineSeed.properties, status: { type: 'string', enum: LINE_STATUSES } },
 } as const;
 
 const common = {
@@ -36,6 +45,8 @@ interface LineSeed {
   personnel?: number;
   unit_of_measure?: string;
   item_type?: string;
+  /** Quotes: "assigned" or "unassigned" (the default). */
+  status?: string;
 }
 interface InvoiceSeed {
   customer_id?: number;
@@ -48,6 +59,8 @@ interface InvoiceSeed {
 }
 interface QuoteSeed {
   customer_id?: number;
+  /** The service address, one of the customer's; the customer's first address when absent. */
+  address_id?: number;
   status?: string;
   amount?: number;
   create_date?: string;
@@ -58,7 +71,19 @@ interface QuoteSeed {
   change_requests?: string[];
 }
 
-/** Shortcuts that give a signed-in business invoices (of each status) and quotes (with change requests); test mode only. */
+interface QuoteStatusBody {
+  token: string;
+  quote_id: number;
+  status?: string;
+  /** Lines of the quote and the status each is given. */
+  items?: { id: number; status: string }[];
+}
+
+/**
+ * Shortcuts that give a signed-in business invoices (of each status) and quotes (with change
+ * requests, and lines assigned or not), list its quotes, and set a quote's and its lines' statuses
+ * as the customer's answer and the assignment of its services do; test mode only.
+ */
 export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
 
@@ -70,6 +95,9 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
 
   const values = (businessId: number, userId: number, seed: InvoiceSeed | QuoteSeed): DocumentValues | null => {
     if (seed.customer_id !== undefined && !store.customerInBusiness(businessId, seed.customer_id)) return null;
+    const chosen = 'address_id' in seed ? seed.address_id : undefined;
+    // A chosen address must be the customer's own.
+    if (chosen !== undefined && (seed.customer_id === undefined || !store.addressOfCustomer(seed.customer_id, chosen))) return null;
     const lines = (seed.lines ?? []).map((line) => ({
       item_name: line.item_name,
       description: '',
@@ -80,9 +108,11 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
       item_type: line.item_type ?? 'service',
       currency_symbol: '$',
       user_service_id: null,
+      status: line.status,
     }));
     const subtotal = lines.reduce((sum, line) => sum + line.quantity * line.unit_price * line.personnel, 0);
     const address = seed.customer_id === undefined ? undefined : store.addressesOf([seed.customer_id]).get(seed.customer_id)?.[0];
+    const addressId = chosen ?? address?.id ?? null;
     return {
       customer_id: seed.customer_id ?? null,
       user_id: userId,
@@ -90,7 +120,7 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
       amount: seed.amount ?? subtotal,
       created_at: seed.created_at,
       details: {
-        address_id: address?.id ?? null,
+        address_id: addressId,
         invoice_number: null,
         sale_date: null,
         total_cost: subtotal,
@@ -117,7 +147,7 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
           type: 'object',
           required: ['token', 'invoices'],
           properties: {
-            token: { type: 'string', minLength: 1 },
+            token,
             invoices: {
               type: 'array',
               maxItems: 200,
@@ -159,7 +189,7 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
           type: 'object',
           required: ['token', 'quotes'],
           properties: {
-            token: { type: 'string', minLength: 1 },
+            token,
             quotes: {
               type: 'array',
               maxItems: 200,
@@ -168,6 +198,8 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
                 additionalProperties: false,
                 properties: {
                   ...common,
+                  address_id: { type: 'integer', minimum: 1 },
+                  lines: { type: 'array', maxItems: 100, items: quoteLineSeed },
                   status: { type: 'string', enum: QUOTE_STATUSES },
                   create_date: text(40),
                   valid_till_date: text(40),
@@ -183,7 +215,7 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
       const user = callerOf(request.body.token, reply);
       if (!user) return reply;
       const made = request.body.quotes.map((seed) => values(user.business_id, user.id, { status: 'draft', ...seed }));
-      if (made.some((entry) => entry === null)) return refuse(reply, 404, 'Customer not found');
+      if (made.some((entry) => entry === null)) return refuse(reply, 404, 'Customer or address not found');
       const rows = store.db.transaction(() =>
         request.body.quotes.map((seed, index) => {
           const now = new Date(app.korvana.now()).toISOString();
@@ -213,6 +245,59 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
         invoices: ids('invoices').map((id) => invoiceRecord(store, store.documents.invoiceInBusiness(user.business_id, id)!)),
         quotes: ids('quotes').map((id) => quoteRecord(store, store.documents.quoteInBusiness(user.business_id, id)!)),
       };
+    },
+  );
+
+  app.post<{ Body: { token: string } }>(
+    '/quote_list',
+    { schema: { body: { type: 'object', required: ['token'], properties: { token } } } },
+    async (request, reply) => {
+      const user = callerOf(request.body.token, reply);
+      if (!user) return reply;
+      return { quotes: store.documents.quotesOfBusiness(user.business_id).map((row) => quoteRecord(store, row)) };
+    },
+  );
+
+  app.post<{ Body: QuoteStatusBody }>(
+    '/quote_status',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token', 'quote_id'],
+          additionalProperties: false,
+          properties: {
+            token,
+            quote_id: { type: 'integer', minimum: 1 },
+            status: { type: 'string', enum: QUOTE_STATUSES },
+            items: {
+              type: 'array',
+              maxItems: 200,
+              items: {
+                type: 'object',
+                required: ['id', 'status'],
+                additionalProperties: false,
+                properties: { id: { type: 'integer', minimum: 1 }, status: { type: 'string', enum: LINE_STATUSES } },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = callerOf(request.body.token, reply);
+      if (!user) return reply;
+      const { quote_id: quoteId, status, items = [] } = request.body;
+      // A quote of another business is refused like a missing one.
+      const quote = store.documents.quoteInBusiness(user.business_id, quoteId);
+      if (!quote) return refuse(reply, 404, 'Quote not found');
+      const lineIds = new Set(store.documents.linesOf('quote', quoteId).map((line) => line.id));
+      if (items.some((item) => !lineIds.has(item.id))) return refuse(reply, 404, 'Quote item not found');
+      store.db.transaction(() => {
+        if (status !== undefined) store.documents.setQuoteStatus(quoteId, status);
+        for (const item of items) store.documents.setQuoteLineStatus(quoteId, item.id, item.status);
+      })();
+      return { quote: quoteRecord(store, store.documents.quoteInBusiness(user.business_id, quoteId)!) };
     },
   );
 }

@@ -9,6 +9,9 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
 export const jobScreens: ScreenTable = {
   ...lazyScreens(() => import('./jobDetailsArea'), ['JobDetails', 'EndJob']),
   ...lazyScreens(() => import('./jobArea'), ['CreateJob', 'DuplicateJob', 'UpdateJob', 'ConvertToJob', 'JobsCus']),
+  ...lazyScreens(() => import('./assignArea'), ['JobAssign', 'SelectEmployee', 'AssignMaterial', 'ScheduleJob']),
+  // The calendar brings its week-view library, which no other screen uses.
+  ...lazyScreens(() => import('./scheduleArea'), ['Schedule']),
 };
 
 /** The job pages of the main screen's tabs and drawer: the jobs tab (the tab `Dashboard`). */

@@ -18,4 +18,5 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Account screens', load: () => import('./sections/AccountPreview') },
   { title: 'Job details', load: () => import('./sections/JobDetailsPreview') },
   { title: 'Stored documents', load: () => import('./sections/StoredDocumentsPreview') },
+  { title: 'Assignment and calendar', load: () => import('./sections/AssignmentPreview') },
 ];

@@ -26,6 +26,8 @@ export type QuoteLine = {
   unit_of_measure?: string | null;
   quote_item_type?: string;
   item_type?: string;
+  /** Whether its service is assigned to employees yet: "assigned", "unassigned" or empty. */
+  status?: string | null;
 };
 
 /** A line of an invoice: its kind in `invoice_item_type`; lines made from catalogue entries also carry `item_type`. */

@@ -1,0 +1,21 @@
+import type { AssignableEmployee, AssignmentLine, AssignmentQuote, WizardServiceLine } from '../services/types/Assignment';
+
+/** The first step of the assignment wizard: the approved quote whose services are assigned. */
+export type JobAssignParams = { quoteData: AssignmentQuote };
+
+/** The employee step: the lines to assign. */
+export type SelectEmployeeParams = { selectedList: AssignmentLine[]; quoteData: AssignmentQuote };
+
+/** The material step: the lines and the chosen employees. */
+export type AssignMaterialParams = {
+  quoteData: AssignmentQuote;
+  serviceList: AssignmentLine[];
+  selectedEmpList: AssignableEmployee[];
+};
+
+/** The last step: the lines, each with its materials, and the employees. */
+export type ScheduleJobParams = {
+  quoteData: AssignmentQuote;
+  serviceList: WizardServiceLine[];
+  employeeList: AssignableEmployee[];
+};
