@@ -13,6 +13,7 @@ import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
 import { documentRoutes, PDF_PATH, pdfRoutes } from './routes/documents';
+import { documentEditRoutes } from './routes/documentEdits';
 import { employeeRoutes } from './routes/employees';
 import { industryRoutes } from './routes/industry';
 import { invoiceListRoutes } from './routes/invoiceLists';
@@ -137,6 +138,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       await api.register(companyRoutes);
       await api.register(customerRoutes);
       await api.register(documentRoutes);
+      await api.register(documentEditRoutes);
       await api.register(employeeRoutes);
       await api.register(industryRoutes);
       await api.register(jobRoutes);

@@ -666,12 +666,17 @@ CREATE TABLE invoice_reminder_mails (
 CREATE INDEX invoice_reminder_mails_invoice ON invoice_reminder_mails(invoice_id, id);
 `;
 
+/** The job an invoice was made from. */
+const SCHEMA_13 = `
+ALTER TABLE invoices ADD COLUMN job_id INTEGER REFERENCES jobs(id) ON DELETE SET NULL;
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {

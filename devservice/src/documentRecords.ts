@@ -70,6 +70,7 @@ export function invoiceRecord(store: Store, row: DocumentRow): Record<string, un
   return {
     id: row.id,
     invoice_number: details.invoice_number,
+    job_id: row.job_id ?? null,
     status: row.status,
     amount: row.amount,
     ...totalsOf(details),

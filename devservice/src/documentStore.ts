@@ -14,6 +14,8 @@ export interface DocumentRow {
   updated_at: string;
   /** Invoices only. */
   due_date?: string | null;
+  /** Invoices only: the job the invoice was made from. */
+  job_id?: number | null;
   /** Quotes only. */
   create_date?: string | null;
   valid_till_date?: string | null;
@@ -80,8 +82,18 @@ export interface DocumentValues {
   create_date?: string | null;
   valid_till_date?: string | null;
   created_at?: string;
+  /** Invoices: the job it was made from. */
+  job_id?: number | null;
   details: DetailsValues;
   lines: LineValues[];
+}
+
+/** A stored document's new values: a line with the id of one of its lines updates it, any other is added. */
+export interface DocumentUpdate extends Omit<DocumentValues, 'lines' | 'created_at' | 'job_id' | 'user_id' | 'customer_id'> {
+  customer_id: number;
+  lines: (LineValues & { id: number | null })[];
+  /** Ids of its own lines to delete. */
+  removeIds: number[];
 }
 
 export interface PaymentValues {
@@ -151,6 +163,7 @@ export class DocumentStore {
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             ).run(businessId, values.customer_id, values.user_id, values.status, values.amount, values.create_date ?? null, values.valid_till_date ?? null, at, at);
       const id = Number(result.lastInsertRowid);
+      if (kind === 'invoice' && values.job_id) this.stmt('UPDATE invoices SET job_id = ? WHERE id = ?').run(values.job_id, id);
       const { notes, attachments, ...details } = values.details;
       this.stmt(
         `INSERT INTO document_details (kind, record_id, address_id, invoice_number, sale_date, total_cost, service_fee,
@@ -200,6 +213,83 @@ export class DocumentStore {
 
   private byId(kind: DocumentKind, id: number): DocumentRow | undefined {
     return this.stmt(`SELECT * FROM ${TABLE[kind]} WHERE id = ?`).get(id) as DocumentRow | undefined;
+  }
+
+  /**
+   * Writes a stored document's new values, its line changes and removals, in one transaction.
+   * The caller has checked that every id is the document's own.
+   */
+  update(kind: DocumentKind, id: number, values: DocumentUpdate): DocumentRow {
+    return this.db.transaction(() => {
+      const at = this.isoNow();
+      if (kind === 'invoice') {
+        this.stmt('UPDATE invoices SET customer_id = ?, amount = ?, due_date = ?, updated_at = ? WHERE id = ?').run(values.customer_id, values.amount, values.due_date ?? null, at, id);
+      } else {
+        this.stmt('UPDATE quotes SET customer_id = ?, status = ?, amount = ?, create_date = ?, valid_till_date = ?, updated_at = ? WHERE id = ?').run(
+          values.customer_id,
+          values.status,
+          values.amount,
+          values.create_date ?? null,
+          values.valid_till_date ?? null,
+          at,
+          id,
+        );
+      }
+      const { notes, attachments, ...details } = values.details;
+      this.stmt(
+        `INSERT INTO document_details (kind, record_id) VALUES (?, ?) ON CONFLICT (kind, record_id) DO NOTHING`,
+      ).run(kind, id);
+      this.stmt(
+        `UPDATE document_details SET address_id = ?, invoice_number = ?, sale_date = ?, total_cost = ?, service_fee = ?, service_fee_type = ?,
+           discount = ?, discount_type = ?, discount_name = ?, tax_name = ?, tax_rate = ?, tax_number = ?, notes_json = ?, attachments_json = ?
+         WHERE kind = ? AND record_id = ?`,
+      ).run(
+        details.address_id,
+        details.invoice_number,
+        details.sale_date,
+        details.total_cost,
+        details.service_fee,
+        details.service_fee_type,
+        details.discount,
+        details.discount_type,
+        details.discount_name,
+        details.tax_name,
+        details.tax_rate,
+        details.tax_number,
+        JSON.stringify(notes),
+        JSON.stringify(attachments),
+        kind,
+        id,
+      );
+      for (const lineId of values.removeIds) this.stmt('DELETE FROM document_lines WHERE id = ? AND kind = ? AND record_id = ?').run(lineId, kind, id);
+      for (const entry of values.lines) {
+        if (entry.id !== null) {
+          this.stmt(
+            `UPDATE document_lines SET item_name = ?, description = ?, quantity = ?, unit_price = ?, personnel = ?, unit_of_measure = ?,
+               item_type = ?, currency_symbol = ?, user_service_id = ? WHERE id = ? AND kind = ? AND record_id = ?`,
+          ).run(entry.item_name, entry.description, entry.quantity, entry.unit_price, entry.personnel, entry.unit_of_measure, entry.item_type, entry.currency_symbol, entry.user_service_id, entry.id, kind, id);
+        } else {
+          this.stmt(
+            `INSERT INTO document_lines (kind, record_id, item_name, description, quantity, unit_price, personnel, unit_of_measure,
+               item_type, currency_symbol, user_service_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(kind, id, entry.item_name, entry.description, entry.quantity, entry.unit_price, entry.personnel, entry.unit_of_measure, entry.item_type, entry.currency_symbol, entry.user_service_id);
+        }
+      }
+      return this.byId(kind, id) as DocumentRow;
+    })();
+  }
+
+  /** Deletes the invoices with their details, lines, payments and PDF addresses. */
+  deleteInvoices(businessId: number, ids: readonly number[]): void {
+    this.db.transaction(() => {
+      for (const id of ids) {
+        this.stmt("DELETE FROM document_details WHERE kind = 'invoice' AND record_id = ?").run(id);
+        this.stmt("DELETE FROM document_lines WHERE kind = 'invoice' AND record_id = ?").run(id);
+        this.stmt("DELETE FROM pdf_links WHERE kind = 'invoice' AND record_id = ?").run(id);
+        this.stmt('DELETE FROM invoice_payments WHERE invoice_id = ?').run(id);
+        this.stmt('DELETE FROM invoices WHERE id = ? AND business_id = ?').run(id, businessId);
+      }
+    })();
   }
 
   invoiceInBusiness(businessId: number, id: number): DocumentRow | undefined {

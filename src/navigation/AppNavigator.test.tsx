@@ -70,11 +70,13 @@ describe('opening routes by name', () => {
 
   it('goes back to a route already in the stack, keeping its parameters', async () => {
     await mainScreenWith('Schedule');
-    act(() => navigationRef.navigate(Routes.InvoiceDetails, { id: 3 }));
+    // The version page reads no parameters, so any it is given stand for an opener's own.
+    const opened = { id: 3 } as never;
+    act(() => navigationRef.navigate(Routes.AppVersion, opened));
     act(() => navigationRef.navigate(Routes.Downloads));
-    act(() => navigationRef.navigate(Routes.InvoiceDetails));
+    act(() => navigationRef.navigate(Routes.AppVersion));
     await settle();
-    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'InvoiceDetails']);
+    expect(stackNames()).toEqual(['Dashboard', 'Schedule', 'AppVersion']);
     expect(navigationRef.getRootState()!.routes[2].params).toEqual({ id: 3 });
     act(() => navigationRef.navigate(Routes.Dashboard));
     await settle();

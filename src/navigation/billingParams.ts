@@ -21,3 +21,26 @@ export type RecordPaymentParams = {
   action?: string;
   editMode?: string;
 };
+
+/**
+ * Parameters of the stored-invoice screen: the invoice, the save it makes ("Update" a PUT,
+ * "Duplicate" a POST, empty none yet) and the mode ("Preview" read-only, "Edit", or empty for an
+ * unsaved copy).
+ */
+export type InvoiceDetailsParams = {
+  invoiceData: Invoice;
+  action?: string;
+  editMode?: string;
+};
+
+/** Parameters of the quote editor: "Preview" opens it read-only, any other word or none in editing. */
+export type QuoteDetailsParams = {
+  quoteDetails: Quote;
+  editMode?: string;
+};
+
+/** Parameters of an invoice's read-only preview. */
+export type InvoicePreviewParams = { invoiceData: Invoice };
+
+/** Parameters of a quote's read-only preview. */
+export type QuotePreviewParams = { quoteDetails: Quote };

@@ -4,8 +4,16 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { EmployeeCreated, EmployeeRecord } from '../services/types/EmployeeRecord';
 import type { AutoReminderParams } from './billingListParams';
+import type {
+  InvoiceDetailsParams,
+  InvoicePDFViewParams,
+  InvoicePreviewParams,
+  QuoteDetailsParams,
+  QuotePDFViewParams,
+  QuotePreviewParams,
+  RecordPaymentParams,
+} from './billingParams';
 import type { AssignMaterialParams, JobAssignParams, ScheduleJobParams, SelectEmployeeParams } from './assignmentParams';
-import type { InvoicePDFViewParams, QuotePDFViewParams, RecordPaymentParams } from './billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from './catalogueParams';
 import type { CreationSuccessParams } from './CreationSuccessParams';
 import type { AddressParams, CreateCustomerParams, CustomerListParams, EditAddressParams, EditCustomerInfoParams } from './CustomerParams';
@@ -137,6 +145,11 @@ export type RootStackParamList = {
   InvoicePDFView: InvoicePDFViewParams;
   QuotePDFView: QuotePDFViewParams;
   RecordPayment: RecordPaymentParams;
+  // Stored invoices and quotes: editors and previews
+  InvoiceDetails: InvoiceDetailsParams;
+  QuoteDetails: QuoteDetailsParams;
+  InvoicePreview: InvoicePreviewParams;
+  QuotePreview: QuotePreviewParams;
   // The job editor and the lists
   /** Reads no parameters; openers that pass some are ignored. */
   CreateJob: AnyParams;

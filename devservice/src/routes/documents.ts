@@ -12,7 +12,7 @@ const money = { type: ['number', 'string'], maxLength: 20 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const kindField = { type: ['string', 'null'], enum: ['service', 'material', '', null] } as const;
 
-const lineSchema = {
+export const lineSchema = {
   type: 'object',
   required: ['item_name', 'quantity', 'unit_price'],
   properties: {
@@ -33,7 +33,7 @@ const lineSchema = {
   },
 } as const;
 
-const totalsProperties = {
+export const totalsProperties = {
   auth_token: { type: 'string' },
   platform_name: text(40),
   amount: money,
@@ -60,7 +60,9 @@ const invoiceSchema = {
     required: ['amount', 'customer_id', 'invoice_details', 'due_date', 'sale_date', 'invoice_number'],
     properties: {
       ...totalsProperties,
-      customer_address_id: { ...id, type: ['integer', 'null'] },
+      job_id: id,
+      // A job's invoice sends an empty text for a customer without an address.
+      customer_address_id: { anyOf: [id, { type: 'null' }, { type: 'string', maxLength: 0 }] },
       invoice_details: { type: 'array', maxItems: 500, items: lineSchema },
       due_date: text(40),
       sale_date: text(40),
@@ -84,7 +86,7 @@ const quoteSchema = {
 } as const;
 
 type Money = number | string;
-type LineBody = {
+export type LineBody = {
   item_name: string;
   description?: string | null;
   quantity: Money;
@@ -98,7 +100,7 @@ type LineBody = {
   user_service_id?: number | null;
   personnel?: Money | null;
 };
-type DocumentBody = {
+export type DocumentBody = {
   amount: Money;
   customer_id: number;
   customer_address_id?: number | string | null;
@@ -115,13 +117,13 @@ type DocumentBody = {
   service_fee?: Money;
   service_fee_type?: string;
 };
-type InvoiceBody = DocumentBody & { invoice_details: LineBody[]; due_date: string; sale_date: string; invoice_number: number };
+type InvoiceBody = DocumentBody & { job_id?: number; invoice_details: LineBody[]; due_date: string; sale_date: string; invoice_number: number };
 type QuoteBody = DocumentBody & { quote_details: LineBody[]; create_date: string; valid_till_date: string };
 
 /** A creation refused: the reason stands in `message.message`, as the app reads it. */
-class CreationRefusal extends Error {}
+export class CreationRefusal extends Error {}
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+export const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const WEB = /^https?:\/\/[^\s/]+/i;
 
 function decimal(value: Money | null | undefined, what: string, fallback?: number): number {
@@ -134,7 +136,7 @@ function decimal(value: Money | null | undefined, what: string, fallback?: numbe
 const amountType = (value: string | undefined) => (value === 'percentage' ? 'percentage' : 'constant');
 
 /** The body's values, each id checked against the caller's business. */
-function documentValues(request: FastifyRequest, kind: DocumentKind, body: DocumentBody, lines: LineBody[]): DocumentValues {
+export function documentValues(request: FastifyRequest, kind: DocumentKind, body: DocumentBody, lines: LineBody[]): DocumentValues {
   const { store } = request.server.korvana;
   const { businessId, user } = sessionOf(request);
   const customer = store.customerInBusiness(businessId, body.customer_id);
@@ -194,7 +196,7 @@ function documentValues(request: FastifyRequest, kind: DocumentKind, body: Docum
 }
 
 /** Runs a creation; a refusal answers 400 with the reason as `message.message`. */
-async function creating(reply: FastifyReply, create: () => unknown, done: string, key: string): Promise<FastifyReply> {
+export async function creating(reply: FastifyReply, create: () => unknown, done: string, key: string): Promise<FastifyReply> {
   try {
     return sendReply(reply, 200, done, { [key]: create() });
   } catch (error) {
@@ -264,10 +266,15 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
       reply,
       () => {
         if (!DAY.test(body.due_date) || !DAY.test(body.sale_date)) throw new CreationRefusal('Dates must be YYYY-MM-DD');
-        if (body.due_date <= body.sale_date) throw new CreationRefusal('Due date must be greater than sale date');
+        // A job's invoice may fall due on its sale day (an unscheduled job is invoiced for today).
+        const early = body.job_id === undefined ? body.due_date <= body.sale_date : body.due_date < body.sale_date;
+        if (early) throw new CreationRefusal('Due date must be greater than sale date');
+        const { businessId } = sessionOf(request);
+        if (body.job_id !== undefined && !store.jobLife.jobInBusiness(businessId, body.job_id)) throw new CreationRefusal('Job not found');
         const values = documentValues(request, 'invoice', body, body.invoice_details);
-        const row = store.documents.create('invoice', sessionOf(request).businessId, {
+        const row = store.documents.create('invoice', businessId, {
           ...values,
+          job_id: body.job_id ?? null,
           status: 'pending',
           due_date: body.due_date,
           details: { ...values.details, invoice_number: body.invoice_number, sale_date: body.sale_date },

@@ -224,20 +224,7 @@ export async function invoiceListRoutes(app: FastifyInstance): Promise<void> {
     return sendReply(reply, 200, 'Quote list', { quotes_data: quoteRecords(store, page.rows), quotes_count: page.total });
   });
 
-  const deleteSchema = (key: string) => ({
-    body: {
-      type: 'object',
-      required: [key],
-      properties: { [key]: { type: 'array', minItems: 1, maxItems: 200, items: { type: ['integer', 'string'] } } },
-    },
-  });
 
-  app.delete<{ Body: { invoice_ids: unknown[] } }>('/invoice', { schema: deleteSchema('invoice_ids') }, async (request, reply) => {
-    const ids = bodyIds(request.body.invoice_ids, 'invoice_ids');
-    for (const id of ids) ownedRecord(request, id, store.billing.invoiceInBusiness.bind(store.billing), 'Invoice not found');
-    store.billing.deleteInvoices(ids);
-    return sendReply(reply, 200, 'Invoice deleted successfully');
-  });
 
   app.post<{ Body: ReminderSave }>(
     '/invoice/create_reminder_mails',

@@ -232,6 +232,22 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
+  /** The business's invoices and quotes as the service gives them, newest last. */
+  app.post<{ Body: { token: string } }>(
+    '/documents',
+    { schema: { body: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1 } } } } },
+    async (request, reply) => {
+      const user = callerOf(request.body.token, reply);
+      if (!user) return reply;
+      const ids = (table: 'invoices' | 'quotes') =>
+        (store.db.prepare(`SELECT id FROM ${table} WHERE business_id = ? ORDER BY id`).all(user.business_id) as { id: number }[]).map((row) => row.id);
+      return {
+        invoices: ids('invoices').map((id) => invoiceRecord(store, store.documents.invoiceInBusiness(user.business_id, id)!)),
+        quotes: ids('quotes').map((id) => quoteRecord(store, store.documents.quoteInBusiness(user.business_id, id)!)),
+      };
+    },
+  );
+
   app.post<{ Body: { token: string } }>(
     '/quote_list',
     { schema: { body: { type: 'object', required: ['token'], properties: { token } } } },

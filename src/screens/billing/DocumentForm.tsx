@@ -14,6 +14,7 @@ import { MoreDetailNotes } from '../../components/notes';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { scrollToEnd } from '../../services/utils/scroll';
+import type { LineEntry } from '../../services/types/LineEntry';
 import type { DocumentFormCore } from './useDocumentForm';
 
 // The blocks that a change of the lines leaves as they were draw again only when their own values
@@ -58,11 +59,30 @@ export type DocumentFormProps = {
   /** The screen's own save is running. */
   saving: boolean;
   hideSaveLoader: () => void;
+  /** Read-only: every block in its preview form, no sheet opens. */
+  readOnly?: boolean;
+  /** The bar at the foot while there are lines; the save bar when not given. */
+  footer?: ReactNode;
+  /** No service fee: the fee row does nothing. */
+  withoutFee?: boolean;
+  /** The customer card's pen does nothing. */
+  customerPenInert?: boolean;
+  /** A line's counters; the unit-and-price sheet when not given. */
+  onEditLine?: (line: LineEntry) => void;
+  /** The document kind the unit-and-price sheet reads a line's kind by ("Invoice", "Quote"). */
+  page?: string;
+  /** Shown under the header, over the form (tabs). */
+  belowHeader?: ReactNode;
+  /** Shown in place of the form (another tab's content). */
+  replaceForm?: ReactNode;
+  /** More sheets, modals and buttons of the screen. */
+  children?: ReactNode;
 };
 
 /** The body of the invoice and quote forms, with their sheets, over the form core. */
 export function DocumentForm(props: DocumentFormProps) {
-  const { form, header, texts, picking, pickingDate } = props;
+  const { form, header, texts, picking, pickingDate, readOnly = false } = props;
+  const type = readOnly ? Constant.PREVIEW : undefined;
   const { totals, sheets, tasks } = form;
   const scroll = useRef<ScrollView>(null);
   const customerHeading = form.customerList.length > 0 ? Constant.SELECT_CUSTOMER : texts.emptyCustomerHeading;
@@ -92,8 +112,11 @@ export function DocumentForm(props: DocumentFormProps) {
   return (
     <View testID={`screen-${props.screen}`} style={styles.screen}>
       {header}
+      {props.belowHeader}
+      {props.replaceForm ?? (
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Dates
+          type={type}
           heading={texts.dateHeading}
           firstLabel={texts.firstLabel}
           saleDate={props.firstDate}
@@ -103,9 +126,18 @@ export function DocumentForm(props: DocumentFormProps) {
           onPressDue={pickSecond}
           icon="calendar-day"
         />
-        <Customer mt={12} heading={texts.customerHeading} item={customerItem} showCustomerModal={openCustomers} onEdit={form.onEditCustomer} />
+        <Customer
+          mt={12}
+          type={type}
+          heading={texts.customerHeading}
+          item={customerItem}
+          showCustomerModal={openCustomers}
+          onEdit={props.customerPenInert ? undefined : form.onEditCustomer}
+        />
         <InvoiceSM
           mt={12}
+          type={type}
+          page={props.page}
           heading={texts.linesHeading}
           slist={form.lines}
           mlist={[]}
@@ -122,14 +154,15 @@ export function DocumentForm(props: DocumentFormProps) {
           taxAmount={totals.taxAmount}
           onAddLineItems={form.onAddLineItems}
           onAddMore={form.openPicker}
-          onEdit={form.onEditLine}
+          onEdit={props.onEditLine ?? form.onEditLine}
           onDelete={(row) => form.onDeleteLine(row.index)}
-          onServiceFeePress={() => sheets.feeSheet.current?.open()}
+          onServiceFeePress={props.withoutFee ? undefined : () => sheets.feeSheet.current?.open()}
           onDiscountPress={() => sheets.discountSheet.current?.open()}
           onTaxPress={() => form.setShowTax(true)}
         />
         <View style={styles.notes}>
           <Notes
+            type={type}
             hideTag
             showNotesLabel
             note={form.note}
@@ -140,8 +173,9 @@ export function DocumentForm(props: DocumentFormProps) {
           />
         </View>
       </ScrollView>
+      )}
       {form.lines.length > 0 ? (
-        <BillingOverview
+        props.footer ?? <BillingOverview
           totalAmount={totals.subtotal}
           serviceAmount={totals.serviceAmount}
           discountAmount={totals.discountAmount}
@@ -150,6 +184,7 @@ export function DocumentForm(props: DocumentFormProps) {
           onSave={props.onSave}
         />
       ) : null}
+      {props.children}
 
       <CustomerSheet
         rbRef={sheets.customerSheet}
@@ -164,6 +199,7 @@ export function DocumentForm(props: DocumentFormProps) {
       <Industries rbRef={sheets.industrySheet} onClose={closeIndustries} onSubmit={form.onSubmitIndustry} />
       <EditUnitPriceSheet
         rbRef={sheets.editSheet}
+        page={props.page}
         item={form.editLine}
         onChange={form.onChangeLine}
         onSave={form.onSaveLine}

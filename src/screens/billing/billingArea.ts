@@ -4,3 +4,7 @@ export { InvoicePDFView } from './InvoicePDFView';
 export { QuoteCreate } from './QuoteCreate';
 export { QuotePDFView } from './QuotePDFView';
 export { RecordPayment } from './RecordPayment';
+export { ConvertToInvoice } from './ConvertToInvoice';
+export { InvoiceDetails } from './InvoiceDetails';
+export { QuoteDetails } from './QuoteDetails';
+export { InvoicePreview, QuotePreview } from './DocumentPreview';

@@ -11,6 +11,7 @@ export const billingScreens: ScreenTable = {
   // The lists come in a chunk of their own: the invoices tab is the first page of every visit, and
   // should not bring the editors and the document views with it.
   ...lazyScreens(() => import('./billingListsArea'), ['InvoiceCus', 'QuoteCus', 'AutoReminder']),
+  ...lazyScreens(() => import('./billingArea'), ['ConvertToInvoice', 'InvoiceDetails', 'QuoteDetails', 'InvoicePreview', 'QuotePreview']),
 };
 
 /** The invoice and quote pages of the main screen's tabs and drawer. */

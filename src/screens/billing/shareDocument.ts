@@ -14,6 +14,7 @@ import type { CallFailure } from '../../services/api/callOutcome';
 import {
   checkPermission,
   convertToBase64,
+  downloadDocument,
   downloadPdfFile,
   getPDFURL,
   shareDocument,
@@ -98,5 +99,18 @@ export function useDocumentShare(options: ShareOptions = {}): DocumentShare {
   });
   const { run } = task;
   const share = useCallback((doc: DocumentRef, target: string) => void run(doc, target), [run]);
+  return { share, loading: task.loading, hideLoader: task.hideLoader };
+}
+
+/** The download of a document from a screen that holds no address (no storage prompt), with the loader. */
+export function useDocumentDownload(): DocumentShare {
+  const task = useServiceTask(downloadDocument, {
+    onSuccess: (text) => showSucessMsg(text),
+    onFailure: (failure) => {
+      if (failure.message !== '') addressFailure(failure);
+    },
+  });
+  const { run } = task;
+  const share = useCallback((doc: DocumentRef) => void run(doc), [run]);
   return { share, loading: task.loading, hideLoader: task.hideLoader };
 }

@@ -16,14 +16,14 @@ import { Routes } from '../../resources/Routes';
 import { addIndustry } from '../../services/api/billing';
 import { getIndustryInformation } from '../../services/api/catalogue';
 import type { Industry, UserIndustry } from '../../services/types/Catalogue';
-import type { CustomerEntry, CustomerHolder } from '../../services/types/Customer';
+import type { CustomerEntry, CustomerHolder, CustomerRecord } from '../../services/types/Customer';
 import type { LineEntry, LineField } from '../../services/types/LineEntry';
 import type { MoneyValue } from '../../services/types/Money';
 import type { Attachment } from '../../services/types/Notes';
-import type { DiscountRules, TotalsEntry, TotalsState } from '../../services/types/Totals';
+import type { DiscountRules, StoredTotals, TotalsEntry, TotalsState } from '../../services/types/Totals';
 import { handedBackLines, withLineField, withoutLineAt, withSavedLine, type DocumentKindKey } from '../../services/utils/documentLines';
 import { showError } from '../../services/utils/notices';
-import { runTotals, saveRefusal, startTotals } from '../../services/utils/totals';
+import { openingTotals, runTotals, saveRefusal, startTotals } from '../../services/utils/totals';
 import { checkDiscountValidation, checkServiceFeeValidation, checkTaxValidation } from '../../services/utils/totalsChecks';
 
 /** The route openings the form core makes; the screen's navigation prop provides them. */
@@ -44,21 +44,69 @@ export type DocumentFormRules = {
   noLineMessage: string;
   /** Opens the line-item picker after an industry was added for the business. */
   afterIndustry: 'ServiceMaterial' | 'SMByIndustry';
+  /** A stored record's values, which the form starts from (the editors of stored documents). */
+  stored?: StoredStart;
+  /** False for a document without a service fee (a job made an invoice). */
+  withFee?: boolean;
+  /** The discount sheet's description is taken at once, also when the value is then refused. */
+  nameAtOnce?: boolean;
 };
 
-const DOCUMENT_TOTALS = { withFee: true } as const;
+/**
+ * What an editor of a stored record starts with. The lines that come with it are the only ones
+ * whose ids may be sent as removed.
+ */
+export type StoredStart = {
+  customer: CustomerEntry | null;
+  lines: readonly LineEntry[];
+  /** The opening run of the totals over the lines. */
+  totals: TotalsState;
+  note: string;
+  attachments: readonly Attachment[];
+};
+
+type LineId = number | string;
+
+const idOf = (line: LineEntry | null | undefined): LineId | undefined => {
+  const id = (line as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+};
+
+const storedIdsOf = (lines: readonly LineEntry[] | undefined): Set<LineId> =>
+  new Set((lines ?? []).map(idOf).filter((id): id is LineId => id !== undefined));
+
+/** The entry with its first address as the customer's `address`, as a stored document holds it. */
+export function withFirstAddress(entry: CustomerEntry): CustomerEntry {
+  return { ...entry, customer: { ...entry.customer, address: entry.addresses?.[0] ?? null } };
+}
+
 
 const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules) {
-  const [customer, setCustomer] = useState<CustomerEntry | null>(null);
+  const { stored } = rules;
+  const totalsOptions = { withFee: rules.withFee ?? true };
+  const [customer, setCustomer] = useState<CustomerEntry | null>(stored?.customer ?? null);
   const [customerList, setCustomerList] = useState<CustomerEntry[]>([]);
   const [searchTxt, setSearchTxt] = useState('');
-  const [lines, setLinesState] = useState<LineEntry[]>([]);
-  const [totals, setTotalsState] = useState<TotalsState>(() => startTotals(rules.startingTotals));
+  const [lines, setLinesState] = useState<LineEntry[]>(() => [...(stored?.lines ?? [])]);
+  const [totals, setTotalsState] = useState<TotalsState>(() => stored?.totals ?? startTotals(rules.startingTotals));
   const [editIndex, setEditIndex] = useState<number | null>(null);
-  const [note, setNote] = useState('');
-  const [attachments, setAttachments] = useState<Attachment[]>([]);
+  const [note, setNote] = useState(stored?.note ?? '');
+  const [attachments, setAttachments] = useState<Attachment[]>(() => [...(stored?.attachments ?? [])]);
+  // The ids of the lines that came with the record, and those of them removed since, in order.
+  const storedIds = useRef<Set<LineId>>(storedIdsOf(stored?.lines));
+  const [removedIds, setRemovedState] = useState<LineId[]>([]);
+  const removedRef = useRef(removedIds);
+  const setRemovedIds = (next: LineId[]) => {
+    removedRef.current = next;
+    setRemovedState(next);
+  };
+  /** Records the removal of the lines that came with the record; any other line is only dropped. */
+  const removed = (dropped: readonly LineEntry[]) => {
+    const ids = dropped.map(idOf).filter((id): id is LineId => id !== undefined && storedIds.current.has(id) && !removedRef.current.includes(id));
+    if (ids.length > 0) setRemovedIds([...removedRef.current, ...ids]);
+  };
   const [industries, setIndustries] = useState<UserIndustry[]>([]);
   const [showTax, setShowTax] = useState(false);
 
@@ -93,11 +141,12 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
 
   // ---- totals ----
 
-  const applyTotals = (entry: TotalsEntry, close?: () => void) => {
-    const run = runTotals(totalsRef.current, entry, DOCUMENT_TOTALS);
+  const applyTotals = (entry: TotalsEntry, close?: () => void): boolean => {
+    const run = runTotals(totalsRef.current, entry, totalsOptions);
     setTotals(run.state);
     if (run.accepted) close?.();
     if (run.notice) showError(run.notice);
+    return run.accepted;
   };
   const linesChanged = (next: LineEntry[]) => {
     setLines(next);
@@ -116,7 +165,11 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
       return;
     }
     const taken = rules.emptyDiscountIsZero && isBlank(value) ? 0 : value;
-    applyTotals({ from: 'discount', type, value: taken, name: description }, () => discountSheet.current?.close());
+    const accepted = applyTotals({ from: 'discount', type, value: taken, name: description }, () => discountSheet.current?.close());
+    if (!accepted && rules.nameAtOnce) {
+      const now = totalsRef.current;
+      setTotals({ ...now, held: { ...now.held, discountName: description } });
+    }
   });
   const onSubmitTax = useStableCallback((name: string, rate: string, number: string) => {
     const check = checkTaxValidation(name, rate, number);
@@ -127,7 +180,11 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   // ---- lines ----
 
   const updateData = useCallback((selection: LineItemSelection) => {
-    linesChanged(handedBackLines(selection, rules.kindKey));
+    const next = handedBackLines(selection, rules.kindKey);
+    // A stored line the picker left out is gone from the document: it is sent as removed.
+    const kept = storedIdsOf(next);
+    removed(linesRef.current.filter((line) => !kept.has(idOf(line) as LineId)));
+    linesChanged(next);
     // The hand-back's handler is passed once; it reads the form through the refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -136,9 +193,9 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     navigation.navigate(Routes.ServiceMaterial, { updateData, slist: linesRef.current, mlist: [] }),
   );
 
-  /** "Add Items": the industry step while the business had no industry when the form opened. */
+  /** "Add Items": the industry step while the business had no industry when the form opened (new documents only). */
   const onAddLineItems = useStableCallback(() => {
-    if (industries.length === 0) industrySheet.current?.open();
+    if (!stored && industries.length === 0) industrySheet.current?.open();
     else openPicker();
   });
 
@@ -174,27 +231,50 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   });
   const onDeleteLine = useStableCallback((index: number) => {
     setEditIndex(null);
+    const line = linesRef.current[index];
+    if (line) removed([line]);
     linesChanged(withoutLineAt(linesRef.current, index));
+  });
+  /** A line handed back from its own editor replaces the line with the same id. */
+  const replaceLine = useCallback((edited: LineEntry) => {
+    const id = idOf(edited);
+    const at = linesRef.current.findIndex((line) => (id === undefined ? line === edited : idOf(line) === id));
+    if (at < 0) return;
+    linesChanged(linesRef.current.map((line, index) => (index === at ? edited : line)));
+    // The hand-back's handler is passed once; it reads the form through the refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  /**
+   * The record the service stored: its lines become the form's, their ids the stored ones, and
+   * nothing is left to remove. The amounts stay, the lines being the same.
+   */
+  const adoptStored = useStableCallback((storedLines: readonly LineEntry[]) => {
+    setLines([...storedLines]);
+    storedIds.current = storedIdsOf(storedLines);
+    setRemovedIds([]);
   });
 
   // ---- customer ----
 
   const handleCusSelection = useStableCallback((entry: CustomerEntry) => {
-    setCustomer(entry);
+    setCustomer(stored ? withFirstAddress(entry) : entry);
     customerSheet.current?.close();
   });
   const getCustomerData = useCallback((entry: CustomerEntry) => {
-    setCustomer(entry);
+    setCustomer(stored ? withFirstAddress(entry) : entry);
     setCustomerList((list) => [...list, entry]);
     customerSheet.current?.close();
-  }, []);
+  }, [stored]);
   const onCreateCustomer = useStableCallback(() => {
     customerSheet.current?.close();
     navigation.navigate(Routes.CreateCustomer, { getCustomerData, searchTxt });
   });
   const getDataFromEditCustomerInfo = useCallback((edited: CustomerHolder) => {
-    setCustomer({ customer: edited.customer, addresses: edited.addresses ?? [] });
-  }, []);
+    const addresses = edited.addresses ?? [];
+    // A stored document keeps its customer's address in `customer.address`.
+    const customer = stored ? { ...edited.customer, address: edited.customer?.address ?? addresses[0] ?? null } : edited.customer;
+    setCustomer({ customer, addresses });
+  }, [stored]);
   const onEditCustomer = useStableCallback(() => {
     if (!customer) return;
     navigation.navigate(Routes.EditCustomerInfo, { cusData: customer, getDataFromEditCustomerInfo });
@@ -203,6 +283,10 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   /** The save checks in order: the customer, a line, amounts that fit the lines; null when all pass. */
   const saveFailure = (): string | null => {
     if (!customer?.customer) return Constant.PLEASE_SELECT_CUSTOMER;
+    return linesAndTotalsFailure();
+  };
+  /** The save checks of a stored document, which always has its customer: a line, amounts that fit the lines. */
+  const linesAndTotalsFailure = (): string | null => {
     if (linesRef.current.length === 0) return rules.noLineMessage;
     return saveRefusal(totalsRef.current);
   };
@@ -239,7 +323,43 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     onCreateCustomer,
     onEditCustomer,
     saveFailure,
+    linesAndTotalsFailure,
+    removedIds,
+    replaceLine,
+    adoptStored,
+    /** The latest lines, for a save started in the same event as a change. */
+    currentLines: () => linesRef.current,
+    currentRemovedIds: () => removedRef.current,
   };
 }
 
 export type DocumentFormCore = ReturnType<typeof useDocumentForm>;
+
+/**
+ * The start of an editor of a stored document: its customer with the document's address, its
+ * lines, the opening run of its totals, its note and pictures. The record is not changed.
+ */
+export function storedStart(
+  record: StoredTotals & {
+    customer?: CustomerRecord | null;
+    notes?: readonly (string | null)[] | null;
+    attachments?: readonly Attachment[] | null;
+  },
+  lines: readonly unknown[] | null | undefined,
+  withFee = true,
+): StoredStart {
+  const list = (Array.isArray(lines) ? lines : []).filter((line): line is LineEntry => line !== null && typeof line === 'object');
+  const customer = record.customer ? { customer: { ...record.customer }, addresses: record.customer.address ? [record.customer.address] : [] } : null;
+  return {
+    customer,
+    lines: list.map((line) => ({ ...line })),
+    totals: openingTotals(record, list, withFee).state,
+    note: record.notes?.[0] ?? '',
+    attachments: [...(record.attachments ?? [])],
+  };
+}
+
+/** The notes a stored document is saved with: the typed note first, the record's others after it. */
+export function notesWith(note: string, stored: readonly (string | null)[] | null | undefined): (string | null)[] {
+  return [note, ...(stored ?? []).slice(1)];
+}

@@ -17,5 +17,6 @@ export const previewSections: readonly PreviewSection[] = [
   { title: 'Line items', load: () => import('./sections/LineItemsPreview') },
   { title: 'Account screens', load: () => import('./sections/AccountPreview') },
   { title: 'Job details', load: () => import('./sections/JobDetailsPreview') },
+  { title: 'Stored documents', load: () => import('./sections/StoredDocumentsPreview') },
   { title: 'Assignment and calendar', load: () => import('./sections/AssignmentPreview') },
 ];

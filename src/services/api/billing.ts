@@ -3,13 +3,14 @@
  * creating an invoice or a quote, recording a payment, the address of a document's PDF and
  * deleting a quote. Each body is built here, fields in the service's order.
  */
-import { ApiEndpoints, YYYY_MM_DD } from '../../resources/ApiEndpoints';
+import { ApiEndpoints, DD_MMM_YYYY, YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import { Logger } from '../Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, recordIn, replyOf, type ApiResult } from '../types/ApiReply';
 import type { Industry } from '../types/Catalogue';
-import type { CustomerEntry } from '../types/Customer';
+import type { AddressRecord, CustomerEntry, CustomerRecord } from '../types/Customer';
+import type { Job } from '../types/Job';
 import type { Invoice } from '../types/Invoice';
 import type { LineEntry } from '../types/LineEntry';
 import type { LineItemSource } from '../types/LineItems';
@@ -17,8 +18,10 @@ import type { Attachment } from '../types/Notes';
 import type { Quote } from '../types/Quote';
 import type { TotalsState } from '../types/Totals';
 import { getFormatedDate } from '../utils/dates';
+import type { DateInput } from '../types/DateRules';
+import { getSMType } from '../utils/lineKinds';
 import { isWebAddress } from '../utils/webAddress';
-import { unitCost } from '../utils/lineItems';
+import { getInvoiceItemList, unitCost } from '../utils/lineItems';
 import { savedTotals } from '../utils/totals';
 import { accepted, nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
 import { isRecordId } from './recordId';
@@ -298,3 +301,249 @@ export function pdfFileName(doc: Pick<DocumentRef, 'kind'>): string {
   return doc.kind === 'invoice' ? 'invoice.pdf' : 'quote.pdf';
 }
 
+
+// ---- stored documents: a job made an invoice, the invoice and quote editors, deletes ----
+
+/** A customer as a stored document holds it: the record with the document's address as `address`. */
+export type HeldCustomer = CustomerRecord & { address?: AddressRecord | null };
+
+const heldAddressId = (customer: HeldCustomer | null | undefined): number | undefined => customer?.address?.id ?? undefined;
+
+const dayOf = (value: DateInput): string => getFormatedDate(value, YYYY_MM_DD);
+
+/** What the job-to-invoice screen holds when it saves. */
+export type JobInvoiceDraft = {
+  job: Pick<Job, 'id' | 'attachments'>;
+  customer: HeldCustomer | null;
+  lines: readonly LineEntry[];
+  totals: TotalsState;
+  notes: readonly (string | null)[];
+  saleDate: DateInput;
+  dueDate: DateInput;
+  invoiceNumber: number;
+};
+
+/**
+ * The POST invoice body of a job made an invoice, in the service's order: the job's id first, no
+ * fee fields, the lines by `getInvoiceItemList` (a stored job line keeps its kind), days today
+ * when the job has none.
+ */
+export function jobInvoiceBody(token: unknown, draft: JobInvoiceDraft): Body {
+  const totals = savedTotals(draft.totals, false);
+  return {
+    job_id: draft.job.id,
+    amount: totals.amount,
+    auth_token: token,
+    customer_id: draft.customer?.id,
+    customer_address_id: heldAddressId(draft.customer) ?? '',
+    notes: [...draft.notes],
+    total_cost: totals.total_cost,
+    discount: totals.discount,
+    discount_type: totals.discount_type,
+    invoice_details: getInvoiceItemList(draft.lines as Line[]),
+    attachments: [...(draft.job.attachments ?? [])],
+    due_date: dayOf(draft.dueDate),
+    sale_date: dayOf(draft.saleDate),
+    status: '',
+    user_id: [],
+    message: '',
+    invoice_number: draft.invoiceNumber,
+    tax_name: totals.tax_name,
+    tax_number: totals.tax_number,
+    tax_rate: totals.tax_rate,
+    discount_name: totals.discount_name,
+  };
+}
+
+/** POST `invoice` of a job; the reply's record is not read. */
+export async function createJobInvoice(draft: JobInvoiceDraft): Promise<CallOutcome<true>> {
+  if (!isRecordId(draft.job?.id)) return refused();
+  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, jobInvoiceBody(UserData.User.auth_token, draft));
+  // Any refusal shows the general failure text.
+  return isSuccess(result) ? accepted(true) : refused();
+}
+
+/** What the stored-document editors hold when they save. */
+export type StoredDocumentDraft = {
+  customer: HeldCustomer | null;
+  lines: readonly LineEntry[];
+  totals: TotalsState;
+  notes: readonly (string | null)[];
+  attachments: readonly Attachment[];
+  /** Ids of lines that came with the record and were removed, in the order of removal. */
+  removedIds: readonly (number | string)[];
+};
+
+export type StoredInvoiceDraft = StoredDocumentDraft & {
+  invoice: Pick<Invoice, 'id' | 'invoice_number'>;
+  /** "edit" sends the stored invoice back (PUT); "duplicate" posts a new one. */
+  mode: 'edit' | 'duplicate';
+  saleDate: DateInput;
+  dueDate: DateInput;
+  /** A number drawn for this save: a duplicate's, or an edited invoice's that has none. */
+  drawnNumber: number;
+};
+
+const kindOf = (line: Line): string => getSMType(line);
+
+/** One line of a saved stored invoice; a duplicate's lines carry no id. */
+export function storedInvoiceLineBody(line: Line, withId: boolean): Body {
+  return {
+    id: withId ? (line.id ?? null) : null,
+    item_name: own(line, 'item_name'),
+    description: own(line, 'description'),
+    quantity: own(line, 'quantity'),
+    unit_price: own(line, 'unit_price'),
+    unit_of_measure: own(line, 'unit_of_measure'),
+    unit_cost: unitCost(line),
+    invoice_item_type: kindOf(line),
+    currency_symbol: own(line, 'currency_symbol'),
+    update_service: line.update_service ?? false,
+    user_service_id: own(line, 'user_service_id'),
+    personnel: own(line, 'personnel'),
+  };
+}
+
+/** The number an edited invoice keeps: its own when it has one (the customer may hold it), else the drawn one. */
+function invoiceNumberOf(draft: StoredInvoiceDraft): unknown {
+  if (draft.mode === 'duplicate') return draft.drawnNumber;
+  const held = draft.invoice.invoice_number;
+  return held === undefined || held === null || held === '' ? draft.drawnNumber : held;
+}
+
+/** The PUT (edit) or POST (duplicate) invoice body of a stored invoice, in the service's order. */
+export function storedInvoiceBody(token: unknown, draft: StoredInvoiceDraft): Body {
+  const totals = savedTotals(draft.totals, true);
+  const edit = draft.mode === 'edit';
+  const body: Body = {
+    invoice_number: invoiceNumberOf(draft),
+    auth_token: token,
+    amount: totals.amount,
+    customer_id: draft.customer?.id,
+    customer_address_id: heldAddressId(draft.customer) ?? null,
+    notes: [...draft.notes],
+    total_cost: totals.total_cost,
+    discount: totals.discount,
+    discount_type: totals.discount_type,
+    tax_name: totals.tax_name,
+    tax_number: totals.tax_number,
+    tax_rate: totals.tax_rate,
+    service_fee: totals.service_fee,
+    service_fee_type: totals.service_fee_type,
+    invoice_details: draft.lines.map((line) => storedInvoiceLineBody(line as Line, edit)),
+    attachments: [...draft.attachments],
+    due_date: dayOf(draft.dueDate),
+    sale_date: dayOf(draft.saleDate),
+    status: '',
+    user_id: [],
+    message: '',
+    discount_name: totals.discount_name,
+  };
+  if (edit) {
+    body.invoice_id = draft.invoice.id;
+    body.remove_invoice_item_ids = [...draft.removedIds];
+  }
+  return body;
+}
+
+/**
+ * PUT `invoice` (edit) or POST `invoice` (duplicate). A PUT gives the stored record when the reply
+ * carries one (null otherwise); a POST must give the new invoice.
+ */
+export async function saveStoredInvoice(draft: StoredInvoiceDraft): Promise<CallOutcome<Invoice | null>> {
+  const body = storedInvoiceBody(UserData.User.auth_token, draft);
+  if (draft.mode === 'edit') {
+    if (!isRecordId(draft.invoice?.id)) return refused();
+    const result = await ApiClient.httpUpdate(ApiEndpoints.CREATE_INVOICE_URL, body);
+    return isSuccess(result) ? accepted(recordIn<Invoice>(result, 'invoice_data')) : refused();
+  }
+  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, body);
+  const invoice = recordIn<Invoice>(result, 'invoice_data');
+  return invoice ? accepted(invoice) : refused();
+}
+
+/** The delete body of an invoice: a list holding its id and the token. */
+export function deleteInvoiceBody(token: unknown, id: unknown): Body {
+  return { invoice_ids: [id], auth_token: token };
+}
+
+/** DELETE `invoice` for one invoice; a refusal carries the reply's `message`. */
+export async function deleteInvoice(id: unknown): Promise<CallOutcome<true>> {
+  if (!isRecordId(id)) return refused();
+  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_INVOICE_URL, deleteInvoiceBody(UserData.User.auth_token, id)), nothing);
+}
+
+export type QuoteUpdateDraft = StoredDocumentDraft & {
+  quote: Pick<Quote, 'id' | 'status' | 'quote_request_changes'>;
+  createDate: DateInput;
+  validTill: DateInput;
+};
+
+/** One line of an updated quote, its kind under both kind keys. */
+export function quoteUpdateLineBody(line: Line): Body {
+  const kind = kindOf(line);
+  return {
+    id: line.id ?? null,
+    item_name: own(line, 'item_name'),
+    description: own(line, 'description'),
+    quantity: own(line, 'quantity'),
+    unit_price: own(line, 'unit_price'),
+    unit_of_measure: own(line, 'unit_of_measure'),
+    unit_cost: unitCost(line),
+    item_type: kind,
+    quote_item_type: kind,
+    currency_symbol: own(line, 'currency_symbol'),
+    update_service: false,
+    user_service_id: own(line, 'user_service_id'),
+    personnel: own(line, 'personnel'),
+  };
+}
+
+export const AWAIT_RESPONSE = 'await_response';
+
+/** The id of the quote's last change request, or "" without one. */
+function lastChangeId(quote: QuoteUpdateDraft['quote']): number | string {
+  const list = quote.quote_request_changes ?? [];
+  return list.length > 0 ? (list[list.length - 1]?.id ?? '') : '';
+}
+
+/** The PUT quote body, in the service's order; a resend asks for an answer to the last change request. */
+export function quoteUpdateBody(token: unknown, draft: QuoteUpdateDraft, resend: boolean): Body {
+  const totals = savedTotals(draft.totals, true);
+  return {
+    create_date: getFormatedDate(draft.createDate, DD_MMM_YYYY),
+    valid_till_date: getFormatedDate(draft.validTill, DD_MMM_YYYY),
+    quote_id: draft.quote.id,
+    auth_token: token,
+    customer_id: draft.customer?.id,
+    customer_address_id: heldAddressId(draft.customer) ?? '',
+    notes: [...draft.notes],
+    total_cost: totals.total_cost,
+    amount: totals.amount,
+    discount: totals.discount,
+    discount_type: totals.discount_type,
+    discount_name: totals.discount_name,
+    tax_name: totals.tax_name,
+    tax_number: totals.tax_number,
+    tax_rate: totals.tax_rate,
+    service_fee: totals.service_fee,
+    service_fee_type: totals.service_fee_type,
+    quote_details: draft.lines.map((line) => quoteUpdateLineBody(line as Line)),
+    attachments: [...draft.attachments],
+    status: resend ? AWAIT_RESPONSE : (draft.quote.status ?? ''),
+    user_id: [],
+    message: '',
+    remove_quote_item_ids: [...draft.removedIds],
+    quote_request_change_id: resend ? lastChangeId(draft.quote) : '',
+  };
+}
+
+/** PUT `quote` (a save or a resend): the stored record when the reply carries one, else null. The body is logged without the token. */
+export async function updateQuote(draft: QuoteUpdateDraft, resend: boolean): Promise<CallOutcome<Quote | null>> {
+  if (!isRecordId(draft.quote?.id)) return refused();
+  const body = quoteUpdateBody(UserData.User.auth_token, draft, resend);
+  const { auth_token: _token, ...shown } = body;
+  Logger.log('Params >> ', shown);
+  const result = await ApiClient.httpUpdate(ApiEndpoints.CREATE_QUOTE_URL, body);
+  return isSuccess(result) ? accepted(recordIn<Quote>(result, 'quote_data')) : refused();
+}

@@ -89,3 +89,15 @@ export async function shareDocument(doc: DocumentRef, target: string, options: S
   // A failed fetch is passed over in silence: an empty message tells the screen to show nothing.
   return shared.ok ? shared : refused('');
 }
+
+/**
+ * The download of a document whose address is not held yet, without a storage prompt: the
+ * address, then the file. A refused address is "PDF not found"; a failed download says nothing
+ * (an empty message).
+ */
+export async function downloadDocument(doc: DocumentRef): Promise<CallOutcome<string>> {
+  const address = await getPDFURL(doc);
+  if (!address.ok) return refused(address.message ?? Constant.PDF_NOT_FOUND);
+  const saved = await downloadPdfFile(address.value, doc);
+  return saved.ok ? saved : refused('');
+}

@@ -1,7 +1,8 @@
-import type { ReminderMail } from './Reminders';
+import type { AddressRecord } from './Customer';
 import type { InvoiceLine } from './DocumentLines';
 import type { MoneyValue } from './Money';
 import type { Attachment } from './Notes';
+import type { ReminderMail } from './Reminders';
 
 /** The customer of an invoice, as the invoice views read it. */
 export type InvoiceCustomer = {
@@ -10,6 +11,9 @@ export type InvoiceCustomer = {
   company?: string | null;
   email?: string | null;
   img_url?: string | null;
+  phone?: string | null;
+  /** The address the document is made out to. */
+  address?: AddressRecord | null;
 };
 
 /** An invoice of the business, with the fields the invoice views and editors read. */

@@ -1,3 +1,4 @@
+import type { AddressRecord } from './Customer';
 import type { QuoteLine } from './DocumentLines';
 import type { MoneyValue } from './Money';
 import type { Attachment } from './Notes';
@@ -8,9 +9,10 @@ export type QuoteCustomer = {
   first_name?: string | null;
   img_url?: string | null;
   phone?: string | null;
+  company?: string | null;
   email?: string | null;
-  /** The quote's service address. */
-  address?: { street?: string | null; zip_code?: string | null } | null;
+  /** The address the document is made out to. */
+  address?: AddressRecord | null;
 };
 
 /** A customer's request for changes to a quote. */

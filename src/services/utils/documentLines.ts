@@ -6,6 +6,9 @@
 import type { LineEntry, LineField } from '../types/LineEntry';
 import type { LineFigure } from '../types/CartItem';
 import dayjs from 'dayjs';
+import type { DateInput } from '../types/DateRules';
+import { nowMs } from './clock';
+import { readDate } from './dates';
 
 /** Where a document keeps a line's kind: an invoice in `invoice_item_type`, a quote in `quote_item_type`. */
 export type DocumentKindKey = 'invoice_item_type' | 'quote_item_type';
@@ -68,4 +71,14 @@ export function daysAfter(from: Date, days: number): Date {
 /** A due date on the sale day or before it is refused; a later day is taken. */
 export function isDueAfterSale(sale: Date, due: Date): boolean {
   return dayjs(due).startOf('day').isAfter(dayjs(sale).startOf('day'));
+}
+
+/** A due date compared with a sale date as days, either held as a date or as its stored text. */
+export function isDueAfterSaleDay(sale: DateInput, due: DateInput): boolean {
+  return isDueAfterSale(readDate(sale)?.toDate() ?? new Date(nowMs()), readDate(due)?.toDate() ?? new Date(nowMs()));
+}
+
+/** The date a date dialog opens on: the held date, today when it has none that reads. */
+export function dialogDate(value: DateInput): Date {
+  return readDate(value)?.toDate() ?? new Date(nowMs());
 }

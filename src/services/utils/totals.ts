@@ -275,3 +275,16 @@ export function jobDetailsTotals(job: StoredJobTotals | null | undefined): JobDe
     total: grandTotal({ totalAmount: subtotal, serviceAmount: 0, discountAmount, taxAmount }),
   };
 }
+
+/**
+ * The one run of a stored document when an editor or a preview opens it: the lines' subtotal,
+ * then the document's own fee, discount and tax. A refused fee or discount says nothing; its
+ * amount and the later ones stay 0. `notice` carries a refused tax rate, which is always reported.
+ */
+export function openingTotals(
+  record: StoredTotals | null | undefined,
+  lines: readonly unknown[] | null | undefined,
+  withFee = true,
+): TotalsRun {
+  return runTotals(startTotals(heldTotals(record)), { from: 'lines', lines: { kind: 'document', lines: pricedLines(lines) } }, { withFee, silent: true });
+}

@@ -1,0 +1,274 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RBAction } from '../../components/actions/RBAction';
+import { Header3, Header4 } from '../../components/headers';
+import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
+import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
+import { SliderBottom } from '../../components/invoices/SliderBottom';
+import type { SheetHandle } from '../../components/kit';
+import { Loader } from '../../components/loaders/Loader';
+import { DeleteModal } from '../../components/modals/DeleteModal';
+import { MoreDetailNotes } from '../../components/notes';
+import type { QuoteForJob } from '../../navigation/jobParams';
+import type { RootScreenProps } from '../../navigation/types';
+import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { Dummy } from '../../resources/Dummy';
+import { Routes } from '../../resources/Routes';
+import { deleteInvoice, deleteQuote, type DocumentRef } from '../../services/api/billing';
+import type { CallOutcome } from '../../services/api/callOutcome';
+import type { LineEntry } from '../../services/types/LineEntry';
+import type { StoredTotals, TotalsState } from '../../services/types/Totals';
+import { getFormatedDate } from '../../services/utils/dates';
+import { capitalize } from '../../services/utils/records';
+import { openingTotals } from '../../services/utils/totals';
+import { actionsHeight } from './actionsHeight';
+import { useDocumentDownload, useDocumentShare } from './shareDocument';
+
+/** The action sheets' shares of the screen's long side. */
+export const INVOICE_PREVIEW_ACTIONS = 0.53;
+export const QUOTE_PREVIEW_ACTIONS = 0.4;
+
+/** The share of a preview always opens the system share sheet with the link. */
+const MORE = 'More';
+
+type PreviewRecord = StoredTotals & {
+  id: number | string;
+  status?: string | null;
+  customer?: { first_name?: string | null } | null;
+  notes?: readonly (string | null)[] | null;
+  attachments?: readonly string[] | null;
+};
+
+type PreviewFrameProps = {
+  screen: string;
+  header: ReactNode;
+  record: PreviewRecord;
+  lines: readonly LineEntry[];
+  totals: TotalsState;
+  texts: { dateHeading: string; firstLabel: string; secondLabel: string; customerHeading: string; linesHeading: string };
+  firstDate: unknown;
+  secondDate: unknown;
+  actions: ReactNode;
+  busy: boolean;
+  hideBusy: () => void;
+};
+
+const shownDay = (value: unknown) => getFormatedDate(typeof value === 'string' || value instanceof Date ? value : null, DD_MMM_YYYY);
+
+/** The four read-only blocks of a preview, its total bar and its sheets. */
+function PreviewFrame(props: PreviewFrameProps) {
+  const { record, lines, totals, texts } = props;
+  const { held } = totals;
+  return (
+    <View testID={`screen-${props.screen}`} style={styles.screen}>
+      {props.header}
+      <ScrollView contentContainerStyle={styles.content}>
+        <InvoiceDate
+          type={Constant.PREVIEW}
+          heading={texts.dateHeading}
+          firstLabel={texts.firstLabel}
+          saleDate={shownDay(props.firstDate)}
+          secondLabel={texts.secondLabel}
+          dueDate={shownDay(props.secondDate)}
+        />
+        <InvoiceSelectedCustomer mt={10} type={Constant.PREVIEW} heading={texts.customerHeading} item={record} />
+        <InvoiceSM
+          mt={10}
+          type={Constant.PREVIEW}
+          heading={texts.linesHeading}
+          slist={lines}
+          mlist={[]}
+          totalAmount={totals.subtotal}
+          serviceFee={held.serviceFee}
+          serviceFeeType={held.serviceFeeType}
+          serviceAmount={totals.serviceAmount}
+          discount={held.discount}
+          discountType={held.discountType}
+          discountName={held.discountName}
+          discountAmount={totals.discountAmount}
+          taxRate={held.taxRate}
+          taxName={held.taxName}
+          taxAmount={totals.taxAmount}
+        />
+        <View style={styles.notes}>
+          <MoreDetailNotes type={Constant.PREVIEW} hideTag showNotesLabel note={record.notes?.[0] ?? ''} attachments={record.attachments ?? []} />
+        </View>
+      </ScrollView>
+      {lines.length > 0 ? (
+        <SliderBottom totalAmount={totals.subtotal} serviceAmount={totals.serviceAmount} discountAmount={totals.discountAmount} taxAmount={totals.taxAmount} />
+      ) : null}
+      {props.actions}
+      <Loader
+        isLoading={props.busy}
+        changeLoaderVisibility={(visible) => {
+          if (!visible) props.hideBusy();
+        }}
+      />
+    </View>
+  );
+}
+
+const linesOf = (list: unknown): LineEntry[] => (Array.isArray(list) ? list.filter((line): line is LineEntry => line !== null && typeof line === 'object') : []);
+
+/**
+ * The preview's own copy of the document with the subtotal written in, and the one run of its
+ * totals; the opener's record is left as it was.
+ */
+function usePreviewCopy<T extends PreviewRecord>(record: T, lines: unknown): { copy: T; lines: LineEntry[]; totals: TotalsState } {
+  const [state] = useState(() => {
+    const list = linesOf(lines);
+    const totals = openingTotals(record, list).state;
+    return { copy: { ...record, total_cost: totals.subtotal }, lines: list, totals };
+  });
+  return state;
+}
+
+/** Delete without a loader: back on success, nothing otherwise. */
+function useQuietDelete(remove: (id: unknown) => Promise<CallOutcome<true>>, back: () => void) {
+  return useServiceTask(remove, { loader: false, onSuccess: back, onFailure: ignoreFailure });
+}
+
+/** An invoice read-only, with its editor, its copy, its PDF view, its share and its deletion. */
+export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePreview'>) {
+  const { copy: invoice, lines, totals } = usePreviewCopy(route.params.invoiceData, route.params.invoiceData?.invoice_items);
+  const actionSheet = useRef<SheetHandle>(null);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const sharing = useDocumentShare();
+  const remove = useQuietDelete(deleteInvoice, () => navigation.goBack());
+  const doc: DocumentRef = { kind: 'invoice', id: invoice.id };
+
+  const handleAction = (entry: { id: number }) => {
+    actionSheet.current?.close();
+    if (entry.id === 3) navigation.navigate(Routes.InvoiceDetails, { invoiceData: invoice, action: Constant.DUPLICATE, editMode: '' });
+    else if (entry.id === 4) setShowDeleteModal(true);
+    else if (entry.id === 5) navigation.navigate(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: false });
+    else if (entry.id === 6) sharing.share(doc, MORE);
+  };
+
+  return (
+    <PreviewFrame
+      screen="InvoicePreview"
+      header={
+        <Header4
+          label={Constant.INVOICE}
+          id={invoice.id}
+          subLabel={capitalize(invoice.status ?? '')}
+          iconLeft="close"
+          onBack={() => navigation.goBack()}
+          iconM="pencil-alt"
+          iconMType="FontAwesome5"
+          onEdit={() => navigation.navigate(Routes.InvoiceDetails, { invoiceData: invoice, action: Constant.UPDATE, editMode: Constant.EDIT })}
+          iconRight="ellipsis-v"
+          onDone={() => actionSheet.current?.open()}
+        />
+      }
+      record={invoice}
+      lines={lines}
+      totals={totals}
+      texts={{
+        dateHeading: Constant.INVOICE_DATE,
+        firstLabel: Constant.SALE_DATE,
+        secondLabel: Constant.DUE_DATE,
+        customerHeading: Constant.CREATE_INVOICE_FOR,
+        linesHeading: Constant.INVOICE_LINE_ITEMS,
+      }}
+      firstDate={invoice.sale_date}
+      secondDate={invoice.due_date}
+      busy={sharing.loading}
+      hideBusy={sharing.hideLoader}
+      actions={
+        <>
+          <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_PREVIEW_ACTIONS)} handleAction={handleAction} />
+          <DeleteModal
+            showDeleteModal={showDeleteModal}
+            label={Constant.DELETE_INVOICE}
+            subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_INVOICE}
+            onClose={() => setShowDeleteModal(false)}
+            onSave={() => {
+              setShowDeleteModal(false);
+              void remove.run(invoice.id);
+            }}
+          />
+        </>
+      }
+    />
+  );
+}
+
+/** A quote read-only, with its editor, the job from it, its share, its download and its deletion. */
+export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePreview'>) {
+  const { copy: quote, lines, totals } = usePreviewCopy(route.params.quoteDetails, route.params.quoteDetails?.quote_items);
+  const actionSheet = useRef<SheetHandle>(null);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const sharing = useDocumentShare();
+  const downloading = useDocumentDownload();
+  const remove = useQuietDelete(deleteQuote, () => navigation.goBack());
+  const doc: DocumentRef = { kind: 'quote', id: quote.id };
+
+  const handleAction = (entry: { id: number }) => {
+    actionSheet.current?.close();
+    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
+    else if (entry.id === 2) sharing.share(doc, MORE);
+    else if (entry.id === 3) downloading.share(doc, '');
+    else if (entry.id === 6) setShowDeleteModal(true);
+  };
+
+  return (
+    <PreviewFrame
+      screen="QuotePreview"
+      header={
+        <Header3
+          label={`${Constant.QUOTE}#${quote.id}`}
+          subLabel={capitalize(quote.status ?? '')}
+          iconLeft="close"
+          onBack={() => navigation.goBack()}
+          iconM="pencil-alt"
+          iconMType="FontAwesome5"
+          onEdit={() => navigation.navigate(Routes.QuoteDetails, { quoteDetails: quote })}
+          iconRight="ellipsis-v"
+          onDone={() => actionSheet.current?.open()}
+        />
+      }
+      record={quote}
+      lines={lines}
+      totals={totals}
+      texts={{
+        dateHeading: Constant.QUOTE_DATE,
+        firstLabel: Constant.CREATION_DATE,
+        secondLabel: Constant.VALID_TILL,
+        customerHeading: Constant.CREATE_QUOTE_FOR,
+        linesHeading: Constant.QUOTE_LINE_ITEMS,
+      }}
+      firstDate={quote.created_at}
+      secondDate={quote.valid_till_date}
+      busy={sharing.loading || downloading.loading}
+      hideBusy={() => {
+        sharing.hideLoader();
+        downloading.hideLoader();
+      }}
+      actions={
+        <>
+          <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={actionsHeight(QUOTE_PREVIEW_ACTIONS)} handleAction={handleAction} />
+          <DeleteModal
+            showDeleteModal={showDeleteModal}
+            label={Constant.DELETE_QUOTE}
+            subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
+            onClose={() => setShowDeleteModal(false)}
+            onSave={() => {
+              setShowDeleteModal(false);
+              void remove.run(quote.id);
+            }}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.gray100 },
+  content: { padding: 12, paddingBottom: 40 },
+  notes: { marginTop: 10, padding: 15, borderRadius: 10, backgroundColor: Colors.white },
+});

@@ -1,0 +1,256 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RBAction } from '../../components/actions/RBAction';
+import { ShareSheet } from '../../components/choices/ShareSheet';
+import { TopTabBar } from '../../components/controls/TopTabBar';
+import { dialPhone } from '../../components/controls/telLink';
+import { Header3 } from '../../components/headers';
+import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
+import type { SheetHandle } from '../../components/kit';
+import { Icon } from '../../components/kit/Icon';
+import { Tap } from '../../components/kit/Tap';
+import { DeleteModal } from '../../components/modals/DeleteModal';
+import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
+import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
+import { Logger } from '../../services/Logger';
+import type { QuoteForJob } from '../../navigation/jobParams';
+import type { RootScreenProps } from '../../navigation/types';
+import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
+import { Colors } from '../../resources/Colors';
+import { Constant } from '../../resources/Constant';
+import { Dummy } from '../../resources/Dummy';
+import { Routes } from '../../resources/Routes';
+import { deleteQuote, updateQuote } from '../../services/api/billing';
+import type { CustomerRecord } from '../../services/types/Customer';
+import type { DateInput } from '../../services/types/DateRules';
+import type { LineEntry } from '../../services/types/LineEntry';
+import type { Quote } from '../../services/types/Quote';
+import { getFormatedDate } from '../../services/utils/dates';
+import { dialogDate } from '../../services/utils/documentLines';
+import { showError, showSucessMsg } from '../../services/utils/notices';
+import { getQuoteStatus } from '../../services/utils/statusTables';
+import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
+import { DocumentForm, type DateBox } from './DocumentForm';
+import { QUOTE_ACTIONS_HEIGHT } from './QuotePDFView';
+import { useDocumentDownload, useDocumentShare } from './shareDocument';
+import { notesWith, storedStart, useDocumentForm, type DocumentFormRules } from './useDocumentForm';
+
+type QuoteView = { tabs: boolean; pencil: boolean; share: boolean };
+
+/**
+ * What a quote's status offers: the two tabs, the pencil of the read-only view and the floating
+ * share button. The bottom bar in the read-only view adds "Resend Quote" for "change_request" and
+ * "Assign Employee" for "approved" (`QuoteBottomView`); in editing it is the total with "Save Quote".
+ */
+export const QUOTE_STATUS_VIEWS: Readonly<Record<string, QuoteView>> = {
+  draft: { tabs: false, pencil: true, share: true },
+  await_response: { tabs: true, pencil: true, share: true },
+  change_request: { tabs: true, pencil: true, share: true },
+  approved: { tabs: true, pencil: true, share: true },
+  converted: { tabs: false, pencil: false, share: false },
+};
+
+export function quoteViewOf(status: unknown): QuoteView {
+  return (typeof status === 'string' && Object.prototype.hasOwnProperty.call(QUOTE_STATUS_VIEWS, status) ? QUOTE_STATUS_VIEWS[status] : undefined) ?? QUOTE_STATUS_VIEWS.draft!;
+}
+
+type Tab = 'details' | 'changes';
+
+const SHARE_QUOTE = 'Share Quote';
+
+/** One stored quote: read, edited and saved, resent after change requests, shared, downloaded, converted and deleted. */
+export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetails'>) {
+  const { params } = route;
+  // The screen's own copy; a PUT whose reply carries the stored quote replaces it.
+  const [quote, setQuote] = useState<Quote>(() => ({ ...params.quoteDetails }));
+  const [editing, setEditing] = useState(() => params.editMode !== Constant.PREVIEW);
+  const [tab, setTab] = useState<Tab>('details');
+  const [rules] = useState<DocumentFormRules>(() => {
+    Logger.log('QUOTE DATA >> ', { id: quote.id, status: quote.status });
+    return {
+      kindKey: 'quote_item_type',
+      discountRules: VALUE_AND_DESCRIPTION,
+      nameAtOnce: true,
+      noLineMessage: Constant.PLEASE_SELECT_ATLEAST_ONE_QUOTE_LINE_ITEM,
+      afterIndustry: 'ServiceMaterial',
+      stored: storedStart({ ...quote, customer: quote.customer as CustomerRecord | null }, quote.quote_items),
+    };
+  });
+  const form = useDocumentForm(navigation, rules);
+  const [createDate, setCreateDate] = useState<DateInput>(quote.create_date);
+  const [validTill, setValidTill] = useState<DateInput>(quote.valid_till_date);
+  const [picking, setPicking] = useState<DateBox>(null);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const actionSheet = useRef<SheetHandle>(null);
+  const shareSheet = useRef<SheetHandle>(null);
+  const sharing = useDocumentShare();
+  const downloading = useDocumentDownload();
+  const view = quoteViewOf(quote.status);
+  const doc = { kind: 'quote' as const, id: quote.id };
+
+  const update = useServiceTask(updateQuote, {
+    onSuccess: (stored: Quote | null) => {
+      showSucessMsg(Constant.QUOTE_UPDATED_SUCCESSFULLY);
+      if (stored) {
+        // Kept as it was shown until the quote is opened again: only the lines and their ids are taken.
+        setQuote((shown) => ({ ...shown, quote_items: stored.quote_items, quote_request_changes: stored.quote_request_changes }));
+        form.adoptStored((stored.quote_items ?? []) as LineEntry[]);
+      }
+    },
+  });
+
+  const remove = useServiceTask(deleteQuote, {
+    loader: false,
+    onSuccess: () => navigation.goBack(),
+    onFailure: ignoreFailure,
+  });
+
+  const send = (resend: boolean) => {
+    const failure = form.linesAndTotalsFailure();
+    if (failure) {
+      showError(failure);
+      return;
+    }
+    void update.run(
+      {
+        quote,
+        customer: form.customer?.customer ?? null,
+        lines: form.currentLines(),
+        totals: form.totals,
+        notes: notesWith(form.note, quote.notes),
+        attachments: form.attachments,
+        removedIds: form.currentRemovedIds(),
+        createDate,
+        validTill,
+      },
+      resend,
+    );
+  };
+
+  const onConfirmDate = (date: Date) => {
+    if (picking === 'first') setCreateDate(date);
+    else if (picking === 'second') setValidTill(date);
+    setPicking(null);
+  };
+
+  const handleAction = (entry: { id: number }) => {
+    actionSheet.current?.close();
+    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
+    else if (entry.id === 2) shareSheet.current?.open();
+    else if (entry.id === 3) downloading.share(doc, '');
+    else if (entry.id === 6) setShowDeleteModal(true);
+  };
+
+  const header = (
+    <Header3
+      label={`${Constant.QUOTE}#${quote.id}`}
+      subLabel={getQuoteStatus(quote).status}
+      iconLeft="close"
+      onBack={() => navigation.goBack()}
+      {...(!editing && view.pencil ? { iconM: 'pencil-alt', iconMType: 'FontAwesome5', onEdit: () => setEditing(true) } : null)}
+      iconRight="ellipsis-v"
+      onDone={() => actionSheet.current?.open()}
+    />
+  );
+
+  const tabs = view.tabs ? (
+    <View style={styles.tabs}>
+      <TopTabBar label={Constant.DETAILS_} active={tab === 'details'} onPress={() => setTab('details')} />
+      <TopTabBar label={Constant.REQUESTED_CHANGES} active={tab === 'changes'} ml={35} onPress={() => setTab('changes')} />
+    </View>
+  ) : null;
+
+  const changes =
+    view.tabs && tab === 'changes' ? (
+      <ScrollView testID="quote-requested-changes" contentContainerStyle={styles.changes}>
+        {(quote.quote_request_changes ?? []).map((item, index) => (
+          <RequestChangeItem key={String(item.id ?? index)} quoteData={quote} item={item} index={index} onCall={() => void dialPhone(quote.customer?.phone)} />
+        ))}
+      </ScrollView>
+    ) : undefined;
+
+  const footer = editing ? undefined : (
+    <QuoteBottomView
+      totalAmount={form.totals.subtotal}
+      serviceAmount={form.totals.serviceAmount}
+      discountAmount={form.totals.discountAmount}
+      taxAmount={form.totals.taxAmount}
+      status={quote.status}
+      icon1="file-pdf"
+      onPress1={() => navigation.navigate(Routes.QuotePDFView, { quoteData: quote })}
+      assignEmployee={() => navigation.navigate(Routes.JobAssign, { quoteData: quote })}
+      onResendQuote={() => send(true)}
+    />
+  );
+
+  return (
+    <DocumentForm
+      screen="QuoteDetails"
+      form={form}
+      header={header}
+      belowHeader={tabs}
+      replaceForm={changes}
+      readOnly={!editing}
+      footer={footer}
+      page={Constant.QUOTE}
+      texts={{
+        dateHeading: Constant.QUOTE_DATE,
+        firstLabel: Constant.CREATION_DATE,
+        secondLabel: Constant.VALID_TILL,
+        customerHeading: Constant.CREATE_QUOTE_FOR,
+        emptyCustomerHeading: Constant.SELECT_CUSTOMER,
+        linesHeading: Constant.QUOTE_ITEMS,
+        saveLabel: Constant.SAVE_QUOTE,
+      }}
+      firstDate={getFormatedDate(createDate, DD_MMM_YYYY)}
+      secondDate={getFormatedDate(validTill, DD_MMM_YYYY)}
+      picking={editing ? picking : null}
+      pickingDate={picking === 'first' ? dialogDate(createDate) : picking === 'second' ? dialogDate(validTill) : null}
+      onPickDate={setPicking}
+      onConfirmDate={onConfirmDate}
+      onCancelDate={() => setPicking(null)}
+      onSave={() => send(false)}
+      saving={update.loading || sharing.loading || downloading.loading}
+      hideSaveLoader={() => {
+        update.hideLoader();
+        sharing.hideLoader();
+        downloading.hideLoader();
+      }}
+    >
+      {view.share ? (
+        <Tap testID="quote-share-floating" accessibilityLabel={SHARE_QUOTE} pressedOpacity={0.8} onPress={() => shareSheet.current?.open()} style={styles.floating}>
+          <Icon name="paper-plane" size={20} color={Colors.white} />
+        </Tap>
+      ) : null}
+      <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} handleAction={handleAction} />
+      <ShareSheet rbRef={shareSheet} title={Constant.QUOTE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
+      <DeleteModal
+        showDeleteModal={showDeleteModal}
+        label={Constant.DELETE_QUOTE}
+        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
+        onClose={() => setShowDeleteModal(false)}
+        onSave={() => {
+          setShowDeleteModal(false);
+          void remove.run(quote.id);
+        }}
+      />
+    </DocumentForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10, backgroundColor: Colors.white },
+  changes: { padding: 12 },
+  floating: {
+    position: 'absolute',
+    right: 20,
+    bottom: 90,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+    elevation: 5,
+  },
+});
