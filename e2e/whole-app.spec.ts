@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
+import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
+import { pickFromCatalogue } from './lineItems';
+import { seed } from './preview';
+
+test.use({ actionTimeout: 20_000 });
+
+const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
+
+const CATALOGUE = [
+  {
+    industry_name: 'Plumbing',
+    categories: [
+      {
+        name: 'Repairs',
+        items: [
+          { name: 'Tap repair', price: 40, unit_of_measure: 'Hours', item_type: 'service' },
+          { name: 'Copper pipe', price: '12.50', unit_of_measure: 'Box', item_type: 'material' },
+        ],
+      },
+    ],
+  },
+];
+
+/** A mobile number no other road holds: a number belongs to one active user at a time. */
+const freshPhone = () => `+9198${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+const DAY_MS = 86_400_000;
+const daysFromToday = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+
+async function sheetsClosed(page: Page): Promise<void> {
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+}
+
+async function quickCreate(page: Page, route: string): Promise<void> {
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId(`quick-create-${route}`).click();
+  await expect(screenOf(page, route)).toBeInViewport({ ratio: 1 });
+}
+
+async function chooseCustomer(page: Page, form: string, name: string): Promise<void> {
+  await screenOf(page, form).getByTestId('select-customer').click();
+  const picker = page.getByTestId('customer-picker');
+  await expect(picker.getByText(name, { exact: true })).toBeVisible();
+  await picker.getByText(name, { exact: true }).click();
+  await sheetsClosed(page);
+}
+
+async function storedJobs(baseURL: string, token: string) {
+  const reply = await fetch(`${baseURL}/v1/all_job?auth_token=${encodeURIComponent(token)}`);
+  return ((await reply.json()) as { data: { jobs_data: Record<string, any>[] } }).data.jobs_data;
+}
+
+test('the main loop: a customer, a request, a quote from the catalogue, a job made from it, started and ended, and a reminder on an overdue invoice', async ({ page, baseURL }) => {
+  test.setTimeout(180_000);
+  const errors = watchErrors(page);
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL!, 'catalogue', token, CATALOGUE);
+  await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar', email: 'ravi@example.com', phone: freshPhone() }]);
+
+  // 1. Signed in with the code the stand-in sent.
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await snap(page, 'loop-01-signed-in');
+  await expectNoA11yViolations(page, 'the main screen');
+
+  // 2. A customer with an address found by search.
+  await quickCreate(page, 'CreateCustomer');
+  const customerForm = screenOf(page, 'CreateCustomer');
+  await customerForm.getByTestId('customer-full-name').fill('Maya Rao');
+  await customerForm.getByTestId('customer-email').fill('maya@example.com');
+  await customerForm.getByTestId('customer-mobile').fill('9812345678');
+  await customerForm.getByText('+ Add more details').click();
+  await customerForm.getByTestId('customer-address').click();
+  const address = screenOf(page, 'Address');
+  await expect(address).toBeInViewport({ ratio: 1 });
+  await address.getByTestId('search-input').fill('Marine');
+  await address.getByRole('button', { name: /^14 Marine Drive/ }).click();
+  await expect(address.getByTestId('address-chosen')).toContainText('14 Marine Drive');
+  await expectNoA11yViolations(page, 'the address screen');
+  await address.getByTestId('address-save').click();
+  await expect(customerForm).toBeInViewport({ ratio: 1 });
+  await expect(customerForm.getByTestId('customer-address-line')).toContainText('14 Marine Drive');
+  await snap(page, 'loop-02-customer');
+  await expectNoA11yViolations(page, 'the new customer form');
+  await customerForm.getByText('Save Customer', { exact: true }).click();
+  await expect(page.getByTestId('main-page-Customer')).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the customers tab');
+
+  // 3. A service request for them.
+  await quickCreate(page, 'RequestCreate');
+  const requestForm = screenOf(page, 'RequestCreate');
+  await chooseCustomer(page, 'RequestCreate', 'Maya Rao');
+  await expect(requestForm.getByText('maya@example.com', { exact: true })).toBeVisible();
+  await requestForm.getByTestId('request-info-add').click();
+  const info = screenOf(page, 'AddUpdateRequestInfo');
+  await expect(info).toBeInViewport({ ratio: 1 });
+  await info.getByTestId('request-title').fill('Leaking tap');
+  await info.getByTestId('request-description').fill('Kitchen, under the sink');
+  await info.getByTestId('request-arrival-day').click();
+  await expect(page.getByTestId('date-picker-dialog')).toBeVisible();
+  await page.getByTestId('picker-save').click();
+  await info.getByTestId('arrival-time-Morning').click();
+  await expectNoA11yViolations(page, 'the request information');
+  await info.getByTestId('request-info-save').click();
+  await expect(requestForm).toBeInViewport({ ratio: 1 });
+  await requestForm.getByTestId('assessment-add').click();
+  const assessment = screenOf(page, 'AddUpdateAssessment');
+  await expect(assessment).toBeInViewport({ ratio: 1 });
+  await assessment.getByTestId('assessment-select-employee').click();
+  await page.getByTestId('employee-picker').getByText('Ravi Kumar', { exact: true }).click();
+  await page.getByTestId('employee-picker').getByTestId('sheet-submit').click();
+  await sheetsClosed(page);
+  await expectNoA11yViolations(page, 'the assessment');
+  await assessment.getByTestId('assessment-save').click();
+  await expect(requestForm).toBeInViewport({ ratio: 1 });
+  await snap(page, 'loop-03-request');
+  await expectNoA11yViolations(page, 'the filled request form');
+  await requestForm.getByTestId('request-save').click();
+  const success = screenOf(page, 'CreationSuccess');
+  await expect(success.getByText('Request Created Successfully', { exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the request success screen');
+  await success.getByTestId('creation-success-list').click();
+  await expect(page.getByTestId('main-page-Requests').getByText('Leaking tap')).toBeVisible();
+  await expectNoA11yViolations(page, 'the requests page');
+  // Back to the tabs through the drawer.
+  await page.getByTestId('main-page-Requests').getByTestId('header-drawer').click();
+  await page.getByTestId('drawer-content').getByRole('button', { name: 'Customers', exact: true }).click();
+  await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
+
+  // 4. A quote priced from the catalogue.
+  await quickCreate(page, 'QuoteCreate');
+  const quoteForm = screenOf(page, 'QuoteCreate');
+  await chooseCustomer(page, 'QuoteCreate', 'Maya Rao');
+  await quoteForm.getByTestId('invoice-add-items').click();
+  await pickFromCatalogue(page, ['Tap repair'], { materials: ['Copper pipe'] });
+  await expect(quoteForm.getByTestId('billing-overview-total')).toHaveText('$ 52.50');
+  await snap(page, 'loop-04-quote');
+  await expectNoA11yViolations(page, 'the filled quote form');
+  await quoteForm.getByTestId('billing-overview-save').click();
+  const quoteView = screenOf(page, 'QuotePDFView');
+  await expect(quoteView).toBeInViewport({ ratio: 1 });
+  await expect(quoteView.getByText('$52.50', { exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the quote PDF view');
+
+  // 5. A job made from it through the view's action sheet, with an employee.
+  await quoteView.getByTestId('header-done').click();
+  await expect(page.getByRole('button', { name: 'Convert to Job', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the quote actions');
+  await page.getByRole('button', { name: 'Convert to Job', exact: true }).click();
+  const jobForm = screenOf(page, 'ConvertToJob');
+  await expect(jobForm).toBeInViewport({ ratio: 1 });
+  await expect(jobForm.getByText('Maya Rao').first()).toBeVisible();
+  await jobForm.getByTestId('job-employees').click();
+  const employees = page.getByTestId('employee-picker');
+  await employees.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
+  await expectNoA11yViolations(page, 'the employee picker');
+  await employees.getByTestId('sheet-submit').click();
+  await sheetsClosed(page);
+  await snap(page, 'loop-05-convert-to-job');
+  await expectNoA11yViolations(page, 'the job made from the quote');
+  await jobForm.getByTestId('billing-overview-save').click();
+  await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
+  const [job] = await storedJobs(baseURL!, token);
+  expect(job).toMatchObject({ state: 'scheduled', total_cost: 52.5 });
+
+  // 6. Started at the service location and ended.
+  await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('main-page-Dashboard').getByTestId(`job-item-${job.id}`).click();
+  const details = screenOf(page, 'JobDetails');
+  // With its lines the job runs below the window.
+  await expect(details.getByRole('button', { name: 'Start Job' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the job details');
+  await details.getByRole('button', { name: 'Start Job' }).click();
+  await expect(page.getByRole('dialog', { name: 'Start the Job' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the start modal');
+  await page.getByRole('button', { name: 'Start job at Service Location' }).click();
+  await sheetsClosed(page);
+  await expect(details.getByRole('button', { name: 'End Job' })).toBeVisible();
+  await snap(page, 'loop-06-job-started');
+  await expectNoA11yViolations(page, 'the started job');
+  await details.getByRole('button', { name: 'End Job' }).click();
+  const end = screenOf(page, 'EndJob');
+  await expect(end).toBeInViewport({ ratio: 1 });
+  await end.getByTestId('notes-input').fill('Tap replaced');
+  await expectNoA11yViolations(page, 'the end of the job');
+  await end.getByTestId('end-job-button').click();
+  await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
+  await snap(page, 'loop-07-job-ended');
+
+  // The stand-in holds the finished job with its times.
+  const [finished] = await storedJobs(baseURL!, token);
+  expect(finished.state).toBe('finish');
+  expect(finished.states.map((entry: { state: string }) => entry.state)).toEqual(expect.arrayContaining(['start', 'finish']));
+  expect(finished.total_time_taken).not.toBeNull();
+
+  // Still to come once the invoice made from a job is in (ConvertToInvoice, with the invoice
+  // details): an invoice made from the finished job, and a payment recorded on it whose PDF view
+  // reads "Paid" (RecordPayment and InvoicePDFView are in; the road reaches them from that invoice),
+  // with the stand-in holding the paid invoice. Until then the road goes on with an overdue
+  // invoice of the same customer, made through the stand-in's test shortcut.
+
+  // 9. A reminder on the unpaid overdue invoice, from the Invoices tab, read back after it reloads.
+  const seeded = await fetch(`${baseURL}/__test__/billing`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, invoices: [{ customer_id: finished.customer.id, status: 'pending', amount: 52.5, due_date: daysFromToday(-10) }] }),
+  });
+  expect(seeded.ok, await seeded.clone().text()).toBe(true);
+  const [overdue] = ((await seeded.json()) as { invoices: { id: number }[] }).invoices;
+  await page.getByTestId('tab-Invoices').click();
+  const invoicesTab = page.getByTestId('main-page-Invoices');
+  await expect(invoicesTab).toBeInViewport();
+  await invoicesTab.getByTestId('count-tile-Overdue').click();
+  await expect(invoicesTab.getByRole('button', { name: `#INV${overdue.id}`, exact: true })).toBeVisible();
+  await snap(page, 'loop-08-overdue-invoice');
+  await expectNoA11yViolations(page, 'the overdue invoices');
+  await invoicesTab.getByTestId('invoice-remind').click();
+  const reminderSheet = page.getByRole('dialog', { name: 'Automatic Reminder' });
+  await expect(reminderSheet).toBeVisible();
+  await expectNoA11yViolations(page, 'the reminder sheet');
+  await reminderSheet.getByTestId('reminder-edit').click();
+  const reminders = screenOf(page, 'AutoReminder');
+  await expect(reminders.getByText('Auto Reminder')).toBeVisible();
+  await reminders.getByTestId('reminder-message').fill('Kindly pay on time');
+  await reminders.getByTestId('reminder-add').click();
+  const addSheet = page.getByRole('dialog', { name: 'Add Reminder' });
+  await expect(addSheet).toBeVisible();
+  await addSheet.getByTestId('reminder-days').fill('3');
+  await addSheet.getByTestId('reminder-option').click();
+  await page.getByText('Before due date', { exact: true }).click();
+  await expectNoA11yViolations(page, 'the add reminder sheet');
+  await addSheet.getByTestId('reminder-save').click();
+  await expect(reminders.getByText('Remind 3 days before due date')).toBeVisible();
+  await snap(page, 'loop-09-reminder');
+  await expectNoA11yViolations(page, 'the reminder screen');
+  await reminders.getByTestId('reminder-screen-save').click();
+  await expect(page.getByTestId('snack-bar').getByText('Invoice reminders saved successfully', { exact: true })).toBeVisible();
+  await reminders.getByTestId('header2').getByRole('button').first().click();
+  await expect(invoicesTab).toBeInViewport();
+  await invoicesTab.getByTestId('count-tile-Overdue').click();
+  await invoicesTab.getByTestId('invoice-remind').click();
+  await expect(reminderSheet.getByTestId('reminder-summary')).toContainText('3 days before');
+  await snap(page, 'loop-10-reminder-read-back');
+  await expectNoA11yViolations(page, 'the reminder sheet with the reminder');
+
+  // The stand-in holds the reminder on the invoice.
+  const listed = await fetch(`${baseURL}/v1/all_invoice?auth_token=${encodeURIComponent(token)}`);
+  const { invoices_data } = ((await listed.json()) as { data: { invoices_data: { id: number; invoice_reminder_mail: unknown[] }[] } }).data;
+  const held = invoices_data.find((invoice) => invoice.id === overdue.id)!;
+  expect(held.invoice_reminder_mail).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
