@@ -148,18 +148,6 @@ export class BillingStore {
     return this.page<QuoteRow>('quotes', businessId, filter);
   }
 
-  /** Deletes the invoices with their details, lines, payments, reminders and PDF addresses. */
-  deleteInvoices(ids: readonly number[]): void {
-    this.db.transaction(() => {
-      for (const id of ids) {
-        this.stmt("DELETE FROM document_details WHERE kind = 'invoice' AND record_id = ?").run(id);
-        this.stmt("DELETE FROM document_lines WHERE kind = 'invoice' AND record_id = ?").run(id);
-        this.stmt("DELETE FROM pdf_links WHERE kind = 'invoice' AND record_id = ?").run(id);
-        this.stmt('DELETE FROM invoices WHERE id = ?').run(id);
-      }
-    })();
-  }
-
   /** The reminders of each invoice, in the order they were stored. */
   remindersOf(invoiceIds: readonly number[]): Map<number, ReminderRow[]> {
     const byInvoice = new Map<number, ReminderRow[]>();

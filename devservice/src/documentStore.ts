@@ -279,7 +279,7 @@ export class DocumentStore {
     })();
   }
 
-  /** Deletes the invoices with their details, lines, payments and PDF addresses. */
+  /** Deletes the invoices with their details, lines, payments and PDF addresses; their reminders go with them. */
   deleteInvoices(businessId: number, ids: readonly number[]): void {
     this.db.transaction(() => {
       for (const id of ids) {

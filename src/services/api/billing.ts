@@ -462,16 +462,7 @@ export async function saveStoredInvoice(draft: StoredInvoiceDraft): Promise<Call
   return invoice ? accepted(invoice) : refused();
 }
 
-/** The delete body of an invoice: a list holding its id and the token. */
-export function deleteInvoiceBody(token: unknown, id: unknown): Body {
-  return { invoice_ids: [id], auth_token: token };
-}
-
-/** DELETE `invoice` for one invoice; a refusal carries the reply's `message`. */
-export async function deleteInvoice(id: unknown): Promise<CallOutcome<true>> {
-  if (!isRecordId(id)) return refused();
-  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_INVOICE_URL, deleteInvoiceBody(UserData.User.auth_token, id)), nothing);
-}
+export { deleteInvoice, deleteInvoiceBody } from './invoiceDelete';
 
 export type QuoteUpdateDraft = StoredDocumentDraft & {
   quote: Pick<Quote, 'id' | 'status' | 'quote_request_changes'>;

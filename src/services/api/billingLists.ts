@@ -50,11 +50,8 @@ export async function listCustomerQuotes(tail: string | null): Promise<CallOutco
   return outcomeOf(await ApiClient.httpGet(ApiEndpoints.QUOTE_URL, tail), quotesOf);
 }
 
-/** DELETE `invoice` of one invoice. */
-export async function deleteInvoice(id: unknown): Promise<CallOutcome<true>> {
-  if (!isRecordId(id)) return refused();
-  return outcomeOf(await ApiClient.httpDelete(ApiEndpoints.CREATE_INVOICE_URL, { invoice_ids: [id], auth_token: UserData.User.auth_token }), nothing);
-}
+/** The one invoice delete, for the lists as for the editor. */
+export { deleteInvoice } from './invoiceDelete';
 
 /** What an accepted save of reminders gives: the reply's `message`, and its stored list when it holds one. */
 export type SavedReminders = { message: unknown; list: ReminderMail[] | null };
