@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
@@ -47,12 +47,21 @@ async function chooseCustomer(page: Page, form: string, name: string): Promise<v
   await sheetsClosed(page);
 }
 
+/** An invoice's card in a list, found by its number. */
+const cardOf = (list: Locator, id: number) =>
+  list.getByTestId('invoice-item').filter({ has: list.page().getByRole('button', { name: `#INV${id}`, exact: true }) });
+
+async function storedInvoices(baseURL: string, token: string) {
+  const reply = await fetch(`${baseURL}/v1/all_invoice?auth_token=${encodeURIComponent(token)}`);
+  return ((await reply.json()) as { data: { invoices_data: Record<string, any>[] } }).data.invoices_data;
+}
+
 async function storedJobs(baseURL: string, token: string) {
   const reply = await fetch(`${baseURL}/v1/all_job?auth_token=${encodeURIComponent(token)}`);
   return ((await reply.json()) as { data: { jobs_data: Record<string, any>[] } }).data.jobs_data;
 }
 
-test('the main loop: a customer, a request, a quote from the catalogue, a job made from it, started and ended, and a reminder on an overdue invoice', async ({ page, baseURL }) => {
+test('the main loop: a customer, a request, a quote from the catalogue, a job made from it, started and ended, its invoice paid, and a reminder on an overdue invoice', async ({ page, baseURL }) => {
   test.setTimeout(180_000);
   const errors = watchErrors(page);
   const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
@@ -194,13 +203,60 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   expect(finished.states.map((entry: { state: string }) => entry.state)).toEqual(expect.arrayContaining(['start', 'finish']));
   expect(finished.total_time_taken).not.toBeNull();
 
-  // Still to come once the invoice made from a job is in (ConvertToInvoice, with the invoice
-  // details): an invoice made from the finished job, and a payment recorded on it whose PDF view
-  // reads "Paid" (RecordPayment and InvoicePDFView are in; the road reaches them from that invoice),
-  // with the stand-in holding the paid invoice. Until then the road goes on with an overdue
-  // invoice of the same customer, made through the stand-in's test shortcut.
+  // 7. An invoice made from the finished job, through the job's action sheet.
+  await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('main-page-Dashboard').getByTestId(`job-item-${job.id}`).click();
+  await expect(details).toBeVisible();
+  await details.getByTestId('header-done').click();
+  await expect(page.getByRole('button', { name: 'Convert to Invoice', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the finished job actions');
+  await page.getByRole('button', { name: 'Convert to Invoice', exact: true }).click();
+  const invoiceForm = screenOf(page, 'ConvertToInvoice');
+  await expect(invoiceForm).toBeVisible();
+  await expect(invoiceForm.getByTestId('billing-overview-total')).toHaveText('$ 52.50');
+  await snap(page, 'loop-08-convert-to-invoice');
+  await expectNoA11yViolations(page, 'the job-to-invoice form');
+  await invoiceForm.getByTestId('billing-overview-save').click();
+  const invoicesTab = page.getByTestId('main-page-Invoices');
+  await expect(invoicesTab).toBeInViewport();
+  const fromJob = (await storedInvoices(baseURL!, token)).filter((invoice) => invoice.job_id === job.id);
+  expect(fromJob).toHaveLength(1);
+  const [made] = fromJob;
+  expect(Number(made.amount)).toBe(52.5);
 
-  // 9. A reminder on the unpaid overdue invoice, from the Invoices tab, read back after it reloads.
+  // 8. A payment recorded on it, from its details; its PDF view reads "Paid".
+  // Due at the job's end, it is already past due.
+  await invoicesTab.getByTestId('count-tile-Overdue').click();
+  const madeCard = invoicesTab.getByRole('button', { name: `#INV${made.id}`, exact: true });
+  await expect(madeCard).toBeVisible();
+  await expectNoA11yViolations(page, 'the invoices tab with the new invoice');
+  await madeCard.click();
+  const invoiceDetails = screenOf(page, 'InvoiceDetails');
+  await expect(invoiceDetails).toBeVisible();
+  await expect(invoiceDetails.getByText('Maya Rao').first()).toBeVisible();
+  await expectNoA11yViolations(page, 'the invoice details');
+  await invoiceDetails.getByTestId('slider-payment').click();
+  const payment = screenOf(page, 'RecordPayment');
+  await expect(payment).toBeInViewport({ ratio: 1 });
+  await expect(payment.getByText('Maya Rao', { exact: true })).toBeVisible();
+  await snap(page, 'loop-09-payment');
+  await expectNoA11yViolations(page, 'the payment screen');
+  await payment.getByTestId('payment-save').click();
+  await expect(page.getByTestId('snack-bar').getByText('Payment recorded successfully', { exact: true })).toBeVisible();
+  const paidView = screenOf(page, 'InvoicePDFView');
+  await expect(paidView).toBeInViewport({ ratio: 1 });
+  await expect(paidView.getByTestId('invoice-pdf-status')).toHaveText('Paid');
+  await expect(paidView.getByText(/^Paid on /)).toBeVisible();
+  await snap(page, 'loop-10-invoice-paid');
+  await expectNoA11yViolations(page, 'the paid invoice PDF view');
+  // The stand-in holds the invoice paid.
+  const paidInvoice = (await storedInvoices(baseURL!, token)).find((invoice) => invoice.id === made.id)!;
+  expect(paidInvoice.status).toBe('paid');
+  await paidView.getByTestId('invoice-pdf-send').click();
+  await page.getByTestId('share-view-all').click();
+  await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
+
+  // 9. A reminder on an unpaid overdue invoice, from the Invoices tab, read back after it reloads.
   const seeded = await fetch(`${baseURL}/__test__/billing`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -208,14 +264,15 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   });
   expect(seeded.ok, await seeded.clone().text()).toBe(true);
   const [overdue] = ((await seeded.json()) as { invoices: { id: number }[] }).invoices;
+  // The app reads it on its next load of the tab.
+  await page.reload();
   await page.getByTestId('tab-Invoices').click();
-  const invoicesTab = page.getByTestId('main-page-Invoices');
   await expect(invoicesTab).toBeInViewport();
   await invoicesTab.getByTestId('count-tile-Overdue').click();
   await expect(invoicesTab.getByRole('button', { name: `#INV${overdue.id}`, exact: true })).toBeVisible();
-  await snap(page, 'loop-08-overdue-invoice');
+  await snap(page, 'loop-11-overdue-invoice');
   await expectNoA11yViolations(page, 'the overdue invoices');
-  await invoicesTab.getByTestId('invoice-remind').click();
+  await cardOf(invoicesTab, overdue.id).getByTestId('invoice-remind').click();
   const reminderSheet = page.getByRole('dialog', { name: 'Automatic Reminder' });
   await expect(reminderSheet).toBeVisible();
   await expectNoA11yViolations(page, 'the reminder sheet');
@@ -232,22 +289,28 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   await expectNoA11yViolations(page, 'the add reminder sheet');
   await addSheet.getByTestId('reminder-save').click();
   await expect(reminders.getByText('Remind 3 days before due date')).toBeVisible();
-  await snap(page, 'loop-09-reminder');
+  await snap(page, 'loop-12-reminder');
   await expectNoA11yViolations(page, 'the reminder screen');
   await reminders.getByTestId('reminder-screen-save').click();
   await expect(page.getByTestId('snack-bar').getByText('Invoice reminders saved successfully', { exact: true })).toBeVisible();
   await reminders.getByTestId('header2').getByRole('button').first().click();
   await expect(invoicesTab).toBeInViewport();
+  // A fresh load of the app reads the reminder back from the stand-in.
+  await page.reload();
+  await page.getByTestId('tab-Invoices').click();
+  await expect(invoicesTab).toBeInViewport();
   await invoicesTab.getByTestId('count-tile-Overdue').click();
-  await invoicesTab.getByTestId('invoice-remind').click();
+  await cardOf(invoicesTab, overdue.id).getByTestId('invoice-remind').click();
   await expect(reminderSheet.getByTestId('reminder-summary')).toContainText('3 days before');
-  await snap(page, 'loop-10-reminder-read-back');
+  await snap(page, 'loop-13-reminder-read-back');
   await expectNoA11yViolations(page, 'the reminder sheet with the reminder');
 
-  // The stand-in holds the reminder on the invoice.
-  const listed = await fetch(`${baseURL}/v1/all_invoice?auth_token=${encodeURIComponent(token)}`);
-  const { invoices_data } = ((await listed.json()) as { data: { invoices_data: { id: number; invoice_reminder_mail: unknown[] }[] } }).data;
-  const held = invoices_data.find((invoice) => invoice.id === overdue.id)!;
-  expect(held.invoice_reminder_mail).toHaveLength(1);
+  // At the end the stand-in holds the finished job with its times, the paid invoice and the reminder.
+  const [kept] = await storedJobs(baseURL!, token);
+  expect(kept).toMatchObject({ id: job.id, state: 'finish' });
+  expect(kept.total_time_taken).not.toBeNull();
+  const invoices = await storedInvoices(baseURL!, token);
+  expect(invoices.find((invoice) => invoice.id === made.id)).toMatchObject({ status: 'paid', job_id: job.id });
+  expect(invoices.find((invoice) => invoice.id === overdue.id)!.invoice_reminder_mail).toHaveLength(1);
   expect(errors).toEqual([]);
 });
