@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { ChoiceRecord } from '../../components/inventory/IndustryItemChip';
 import { Btn, ListView, TxtFormat } from '../../components/kit';
@@ -10,36 +11,36 @@ import { Constant } from '../../resources/Constant';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { WIZARD_PAGE } from '../../services/api/setUpWizard';
 import { toggled } from './wizardChoice';
-import { WizardStep } from './WizardStep';
+import { goBackIfAble } from './goBackIfAble';
+import { WizardStep, type WizardStepProps } from './WizardStep';
 
 export type ChoiceId = number | string;
 
 /** A choice of the list: pressed, it is chosen or no longer chosen. */
 export type ChoiceProps<Item> = { item: Item; selectedList: readonly ChoiceId[]; onPress: (item: Item) => void };
 
+/** The pick steps, with the prefix of their list's and button's testIDs. */
+const STEP_IDS = { IndustrySelect: 'industry-select', ServiceSelect: 'service-select' } as const;
+
 export type WizardPickStepProps<Item extends ChoiceRecord> = {
-  /** The screen's testID; `idPrefix` names its list (`-list`) and its button (`-continue`). */
-  testID: string;
-  idPrefix: string;
+  /** The step's route, which names the screen and its parts for tests. */
+  name: keyof typeof STEP_IDS;
   /** The step label ("1 of 3") and the progress line's share of the width. */
-  step: string;
-  share: number;
-  title: string;
-  subtitle: string;
-  /** The room under the subtitle. */
-  subtitleGap: number;
+  step: Pick<WizardStepProps, 'label' | 'share'>;
+  /** The title, the line under it and the room under that line. */
+  heading: { title: string; subtitle: string; gap: number };
   /** Two for a grid of chips; each choice then sits in a cell of its own. One when absent. */
   columns?: number;
   /** The first page of records to choose from; one that cannot be loaded shows none, and no notice. */
   load: (limit: number, offset: number) => Promise<CallOutcome<Item[]>>;
   Choice: ComponentType<ChoiceProps<Item>>;
   onContinue: (chosen: ChoiceId[]) => void;
-  onGoBack: () => void;
 };
 
 /** A set-up step that lists the first records of a kind, loaded once, to choose any number of. */
 export function WizardPickStep<Item extends ChoiceRecord>(props: WizardPickStepProps<Item>) {
-  const { testID, idPrefix, step, share, title, subtitle, subtitleGap, columns, Choice, onContinue, onGoBack } = props;
+  const { name, step, heading, columns, Choice, onContinue } = props;
+  const navigation = useNavigation();
   const [list, setList] = useState<Item[]>([]);
   const [selectedList, setSelectedList] = useState<ChoiceId[]>([]);
 
@@ -57,17 +58,17 @@ export function WizardPickStep<Item extends ChoiceRecord>(props: WizardPickStepP
   }, []);
 
   return (
-    <View testID={testID} style={styles.screen}>
-      <WizardStep label={step} share={share} onGoBack={onGoBack} />
+    <View testID={`screen-${name}`} style={styles.screen}>
+      <WizardStep {...step} onGoBack={() => goBackIfAble(navigation)} />
       <View style={styles.content}>
         <TxtFormat clr="gray800" style={CommonStyles.txtLogin}>
-          {title}
+          {heading.title}
         </TxtFormat>
-        <TxtFormat mt={8} fs="font13" clr="gray500" style={{ marginBottom: subtitleGap }}>
-          {subtitle}
+        <TxtFormat mt={8} fs="font13" clr="gray500" style={{ marginBottom: heading.gap }}>
+          {heading.subtitle}
         </TxtFormat>
         <ListView
-          testID={`${idPrefix}-list`}
+          testID={`${STEP_IDS[name]}-list`}
           flex={1}
           column={columns}
           data={list}
@@ -77,7 +78,7 @@ export function WizardPickStep<Item extends ChoiceRecord>(props: WizardPickStepP
           }}
         />
         <Btn
-          testID={`${idPrefix}-continue`}
+          testID={`${STEP_IDS[name]}-continue`}
           mt={15}
           label={Constant.CONTINUE_TO_SERVICE_SELECTION}
           onPress={() => onContinue(selectedList)}
