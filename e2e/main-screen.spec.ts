@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 
-/** The main-screen pages built so far. */
-const BUILT_PAGES = ['Employee', 'Inventory', 'Requests', 'Customer', 'Dashboard', 'Invoices', 'Quotes'];
-/** The mark of a page: a built page shows itself, one not built yet the placeholder under its header. */
-const pageMark = (pageName: string) => (BUILT_PAGES.includes(pageName) ? `main-page-${pageName}` : `placeholder-${pageName}`);
+/** The mark of a page of the main screen. */
+const pageMark = (pageName: string) => `main-page-${pageName}`;
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 /** The menu button in the header of a page of the main screen. */
@@ -59,7 +57,6 @@ test('a signed-in user moves through the drawer, the tabs and the quick-create s
     await openDrawer(page, shown);
     await drawer(page).getByRole('button', { name: entry, exact: true }).click();
     await expectDrawerClosed(page);
-    // A built page shows itself; one not built yet shows the placeholder under its header.
     const mark = pageMark(pageName);
     await expect(page.getByTestId(mark)).toBeInViewport();
     await snap(page, `menu-${entry.toLowerCase()}`);

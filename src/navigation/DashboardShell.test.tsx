@@ -72,16 +72,14 @@ describe('main screen', () => {
     expect(shownPage()).toBe('Dashboard/Invoices');
   });
 
-  it('switches among the four list tabs, each showing its page or the placeholder until its list is built', async () => {
+  it('switches among the four list tabs, each showing its own page', async () => {
     await openMainScreen();
     for (const tab of [Routes.Dashboard, Routes.Quotes, Routes.Customer, Routes.Invoices]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await settle();
       expect(shownPage()).toBe(`Dashboard/${tab}`);
       expect(screen.getByTestId(`tab-${tab}-indicator`)).toBeTruthy();
-      // The built pages show themselves; the others show the placeholder until their list is.
-      const built: string[] = [Routes.Invoices, Routes.Quotes, Routes.Customer, Routes.Dashboard];
-      expect(screen.getByTestId(built.includes(tab) ? `main-page-${tab}` : `placeholder-${tab}`)).toBeTruthy();
+      expect(screen.getByTestId(`main-page-${tab}`)).toBeTruthy();
     }
   });
 

@@ -4,16 +4,14 @@ import { cataloguePages } from '../screens/catalogue/catalogueScreens';
 import { customerPages } from '../screens/customers/customerScreens';
 import { jobPages } from '../screens/jobs/jobScreens';
 import { billingPages } from '../screens/billing/billingScreens';
-import { MainPagePlaceholder } from './MainPagePlaceholder';
+import { registeredIn } from './registeredIn';
 import type { MainPageName } from './routeTable';
 import type { PageTable } from './types';
 
-/**
- * The page shown for each list page of the main screen, from the areas' page tables (as the screen
- * registry does for stack routes); one whose page is not built yet shows the list placeholder.
- */
+/** The page shown for each list page of the main screen, from the areas' page tables. */
 const built: PageTable = { ...accountPages, ...cataloguePages, ...customerPages, ...jobPages, ...billingPages };
 
+/** The page of a main-screen list page; a page no area registers is a fault, and throws at once. */
 export function pageFor(name: MainPageName): ComponentType<any> {
-  return built[name] ?? MainPagePlaceholder;
+  return registeredIn(built, name, 'page');
 }

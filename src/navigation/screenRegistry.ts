@@ -5,15 +5,16 @@ import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
 import { jobScreens } from '../screens/jobs/jobScreens';
 import { billingScreens } from '../screens/billing/billingScreens';
 import { coreScreens } from './coreScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { registeredIn } from './registeredIn';
 import type { RootRouteName } from './routeTable';
 import type { ScreenTable } from './types';
 
-/** The screen shown for each root route; one whose screen is not built yet shows the placeholder. */
+/** The screen shown for each root route, from the areas' screen tables. */
 const built: ScreenTable = { ...coreScreens, ...accountScreens, ...customerScreens, ...catalogueScreens, ...jobScreens, ...billingScreens };
 
+/** The screen of a root route; a route no area registers is a fault, and throws at once. */
 export function screenFor(route: RootRouteName): ComponentType<any> {
-  return built[route] ?? PlaceholderScreen;
+  return registeredIn(built, route, 'screen');
 }
 
 /**

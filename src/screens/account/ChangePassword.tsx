@@ -25,6 +25,13 @@ export function passwordFormError({ current, password, confirmation }: PasswordF
   return null;
 }
 
+/** The form's fields, top to bottom. */
+const PASSWORD_FIELDS: readonly { key: keyof PasswordForm; testID: string; hint: string }[] = [
+  { key: 'current', testID: 'password-current', hint: Constant.CURRENT_PASSWORD },
+  { key: 'password', testID: 'password-new', hint: Constant.NEW_PASSWORD },
+  { key: 'confirmation', testID: 'password-confirm', hint: Constant.CONFIRM_NEW_PASSWORD },
+];
+
 /** Changes the signed-in user's password; the fields keep their text after a change. */
 export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>) {
   const [form, setForm] = useState<PasswordForm>({ current: '', password: '', confirmation: '' });
@@ -49,29 +56,17 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
     <View testID="screen-ChangePassword" style={styles.screen}>
       <Header2 label={Constant.CHANGE_PASSWORD} iconLeft="arrow-back" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormInputPwd
-          testID="password-current"
-          hint={Constant.CURRENT_PASSWORD}
-          value={form.current}
-          onChangeText={onChange('current')}
-          iconColor="gray500"
-        />
-        <FormInputPwd
-          testID="password-new"
-          mt={15}
-          hint={Constant.NEW_PASSWORD}
-          value={form.password}
-          onChangeText={onChange('password')}
-          iconColor="gray500"
-        />
-        <FormInputPwd
-          testID="password-confirm"
-          mt={15}
-          hint={Constant.CONFIRM_NEW_PASSWORD}
-          value={form.confirmation}
-          onChangeText={onChange('confirmation')}
-          iconColor="gray500"
-        />
+        {PASSWORD_FIELDS.map(({ key, testID, hint }, index) => (
+          <FormInputPwd
+            key={key}
+            testID={testID}
+            mt={index === 0 ? undefined : 15}
+            hint={hint}
+            value={form[key]}
+            onChangeText={onChange(key)}
+            iconColor="gray500"
+          />
+        ))}
       </ScrollView>
       <View style={styles.footer}>
         <Btn testID="password-save" label={Constant.SAVE_CHANGES} onPress={checkValidation} />

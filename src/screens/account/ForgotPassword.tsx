@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderAuth } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
-import { Btn, FormInput2, TxtFormat } from '../../components/kit';
+import { Btn, FormInput2 } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
-import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant, emailRgex } from '../../resources/Constant';
-import { Images } from '../../resources/Images';
 import { requestPasswordReset } from '../../services/api/signUp';
 import { AppUtils } from '../../services/AppUtils';
+import { AuthPage } from './AuthPage';
+import { EMAIL_ENTRY } from './entryKinds';
+import { goBackIfAble } from './goBackIfAble';
 
 /** The notice after the service has taken the request. */
 export const RESET_LINK_SENT = 'A reset password link sent to your registered email id ';
@@ -19,9 +17,7 @@ export const RESET_LINK_SENT = 'A reset password link sent to your registered em
 export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
 
-  const onGoBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const onGoBack = () => goBackIfAble(navigation);
 
   const forgot = useServiceTask(requestPasswordReset, {
     onSuccess: (_sent, sentEmail) => {
@@ -41,34 +37,16 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   };
 
   return (
-    <View testID="screen-ForgotPassword" style={styles.screen}>
-      <HeaderAuth label="" onPress={onGoBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo1} style={CommonStyles.imgLogoSignIn} accessibilityIgnoresInvertColors />
-        <TxtFormat mt={25} clr="gray800" style={CommonStyles.txtLogin}>
-          {Constant.FORGOT_PASSWORD}
-        </TxtFormat>
-        <TxtFormat mt={8} fs="font13" clr="gray500">
-          {Constant.ENTER_THE_EMAIL_ASSOCIATED_WITH_YOUR_ACCOUNT_TO_RECEIVE_A_LINK_TO_RESET_YOUR_PASSWORD}
-        </TxtFormat>
-        <FormInput2
-          testID="forgot-email"
-          mt={25}
-          hint={`${Constant.YOUR_EMAIL}*`}
-          value={email}
-          onChangeText={setEmail}
-          type="email-address"
-          capitalize="none"
-          autoComplete="email"
-        />
-        <Btn testID="forgot-send" mt={25} label={Constant.SEND_EMAIL} onPress={_validateField} />
-      </ScrollView>
-      <Loader isLoading={forgot.loading} />
-    </View>
+    <AuthPage
+      testID="screen-ForgotPassword"
+      onGoBack={onGoBack}
+      logo
+      title={Constant.FORGOT_PASSWORD}
+      subtitle={Constant.ENTER_THE_EMAIL_ASSOCIATED_WITH_YOUR_ACCOUNT_TO_RECEIVE_A_LINK_TO_RESET_YOUR_PASSWORD}
+      overlays={<Loader isLoading={forgot.loading} />}
+    >
+      <FormInput2 testID="forgot-email" mt={25} hint={`${Constant.YOUR_EMAIL}*`} value={email} onChangeText={setEmail} {...EMAIL_ENTRY} />
+      <Btn testID="forgot-send" mt={25} label={Constant.SEND_EMAIL} onPress={_validateField} />
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-});

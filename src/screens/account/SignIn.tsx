@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { CountryCodePicker, type CountryRecord } from '../../components/common';
+import { CountryCodePicker } from '../../components/common';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
@@ -19,6 +19,7 @@ import { closeAppOnHardwareBack } from '../../platform/hardwareBack';
 import { requestPhoneHint } from '../../platform/phoneHint';
 import { mobileLogin } from '../../services/api/account';
 import { AppUtils } from '../../services/AppUtils';
+import { useMobileEntry } from './useMobileEntry';
 
 /** The calling code taken for a country that has none. */
 export const NO_CALLING_CODE = '672';
@@ -28,9 +29,8 @@ type PageKind = 'Terms' | 'Privacy';
 
 /** The first sign-in step: the business's mobile number, to which the service sends a code. */
 export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
-  const [mobile, setMobile] = useState('');
-  const [countryCode, setCountryCode] = useState(DEFAULT_CALLING_CODE);
-  const [showPicker, setShowPicker] = useState(false);
+  const entry = useMobileEntry(DEFAULT_CALLING_CODE, NO_CALLING_CODE);
+  const { mobile, countryCode, setMobile, setCountryCode } = entry;
   const mounted = useMountedRef();
 
   const _navigate = (route: typeof Routes.Otp, params: { countryCode: string; mobile: string }) => {
@@ -56,11 +56,6 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
 
   const openBrowser = (kind: PageKind) => {
     openWebPage(kind === 'Terms' ? AppConfig.TERMS_SERVICE_URL : AppConfig.PRIVACY_POLICY_URL);
-  };
-
-  const onHandleCountryPicker = (country: CountryRecord) => {
-    setCountryCode(country.callingCode[0] ?? NO_CALLING_CODE);
-    setShowPicker(false);
   };
 
   // While this screen is in the stack, the hardware back button closes the app.
@@ -96,20 +91,7 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
       <TxtFormat mt={8} fs="font13" clr="gray500">
         {Constant.PLEASE_ENTER_YOUR_BUSINESS_PHONE_NUMBER_YOU}
       </TxtFormat>
-      <FormInput2
-        testID="signin-mobile"
-        mt={25}
-        hint={Constant.MOBILE_NUMBER}
-        value={mobile}
-        onChangeText={setMobile}
-        type="numeric"
-        length={10}
-        autoComplete="tel-national"
-        textContentType="telephoneNumber"
-        showMobile
-        countryCode={`+${countryCode}`}
-        onCountryPicker={() => setShowPicker(true)}
-      />
+      <FormInput2 testID="signin-mobile" mt={25} hint={Constant.MOBILE_NUMBER} {...entry.field} />
       <Text style={styles.terms}>
         {Constant.BY_CONTINUING_YOU_AGREE_TO_OUR}
         <Text testID="signin-terms" style={styles.link} onPress={() => openBrowser('Terms')}>
@@ -121,11 +103,7 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         </Text>
       </Text>
       <Btn testID="signin-proceed" mt={25} label={Constant.PROCEED_SECURELY} onPress={_validateField} />
-      <CountryCodePicker
-        showPicker={showPicker}
-        onHandleCountryPicker={onHandleCountryPicker}
-        onClose={() => setShowPicker(false)}
-      />
+      <CountryCodePicker {...entry.picker} />
       <Loader isLoading={signIn.loading} changeLoaderVisibility={changeLoaderVisibility} />
     </ScrollView>
   );

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderAuth } from '../../components/headers';
+import { StyleSheet, Text } from 'react-native';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
-import { Btn, BtnSocial, FormInput2, LineWithTxt, TxtFormat } from '../../components/kit';
+import { Btn, BtnSocial, FormInput2, LineWithTxt } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
 import { googleFailure, type GoogleAccount } from '../../platform/googleAccount';
 import { configureGoogleSignIn, googleHasPlayServices, googleSignIn as signInWithGoogle } from '../../platform/googleSignIn';
 import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant, emailRgex } from '../../resources/Constant';
 import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
@@ -18,6 +16,9 @@ import { emailSignInBody, googleSignInBody, signInWith, signUp } from '../../ser
 import { AppUtils } from '../../services/AppUtils';
 import { storeSession } from '../../services/Session';
 import type { SessionUser } from '../../services/types/SessionUser';
+import { AuthPage } from './AuthPage';
+import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from './entryKinds';
+import { goBackIfAble } from './goBackIfAble';
 
 /** The first failing check of the sign-up form, in order, or null when the form may be sent. */
 export function signUpProblem(name: string, email: string, password: string, cnfrmPassword: string): string | null {
@@ -47,9 +48,7 @@ export function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   const [password, setPassword] = useState('');
   const [cnfrmPassword, setCnfrmPassword] = useState('');
 
-  const onGoBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const onGoBack = () => goBackIfAble(navigation);
 
   const _navigate = (route: NextRoute) => navigation.push(route);
 
@@ -98,52 +97,31 @@ export function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   }, []);
 
   return (
-    <View testID="screen-SignUp" style={styles.screen}>
-      <HeaderAuth label="" onPress={onGoBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo1} style={CommonStyles.imgLogoSignIn} accessibilityIgnoresInvertColors />
-        <TxtFormat mt={25} clr="gray800" style={CommonStyles.txtLogin}>
-          {Constant.SIGN_UP}
-        </TxtFormat>
-        <Text style={styles.line}>
-          {Constant.ALREADY_HAVE_AN_ACCOUNT}
-          <Text testID="signup-sign-in" accessibilityRole="link" style={styles.link} onPress={onGoBack}>
-            {Constant.SIGN_IN}
-          </Text>
+    <AuthPage
+      testID="screen-SignUp"
+      onGoBack={onGoBack}
+      logo
+      title={Constant.SIGN_UP}
+      overlays={<Loader isLoading={signUpTaskRunner.loading || googleTask.loading} />}
+    >
+      <Text style={styles.line}>
+        {Constant.ALREADY_HAVE_AN_ACCOUNT}
+        <Text testID="signup-sign-in" accessibilityRole="link" style={styles.link} onPress={onGoBack}>
+          {Constant.SIGN_IN}
         </Text>
-        <FormInput2 testID="signup-name" mt={20} hint={`${Constant.FULL_NAME}*`} value={name} onChangeText={setName} capitalize="words" autoComplete="name" />
-        <FormInput2
-          testID="signup-email"
-          mt={15}
-          hint={`${Constant.EMAIL}*`}
-          value={email}
-          onChangeText={setEmail}
-          type="email-address"
-          capitalize="none"
-          autoComplete="email"
-        />
-        <FormInput2 testID="signup-password" mt={15} hint={`${Constant.PASSWORD}*`} value={password} onChangeText={setPassword} secure autoComplete="new-password" />
-        <FormInput2
-          testID="signup-confirm-password"
-          mt={15}
-          hint={`${Constant.CONFIRM_PASSWORD}*`}
-          value={cnfrmPassword}
-          onChangeText={setCnfrmPassword}
-          secure
-          autoComplete="new-password"
-        />
-        <Btn testID="signup-continue" mt={25} label={Constant.CONTINUE} onPress={_validateField} />
-        <LineWithTxt mt={20} mb={20} label={Constant.OR} mll={1} mrr={1} txtStyle={styles.or} />
-        <BtnSocial testID="signup-google" label={Constant.CONTINUE_WITH_GOOGLE} icon={Images.google} onPress={() => void googleSignIn()} />
-      </ScrollView>
-      <Loader isLoading={signUpTaskRunner.loading || googleTask.loading} />
-    </View>
+      </Text>
+      <FormInput2 testID="signup-name" mt={20} hint={`${Constant.FULL_NAME}*`} value={name} onChangeText={setName} capitalize="words" autoComplete="name" />
+      <FormInput2 testID="signup-email" mt={15} hint={`${Constant.EMAIL}*`} value={email} onChangeText={setEmail} {...EMAIL_ENTRY} />
+      <FormInput2 testID="signup-password" mt={15} hint={`${Constant.PASSWORD}*`} value={password} onChangeText={setPassword} {...NEW_PASSWORD_ENTRY} />
+      <FormInput2 testID="signup-confirm-password" mt={15} hint={`${Constant.CONFIRM_PASSWORD}*`} value={cnfrmPassword} onChangeText={setCnfrmPassword} {...NEW_PASSWORD_ENTRY} />
+      <Btn testID="signup-continue" mt={25} label={Constant.CONTINUE} onPress={_validateField} />
+      <LineWithTxt mt={20} mb={20} label={Constant.OR} mll={1} mrr={1} txtStyle={styles.or} />
+      <BtnSocial testID="signup-google" label={Constant.CONTINUE_WITH_GOOGLE} icon={Images.google} onPress={() => void googleSignIn()} />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   line: { marginTop: 8, color: Colors.gray500, fontFamily: FONT_FAMILY.Regular, fontSize: FontScale.size.font13 },
   link: { color: Colors.primary, fontFamily: FONT_FAMILY.Medium },
   or: { color: Colors.gray500, fontFamily: FONT_FAMILY.Medium, fontSize: FontScale.size.font12 },
