@@ -5,7 +5,6 @@ import { Header3, Header4 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
-import { DeleteModal } from '../../components/modals/DeleteModal';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
@@ -23,6 +22,7 @@ import { showError, showSucessMsg } from '../../services/utils/notices';
 import { getRandomNumber } from '../../services/utils/records';
 import { getInvoiceStatus } from '../../services/utils/statusTables';
 import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
+import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { actionsHeight } from './actionsHeight';
 import { DocumentForm, type DateBox } from './DocumentForm';
 import { useDocumentShare } from './shareDocument';
@@ -71,7 +71,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
   const [saleDate, setSaleDate] = useState<DateInput>(record.sale_date);
   const [dueDate, setDueDate] = useState<DateInput>(record.due_date);
   const [picking, setPicking] = useState<DateBox>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const deleteConfirm = useDeleteConfirm();
   const actionSheet = useRef<SheetHandle>(null);
   const shareSheet = useRef<SheetHandle>(null);
   const sharing = useDocumentShare();
@@ -141,7 +141,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
   const handleAction = (entry: { id: number }) => {
     actionSheet.current?.close();
     if (entry.id === 3) setMode('duplicate');
-    else if (entry.id === 4) setShowDeleteModal(true);
+    else if (entry.id === 4) deleteConfirm.open();
     else if (entry.id === 5) openPdfView();
     else if (entry.id === 6) sharing.share(doc, MORE);
   };
@@ -211,16 +211,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
     >
       <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} handleAction={handleAction} />
       <ShareSheet rbRef={shareSheet} title={Constant.INVOICE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_INVOICE}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_INVOICE}
-        onClose={() => setShowDeleteModal(false)}
-        onSave={() => {
-          setShowDeleteModal(false);
-          void remove.run(record.id);
-        }}
-      />
+      <DeleteDocumentModal kind="invoice" confirm={deleteConfirm} onDelete={() => void remove.run(record.id)} />
     </DocumentForm>
   );
 }

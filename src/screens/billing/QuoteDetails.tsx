@@ -9,7 +9,6 @@ import { ignoreFailure, useServiceTask } from '../../components/hooks/useService
 import type { SheetHandle } from '../../components/kit';
 import { Icon } from '../../components/kit/Icon';
 import { Tap } from '../../components/kit/Tap';
-import { DeleteModal } from '../../components/modals/DeleteModal';
 import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
 import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
 import { Logger } from '../../services/Logger';
@@ -30,6 +29,7 @@ import { dialogDate } from '../../services/utils/documentLines';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { getQuoteStatus } from '../../services/utils/statusTables';
 import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
+import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { DocumentForm, type DateBox } from './DocumentForm';
 import { QUOTE_ACTIONS_HEIGHT } from './QuotePDFView';
 import { useDocumentDownload, useDocumentShare } from './shareDocument';
@@ -80,7 +80,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
   const [createDate, setCreateDate] = useState<DateInput>(quote.create_date);
   const [validTill, setValidTill] = useState<DateInput>(quote.valid_till_date);
   const [picking, setPicking] = useState<DateBox>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const deleteConfirm = useDeleteConfirm();
   const actionSheet = useRef<SheetHandle>(null);
   const shareSheet = useRef<SheetHandle>(null);
   const sharing = useDocumentShare();
@@ -138,7 +138,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
     if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
     else if (entry.id === 2) shareSheet.current?.open();
     else if (entry.id === 3) downloading.share(doc, '');
-    else if (entry.id === 6) setShowDeleteModal(true);
+    else if (entry.id === 6) deleteConfirm.open();
   };
 
   const header = (
@@ -224,16 +224,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
       ) : null}
       <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} handleAction={handleAction} />
       <ShareSheet rbRef={shareSheet} title={Constant.QUOTE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_QUOTE}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
-        onClose={() => setShowDeleteModal(false)}
-        onSave={() => {
-          setShowDeleteModal(false);
-          void remove.run(quote.id);
-        }}
-      />
+      <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quote.id)} />
     </DocumentForm>
   );
 }
