@@ -3,19 +3,15 @@ import { Platform, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
-import type { MoneyValue } from '../../services/types/Money';
-import { formatedNumber, grandTotal } from '../../services/utils/money';
+import { formatedNumber, grandTotal, type DocumentAmounts } from '../../services/utils/money';
 import { TxtFormat } from '../kit/TxtFormat';
 
 export type TotalFootBarProps = {
   testID: string;
   /** The test id of the total's text. */
   totalTestID: string;
-  /** The subtotal of the lines. */
-  totalAmount?: MoneyValue | null;
-  serviceAmount?: MoneyValue | null;
-  discountAmount?: MoneyValue | null;
-  taxAmount?: MoneyValue | null;
+  /** The subtotal and the fee, discount and tax amounts the total is made of. */
+  amounts: DocumentAmounts;
   /** The bar's buttons, right of the total. */
   children?: ReactNode;
 };
@@ -33,8 +29,8 @@ const BAR: ViewStyle = {
 };
 
 /** The raised bar at the foot of an editor or preview: the total to pay, then the owner's buttons. */
-export function TotalFootBar({ testID, totalTestID, totalAmount, serviceAmount, discountAmount, taxAmount, children }: TotalFootBarProps) {
-  const total = formatedNumber(grandTotal({ totalAmount, serviceAmount, discountAmount, taxAmount }));
+export function TotalFootBar({ testID, totalTestID, amounts, children }: TotalFootBarProps) {
+  const total = formatedNumber(grandTotal(amounts));
   return (
     <View testID={testID} style={BAR}>
       <View style={{ flex: 1 }}>

@@ -22,18 +22,11 @@ export type BillingOverviewProps = {
 };
 
 /** The total bar at the foot of an editor: the total to pay and the save button. */
-export function BillingOverview({ totalAmount, discountAmount, taxAmount, serviceAmount, btnLabel, onSave }: BillingOverviewProps) {
-  const label = btnLabel || Constant.SAVE_JOB;
+export function BillingOverview(props: BillingOverviewProps) {
+  const label = props.btnLabel || Constant.SAVE_JOB;
   return (
-    <TotalFootBar
-      testID="billing-overview"
-      totalTestID="billing-overview-total"
-      totalAmount={totalAmount}
-      serviceAmount={serviceAmount}
-      discountAmount={discountAmount}
-      taxAmount={taxAmount}
-    >
-      <Btn testID="billing-overview-save" label={label} padding={12} style={{ alignSelf: 'center', paddingHorizontal: 25 }} onPress={onSave} />
+    <TotalFootBar testID="billing-overview" totalTestID="billing-overview-total" amounts={props}>
+      <Btn testID="billing-overview-save" label={label} padding={12} style={{ alignSelf: 'center', paddingHorizontal: 25 }} onPress={props.onSave} />
     </TotalFootBar>
   );
 }

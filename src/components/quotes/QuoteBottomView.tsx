@@ -38,16 +38,9 @@ export type QuoteBottomViewProps = {
 
 /** The bar at the foot of a quote read in preview: its total and what its status allows. */
 export function QuoteBottomView(props: QuoteBottomViewProps) {
-  const { totalAmount, discountAmount, taxAmount, serviceAmount, status, icon1, onPress1, assignEmployee, onResendQuote } = props;
+  const { status, icon1, onPress1, assignEmployee, onResendQuote } = props;
   return (
-    <TotalFootBar
-      testID="quote-bottom-view"
-      totalTestID="quote-bottom-total"
-      totalAmount={totalAmount}
-      serviceAmount={serviceAmount}
-      discountAmount={discountAmount}
-      taxAmount={taxAmount}
-    >
+    <TotalFootBar testID="quote-bottom-view" totalTestID="quote-bottom-total" amounts={props}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Tap testID="quote-view" accessibilityLabel={VIEW} onPress={onPress1} pressedOpacity={0.8} style={{ alignItems: 'center', paddingHorizontal: 8 }}>
           {icon1 ? <Icon name={icon1} size={18} color={Colors.black} /> : null}
