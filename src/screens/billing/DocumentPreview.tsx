@@ -4,6 +4,7 @@ import { RBAction } from '../../components/actions/RBAction';
 import { Header3, Header4 } from '../../components/headers';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
+import { linesBlockTotals } from '../../components/invoices/linesBlockTotals';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
@@ -60,7 +61,6 @@ const shownDay = (value: unknown) => getFormatedDate(typeof value === 'string' |
 /** The four read-only blocks of a preview, its total bar and its sheets. */
 function PreviewFrame(props: PreviewFrameProps) {
   const { record, lines, totals, texts } = props;
-  const { held } = totals;
   return (
     <View testID={`screen-${props.screen}`} style={styles.screen}>
       {props.header}
@@ -80,17 +80,7 @@ function PreviewFrame(props: PreviewFrameProps) {
           heading={texts.linesHeading}
           slist={lines}
           mlist={[]}
-          totalAmount={totals.subtotal}
-          serviceFee={held.serviceFee}
-          serviceFeeType={held.serviceFeeType}
-          serviceAmount={totals.serviceAmount}
-          discount={held.discount}
-          discountType={held.discountType}
-          discountName={held.discountName}
-          discountAmount={totals.discountAmount}
-          taxRate={held.taxRate}
-          taxName={held.taxName}
-          taxAmount={totals.taxAmount}
+          {...linesBlockTotals(totals)}
         />
         <View style={styles.notes}>
           <MoreDetailNotes type={Constant.PREVIEW} hideTag showNotesLabel note={record.notes?.[0] ?? ''} attachments={record.attachments ?? []} />
