@@ -15,6 +15,7 @@ import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { InvoiceDueLine } from './InvoiceDueLine';
 import { shownDate } from './shownDate';
+import { StatusPill } from './StatusPill';
 
 export { OVERDUE_COLOR } from './InvoiceDueLine';
 const REMIND = 'Remind';
@@ -74,16 +75,7 @@ export function InvoiceItem({ item, onPress, onPayment, onRemind, onShare }: Inv
         <TxtFormat fs="font12" clr="gray500" flex={1}>
           {shownDate(item?.created_at)}
         </TxtFormat>
-        <Tap
-          testID="invoice-status"
-          accessibilityLabel={badge.status}
-          pressedOpacity={1}
-          style={[CommonStyles.btnInvStatus, { backgroundColor: badge.bg }]}
-        >
-          <TxtFormat fontFamily="Medium" fs="font10" clr={badge.color}>
-            {badge.status}
-          </TxtFormat>
-        </Tap>
+        <StatusPill testID="invoice-status" badge={badge} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
         <TxtFormat style={CommonStyles.txtCusName} flex={1}>

@@ -14,10 +14,12 @@ import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import type { RowEntry } from '../lists/SwipeList';
 import { discountCaption, serviceFeeCaption, taxCaption } from './amountCaptions';
+import type { DiscountTaxProps } from './DiscountTaxProps';
+import { TotalCaption } from './TotalCaption';
 
 export { LINE_ROW_MIN_HEIGHT } from '../items/LineRows';
 
-export type InvoiceSMProps = {
+export type InvoiceSMProps = DiscountTaxProps & {
   heading?: string;
   mt?: DimensionValue;
   /** "Preview" makes the block read-only. */
@@ -31,13 +33,6 @@ export type InvoiceSMProps = {
   serviceFee?: MoneyValue | null;
   serviceFeeType?: string | null;
   serviceAmount?: MoneyValue | null;
-  discount?: MoneyValue | null;
-  discountType?: string | null;
-  discountName?: string | null;
-  discountAmount?: MoneyValue | null;
-  taxRate?: MoneyValue | null;
-  taxName?: string | null;
-  taxAmount?: MoneyValue | null;
   onAddMore?: () => void;
   onAddLineItems?: () => void;
   onEdit?: (line: LineEntry) => void;
@@ -173,14 +168,7 @@ function Totals({
       />
       <Line mv={8} />
       <View testID="invoice-total" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <View>
-          <TxtFormat fontFamily="SemiBold" clr="gray800">
-            {Constant.TOTAL_AMOUNT}
-          </TxtFormat>
-          <TxtFormat fs="font10" clr="gray500">
-            {Constant.INCLUDING_TAXES_AND_DISCOUNTS}
-          </TxtFormat>
-        </View>
+        <TotalCaption />
         <TxtFormat style={CommonStyles.txtBottomAmount}>{priceText(total)}</TxtFormat>
       </View>
     </View>

@@ -8,6 +8,8 @@ import type { LineEntry } from '../../services/types/LineEntry';
 import type { MoneyValue } from '../../services/types/Money';
 import { priceText } from '../../services/utils/lineDisplay';
 import { formatedNumber, grandTotal } from '../../services/utils/money';
+import type { DiscountTaxProps } from '../invoices/DiscountTaxProps';
+import { TotalCaption } from '../invoices/TotalCaption';
 import { LineRows } from '../items/LineRows';
 import { Line } from '../kit/Line';
 import { Tap } from '../kit/Tap';
@@ -18,18 +20,11 @@ import { jobDiscountCaption, jobTaxCaption } from './selectedServiceCaptions';
 /** Which list a deleted line came from. */
 export type LineKindWord = typeof Constant.SERVICE | typeof Constant.MATERIAL;
 
-export type SelectedServiceProps = {
+export type SelectedServiceProps = DiscountTaxProps & {
   serviceList?: readonly LineEntry[] | null;
   materialList?: readonly LineEntry[] | null;
   /** The subtotal, computed by the owner. */
   totalAmount?: MoneyValue | null;
-  discount?: MoneyValue | null;
-  discountType?: string | null;
-  discountName?: string | null;
-  discountAmount?: MoneyValue | null;
-  taxRate?: MoneyValue | null;
-  taxName?: string | null;
-  taxAmount?: MoneyValue | null;
   /** "Preview" draws the read-only form: the service lines only, without actions. */
   type?: string;
   /** A counter of a line was pressed (editable form). */
@@ -109,14 +104,7 @@ export function SelectedService(props: SelectedServiceProps) {
         testID="selected-service-total"
         style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, padding: 12, borderRadius: 8, backgroundColor: Colors.blueLight }}
       >
-        <View style={{ flex: 1 }}>
-          <TxtFormat fontFamily="SemiBold" clr="gray800">
-            {Constant.TOTAL_AMOUNT}
-          </TxtFormat>
-          <TxtFormat fs="font10" clr="gray500">
-            {Constant.INCLUDING_TAXES_AND_DISCOUNTS}
-          </TxtFormat>
-        </View>
+        <TotalCaption style={{ flex: 1 }} />
         <TxtFormat style={AMOUNT} numberOfLines={1}>{`$ ${total}`}</TxtFormat>
       </View>
     </View>

@@ -1,9 +1,8 @@
-import { Platform, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import type { MoneyValue } from '../../services/types/Money';
-import { formatedNumber, grandTotal } from '../../services/utils/money';
+import { TotalFootBar } from '../invoices/TotalFootBar';
 import { Btn } from '../kit/Btn';
 import { Icon } from '../kit/Icon';
 import { Tap } from '../kit/Tap';
@@ -37,30 +36,11 @@ export type QuoteBottomViewProps = {
   discountType?: unknown;
 };
 
-const BAR: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingHorizontal: 15,
-  paddingVertical: 12,
-  borderTopLeftRadius: 16,
-  borderTopRightRadius: 16,
-  backgroundColor: Colors.white,
-  elevation: 8,
-  ...Platform.select<ViewStyle>({ android: {}, default: { boxShadow: '0px -2px 10px rgba(20, 20, 20, 0.14)' } }),
-};
-
 /** The bar at the foot of a quote read in preview: its total and what its status allows. */
 export function QuoteBottomView(props: QuoteBottomViewProps) {
-  const { totalAmount, discountAmount, taxAmount, serviceAmount, status, icon1, onPress1, assignEmployee, onResendQuote } = props;
-  const total = formatedNumber(grandTotal({ totalAmount, serviceAmount, discountAmount, taxAmount }));
+  const { status, icon1, onPress1, assignEmployee, onResendQuote } = props;
   return (
-    <View testID="quote-bottom-view" style={BAR}>
-      <View style={{ flex: 1 }}>
-        <TxtFormat testID="quote-bottom-total" style={CommonStyles.txtBottomAmount}>{`$ ${total}`}</TxtFormat>
-        <TxtFormat fs="font12" clr="gray500">
-          {Constant.TOTAL_AMOUNT}
-        </TxtFormat>
-      </View>
+    <TotalFootBar testID="quote-bottom-view" totalTestID="quote-bottom-total" amounts={props}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Tap testID="quote-view" accessibilityLabel={VIEW} onPress={onPress1} pressedOpacity={0.8} style={{ alignItems: 'center', paddingHorizontal: 8 }}>
           {icon1 ? <Icon name={icon1} size={18} color={Colors.black} /> : null}
@@ -85,6 +65,6 @@ export function QuoteBottomView(props: QuoteBottomViewProps) {
           />
         ) : null}
       </View>
-    </View>
+    </TotalFootBar>
   );
 }

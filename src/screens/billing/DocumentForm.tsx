@@ -6,6 +6,7 @@ import { EditUnitPriceSheet } from '../../components/cart/EditUnitPriceSheet';
 import { RBSearchCustomer } from '../../components/customers/RBSearchCustomer';
 import { IndustrySheet } from '../../components/inventory/IndustrySheet';
 import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
+import { linesBlockTotals } from '../../components/invoices/linesBlockTotals';
 import { BillingOverview } from '../../components/jobs/BillingOverview';
 import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { Loader } from '../../components/loaders/Loader';
@@ -141,17 +142,7 @@ export function DocumentForm(props: DocumentFormProps) {
           heading={texts.linesHeading}
           slist={form.lines}
           mlist={[]}
-          totalAmount={totals.subtotal}
-          serviceFee={totals.held.serviceFee}
-          serviceFeeType={totals.held.serviceFeeType}
-          serviceAmount={totals.serviceAmount}
-          discount={totals.held.discount}
-          discountType={totals.held.discountType}
-          discountName={totals.held.discountName}
-          discountAmount={totals.discountAmount}
-          taxRate={totals.held.taxRate}
-          taxName={totals.held.taxName}
-          taxAmount={totals.taxAmount}
+          {...linesBlockTotals(totals)}
           onAddLineItems={form.onAddLineItems}
           onAddMore={form.openPicker}
           onEdit={props.onEditLine ?? form.onEditLine}

@@ -4,10 +4,10 @@ import { RBAction } from '../../components/actions/RBAction';
 import { Header3, Header4 } from '../../components/headers';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
+import { linesBlockTotals } from '../../components/invoices/linesBlockTotals';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
-import { DeleteModal } from '../../components/modals/DeleteModal';
 import { MoreDetailNotes } from '../../components/notes';
 import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
@@ -23,6 +23,7 @@ import type { StoredTotals, TotalsState } from '../../services/types/Totals';
 import { getFormatedDate } from '../../services/utils/dates';
 import { capitalize } from '../../services/utils/records';
 import { openingTotals } from '../../services/utils/totals';
+import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { actionsHeight } from './actionsHeight';
 import { useDocumentDownload, useDocumentShare } from './shareDocument';
 
@@ -60,7 +61,6 @@ const shownDay = (value: unknown) => getFormatedDate(typeof value === 'string' |
 /** The four read-only blocks of a preview, its total bar and its sheets. */
 function PreviewFrame(props: PreviewFrameProps) {
   const { record, lines, totals, texts } = props;
-  const { held } = totals;
   return (
     <View testID={`screen-${props.screen}`} style={styles.screen}>
       {props.header}
@@ -80,17 +80,7 @@ function PreviewFrame(props: PreviewFrameProps) {
           heading={texts.linesHeading}
           slist={lines}
           mlist={[]}
-          totalAmount={totals.subtotal}
-          serviceFee={held.serviceFee}
-          serviceFeeType={held.serviceFeeType}
-          serviceAmount={totals.serviceAmount}
-          discount={held.discount}
-          discountType={held.discountType}
-          discountName={held.discountName}
-          discountAmount={totals.discountAmount}
-          taxRate={held.taxRate}
-          taxName={held.taxName}
-          taxAmount={totals.taxAmount}
+          {...linesBlockTotals(totals)}
         />
         <View style={styles.notes}>
           <MoreDetailNotes type={Constant.PREVIEW} hideTag showNotesLabel note={record.notes?.[0] ?? ''} attachments={record.attachments ?? []} />
@@ -134,7 +124,7 @@ function useQuietDelete(remove: (id: unknown) => Promise<CallOutcome<true>>, bac
 export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePreview'>) {
   const { copy: invoice, lines, totals } = usePreviewCopy(route.params.invoiceData, route.params.invoiceData?.invoice_items);
   const actionSheet = useRef<SheetHandle>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const deleteConfirm = useDeleteConfirm();
   const sharing = useDocumentShare();
   const remove = useQuietDelete(deleteInvoice, () => navigation.goBack());
   const doc: DocumentRef = { kind: 'invoice', id: invoice.id };
@@ -142,7 +132,7 @@ export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePr
   const handleAction = (entry: { id: number }) => {
     actionSheet.current?.close();
     if (entry.id === 3) navigation.navigate(Routes.InvoiceDetails, { invoiceData: invoice, action: Constant.DUPLICATE, editMode: '' });
-    else if (entry.id === 4) setShowDeleteModal(true);
+    else if (entry.id === 4) deleteConfirm.open();
     else if (entry.id === 5) navigation.navigate(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: false });
     else if (entry.id === 6) sharing.share(doc, MORE);
   };
@@ -181,16 +171,7 @@ export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePr
       actions={
         <>
           <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_PREVIEW_ACTIONS)} handleAction={handleAction} />
-          <DeleteModal
-            showDeleteModal={showDeleteModal}
-            label={Constant.DELETE_INVOICE}
-            subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_INVOICE}
-            onClose={() => setShowDeleteModal(false)}
-            onSave={() => {
-              setShowDeleteModal(false);
-              void remove.run(invoice.id);
-            }}
-          />
+          <DeleteDocumentModal kind="invoice" confirm={deleteConfirm} onDelete={() => void remove.run(invoice.id)} />
         </>
       }
     />
@@ -201,7 +182,7 @@ export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePr
 export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePreview'>) {
   const { copy: quote, lines, totals } = usePreviewCopy(route.params.quoteDetails, route.params.quoteDetails?.quote_items);
   const actionSheet = useRef<SheetHandle>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const deleteConfirm = useDeleteConfirm();
   const sharing = useDocumentShare();
   const downloading = useDocumentDownload();
   const remove = useQuietDelete(deleteQuote, () => navigation.goBack());
@@ -212,7 +193,7 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
     if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
     else if (entry.id === 2) sharing.share(doc, MORE);
     else if (entry.id === 3) downloading.share(doc, '');
-    else if (entry.id === 6) setShowDeleteModal(true);
+    else if (entry.id === 6) deleteConfirm.open();
   };
 
   return (
@@ -251,16 +232,7 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
       actions={
         <>
           <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={actionsHeight(QUOTE_PREVIEW_ACTIONS)} handleAction={handleAction} />
-          <DeleteModal
-            showDeleteModal={showDeleteModal}
-            label={Constant.DELETE_QUOTE}
-            subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
-            onClose={() => setShowDeleteModal(false)}
-            onSave={() => {
-              setShowDeleteModal(false);
-              void remove.run(quote.id);
-            }}
-          />
+          <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quote.id)} />
         </>
       }
     />

@@ -5,10 +5,8 @@ import { Header3, Header4 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
-import { DeleteModal } from '../../components/modals/DeleteModal';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
-import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Constant } from '../../resources/Constant';
 import { Dummy } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
@@ -17,15 +15,16 @@ import type { CustomerRecord } from '../../services/types/Customer';
 import type { DateInput } from '../../services/types/DateRules';
 import type { Invoice } from '../../services/types/Invoice';
 import type { LineEntry } from '../../services/types/LineEntry';
-import { getFormatedDate } from '../../services/utils/dates';
-import { dialogDate, isDueAfterSaleDay } from '../../services/utils/documentLines';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { getRandomNumber } from '../../services/utils/records';
 import { getInvoiceStatus } from '../../services/utils/statusTables';
 import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
+import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { actionsHeight } from './actionsHeight';
-import { DocumentForm, type DateBox } from './DocumentForm';
+import { saveUnlessRefused } from './documentSave';
+import { DocumentForm } from './DocumentForm';
 import { useDocumentShare } from './shareDocument';
+import { DUE_AFTER_SALE, useDocumentDates } from './useDocumentDates';
 import { notesWith, storedStart, useDocumentForm, type DocumentFormRules } from './useDocumentForm';
 
 /** The action sheet's share of the screen's height. */
@@ -68,10 +67,8 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
     stored: storedStart({ ...record, customer: record.customer as CustomerRecord | null }, record.invoice_items),
   }));
   const form = useDocumentForm(navigation, rules);
-  const [saleDate, setSaleDate] = useState<DateInput>(record.sale_date);
-  const [dueDate, setDueDate] = useState<DateInput>(record.due_date);
-  const [picking, setPicking] = useState<DateBox>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const dates = useDocumentDates<DateInput>({ first: () => record.sale_date, second: () => record.due_date }, DUE_AFTER_SALE);
+  const deleteConfirm = useDeleteConfirm();
   const actionSheet = useRef<SheetHandle>(null);
   const shareSheet = useRef<SheetHandle>(null);
   const sharing = useDocumentShare();
@@ -104,35 +101,22 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
     },
   });
 
-  const onConfirmDate = (date: Date) => {
-    const box = picking;
-    setPicking(null);
-    if (box === 'first') setSaleDate(date);
-    else if (box === 'second') {
-      if (isDueAfterSaleDay(saleDate, date)) setDueDate(date);
-      else showError(Constant.DUE_DATE_MUST_BE_GREATER_THAN_SALE_DATE);
-    }
-  };
-
   const onSave = () => {
     if (mode === 'preview') return;
-    const failure = form.linesAndTotalsFailure();
-    if (failure) {
-      showError(failure);
-      return;
-    }
-    void save.run({
-      invoice: record,
-      mode,
-      customer: form.customer?.customer ?? null,
-      lines: form.currentLines(),
-      totals: form.totals,
-      notes: notesWith(form.note, record.notes),
-      attachments: form.attachments,
-      removedIds: form.currentRemovedIds(),
-      saleDate,
-      dueDate,
-      drawnNumber: getRandomNumber(),
+    saveUnlessRefused(form.linesAndTotalsFailure(), () => {
+      void save.run({
+        invoice: record,
+        mode,
+        customer: form.customer?.customer ?? null,
+        lines: form.currentLines(),
+        totals: form.totals,
+        notes: notesWith(form.note, record.notes),
+        attachments: form.attachments,
+        removedIds: form.currentRemovedIds(),
+        saleDate: dates.first,
+        dueDate: dates.second,
+        drawnNumber: getRandomNumber(),
+      });
     });
   };
 
@@ -141,7 +125,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
   const handleAction = (entry: { id: number }) => {
     actionSheet.current?.close();
     if (entry.id === 3) setMode('duplicate');
-    else if (entry.id === 4) setShowDeleteModal(true);
+    else if (entry.id === 4) deleteConfirm.open();
     else if (entry.id === 5) openPdfView();
     else if (entry.id === 6) sharing.share(doc, MORE);
   };
@@ -194,13 +178,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
         linesHeading: Constant.INVOICE_LINE_ITEMS,
         saveLabel: shape.save ?? Constant.SAVE,
       }}
-      firstDate={getFormatedDate(saleDate, DD_MMM_YYYY)}
-      secondDate={getFormatedDate(dueDate, DD_MMM_YYYY)}
-      picking={shape.readOnly ? null : picking}
-      pickingDate={picking === 'first' ? dialogDate(saleDate) : picking === 'second' ? dialogDate(dueDate) : null}
-      onPickDate={setPicking}
-      onConfirmDate={onConfirmDate}
-      onCancelDate={() => setPicking(null)}
+      {...dates.formProps(!shape.readOnly)}
       onSave={onSave}
       saving={save.loading || remove.loading || sharing.loading}
       hideSaveLoader={() => {
@@ -211,16 +189,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
     >
       <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} handleAction={handleAction} />
       <ShareSheet rbRef={shareSheet} title={Constant.INVOICE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_INVOICE}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_INVOICE}
-        onClose={() => setShowDeleteModal(false)}
-        onSave={() => {
-          setShowDeleteModal(false);
-          void remove.run(record.id);
-        }}
-      />
+      <DeleteDocumentModal kind="invoice" confirm={deleteConfirm} onDelete={() => void remove.run(record.id)} />
     </DocumentForm>
   );
 }

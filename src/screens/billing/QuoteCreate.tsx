@@ -3,18 +3,17 @@ import { Header4 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
-import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { createQuote } from '../../services/api/billing';
 import type { Quote } from '../../services/types/Quote';
 import { nowMs } from '../../services/utils/clock';
-import { getFormatedDate } from '../../services/utils/dates';
 import { daysAfter } from '../../services/utils/documentLines';
-import { showError } from '../../services/utils/notices';
 import { getRandomNumber } from '../../services/utils/records';
 import { NO_DISCOUNT_CHECK } from '../../services/utils/totalsChecks';
-import { DocumentForm, type DateBox } from './DocumentForm';
+import { draftOf, saveUnlessRefused } from './documentSave';
+import { DocumentForm } from './DocumentForm';
+import { useDocumentDates } from './useDocumentDates';
 import { useDocumentForm, type DocumentFormRules } from './useDocumentForm';
 
 /** Days from the creation date to the valid-till date of a new quote. */
@@ -37,36 +36,16 @@ const RULES: DocumentFormRules = {
 export function QuoteCreate({ navigation }: RootScreenProps<'QuoteCreate'>) {
   const form = useDocumentForm(navigation, RULES);
   const [quoteNumber] = useState(() => getRandomNumber());
-  const [createDate, setCreateDate] = useState(() => new Date(nowMs()));
-  const [validTill, setValidTill] = useState(() => daysAfter(new Date(nowMs()), VALID_FOR_DAYS));
-  const [picking, setPicking] = useState<DateBox>(null);
+  const dates = useDocumentDates({ first: () => new Date(nowMs()), second: () => daysAfter(new Date(nowMs()), VALID_FOR_DAYS) });
 
   const save = useServiceTask(createQuote, {
     onSuccess: (quote: Quote) => resetToDashboard(Routes.QuotePDFView, { quoteData: quote, afterCreation: true }),
   });
 
-  const onConfirmDate = (date: Date) => {
-    if (picking === 'first') setCreateDate(date);
-    else if (picking === 'second') setValidTill(date);
-    setPicking(null);
-  };
-
-  const checkValidation = () => {
-    const failure = form.saveFailure();
-    if (failure) {
-      showError(failure);
-      return;
-    }
-    void save.run({
-      customer: form.customer,
-      lines: form.lines,
-      totals: form.totals,
-      note: form.note,
-      attachments: form.attachments,
-      createDate,
-      validTill,
+  const checkValidation = () =>
+    saveUnlessRefused(form.saveFailure(), () => {
+      void save.run({ ...draftOf(form), createDate: dates.first, validTill: dates.second });
     });
-  };
 
   return (
     <DocumentForm
@@ -82,13 +61,7 @@ export function QuoteCreate({ navigation }: RootScreenProps<'QuoteCreate'>) {
         linesHeading: Constant.QUOTE_LINE_ITEMS,
         saveLabel: Constant.SAVE,
       }}
-      firstDate={getFormatedDate(createDate, DD_MMM_YYYY)}
-      secondDate={getFormatedDate(validTill, DD_MMM_YYYY)}
-      picking={picking}
-      pickingDate={picking === 'first' ? createDate : picking === 'second' ? validTill : null}
-      onPickDate={setPicking}
-      onConfirmDate={onConfirmDate}
-      onCancelDate={() => setPicking(null)}
+      {...dates.formProps()}
       onSave={checkValidation}
       saving={save.loading}
       hideSaveLoader={save.hideLoader}

@@ -9,13 +9,11 @@ import { ignoreFailure, useServiceTask } from '../../components/hooks/useService
 import type { SheetHandle } from '../../components/kit';
 import { Icon } from '../../components/kit/Icon';
 import { Tap } from '../../components/kit/Tap';
-import { DeleteModal } from '../../components/modals/DeleteModal';
 import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
 import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
 import { Logger } from '../../services/Logger';
 import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
-import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Dummy } from '../../resources/Dummy';
@@ -25,14 +23,15 @@ import type { CustomerRecord } from '../../services/types/Customer';
 import type { DateInput } from '../../services/types/DateRules';
 import type { LineEntry } from '../../services/types/LineEntry';
 import type { Quote } from '../../services/types/Quote';
-import { getFormatedDate } from '../../services/utils/dates';
-import { dialogDate } from '../../services/utils/documentLines';
-import { showError, showSucessMsg } from '../../services/utils/notices';
+import { showSucessMsg } from '../../services/utils/notices';
 import { getQuoteStatus } from '../../services/utils/statusTables';
 import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
-import { DocumentForm, type DateBox } from './DocumentForm';
+import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
+import { saveUnlessRefused } from './documentSave';
+import { DocumentForm } from './DocumentForm';
 import { QUOTE_ACTIONS_HEIGHT } from './QuotePDFView';
 import { useDocumentDownload, useDocumentShare } from './shareDocument';
+import { useDocumentDates } from './useDocumentDates';
 import { notesWith, storedStart, useDocumentForm, type DocumentFormRules } from './useDocumentForm';
 
 type QuoteView = { tabs: boolean; pencil: boolean; share: boolean };
@@ -77,10 +76,8 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
     };
   });
   const form = useDocumentForm(navigation, rules);
-  const [createDate, setCreateDate] = useState<DateInput>(quote.create_date);
-  const [validTill, setValidTill] = useState<DateInput>(quote.valid_till_date);
-  const [picking, setPicking] = useState<DateBox>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const dates = useDocumentDates<DateInput>({ first: () => quote.create_date, second: () => quote.valid_till_date });
+  const deleteConfirm = useDeleteConfirm();
   const actionSheet = useRef<SheetHandle>(null);
   const shareSheet = useRef<SheetHandle>(null);
   const sharing = useDocumentShare();
@@ -106,31 +103,22 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
   });
 
   const send = (resend: boolean) => {
-    const failure = form.linesAndTotalsFailure();
-    if (failure) {
-      showError(failure);
-      return;
-    }
-    void update.run(
-      {
-        quote,
-        customer: form.customer?.customer ?? null,
-        lines: form.currentLines(),
-        totals: form.totals,
-        notes: notesWith(form.note, quote.notes),
-        attachments: form.attachments,
-        removedIds: form.currentRemovedIds(),
-        createDate,
-        validTill,
-      },
-      resend,
-    );
-  };
-
-  const onConfirmDate = (date: Date) => {
-    if (picking === 'first') setCreateDate(date);
-    else if (picking === 'second') setValidTill(date);
-    setPicking(null);
+    saveUnlessRefused(form.linesAndTotalsFailure(), () => {
+      void update.run(
+        {
+          quote,
+          customer: form.customer?.customer ?? null,
+          lines: form.currentLines(),
+          totals: form.totals,
+          notes: notesWith(form.note, quote.notes),
+          attachments: form.attachments,
+          removedIds: form.currentRemovedIds(),
+          createDate: dates.first,
+          validTill: dates.second,
+        },
+        resend,
+      );
+    });
   };
 
   const handleAction = (entry: { id: number }) => {
@@ -138,7 +126,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
     if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
     else if (entry.id === 2) shareSheet.current?.open();
     else if (entry.id === 3) downloading.share(doc, '');
-    else if (entry.id === 6) setShowDeleteModal(true);
+    else if (entry.id === 6) deleteConfirm.open();
   };
 
   const header = (
@@ -202,13 +190,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
         linesHeading: Constant.QUOTE_ITEMS,
         saveLabel: Constant.SAVE_QUOTE,
       }}
-      firstDate={getFormatedDate(createDate, DD_MMM_YYYY)}
-      secondDate={getFormatedDate(validTill, DD_MMM_YYYY)}
-      picking={editing ? picking : null}
-      pickingDate={picking === 'first' ? dialogDate(createDate) : picking === 'second' ? dialogDate(validTill) : null}
-      onPickDate={setPicking}
-      onConfirmDate={onConfirmDate}
-      onCancelDate={() => setPicking(null)}
+      {...dates.formProps(editing)}
       onSave={() => send(false)}
       saving={update.loading || sharing.loading || downloading.loading}
       hideSaveLoader={() => {
@@ -224,16 +206,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
       ) : null}
       <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} handleAction={handleAction} />
       <ShareSheet rbRef={shareSheet} title={Constant.QUOTE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_QUOTE}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
-        onClose={() => setShowDeleteModal(false)}
-        onSave={() => {
-          setShowDeleteModal(false);
-          void remove.run(quote.id);
-        }}
-      />
+      <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quote.id)} />
     </DocumentForm>
   );
 }

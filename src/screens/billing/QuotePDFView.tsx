@@ -1,26 +1,22 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useRef } from 'react';
 import { RBAction } from '../../components/actions/RBAction';
 import { Header3 } from '../../components/headers';
 import { useServiceTask, ignoreFailure } from '../../components/hooks/useServiceTask';
-import { BtnBorder } from '../../components/kit/BtnBorder';
 import type { SheetHandle } from '../../components/kit';
-import { Tap } from '../../components/kit/Tap';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Dummy } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteQuote } from '../../services/api/billing';
 import { getFormatedDate, isValidateDate } from '../../services/utils/dates';
-import { priceText } from '../../services/utils/lineDisplay';
 import { capitalize } from '../../services/utils/records';
 import { getQuoteStatus } from '../../services/utils/statusTables';
+import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { PdfDocumentFrame } from './PdfDocumentFrame';
+import { PdfCardButton, PdfSummaryCard } from './PdfSummaryCard';
 import { useDocumentPdf } from './shareDocument';
 
 /** The height of the quote's action sheet. */
@@ -33,7 +29,7 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
   const { quoteData } = route.params;
   const shareSheet = useRef<SheetHandle>(null);
   const actionSheet = useRef<SheetHandle>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const deleteConfirm = useDeleteConfirm();
   const pdf = useDocumentPdf({ kind: 'quote', id: quoteData?.id });
   const badge = getQuoteStatus(quoteData);
   const validTill = quoteData?.valid_till_date;
@@ -52,7 +48,7 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
     if (entry.id === 1) convertToJob();
     else if (entry.id === 2) shareSheet.current?.open();
     else if (entry.id === 3) pdf.download();
-    else if (entry.id === 6) setShowDeleteModal(true);
+    else if (entry.id === 6) deleteConfirm.open();
   };
 
   return (
@@ -80,65 +76,27 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
       busy={remove.loading}
       hideBusy={remove.hideLoader}
       card={
-        <>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <TxtFormat fontFamily="SemiBold" clr="black" flex={1}>
-              {quoteData?.customer?.first_name ?? ''}
-            </TxtFormat>
-            <Tap
-              testID="quote-pdf-status"
-              accessibilityLabel={badge.status}
-              pressedOpacity={1}
-              style={[CommonStyles.btnInvStatus, { backgroundColor: badge.bg }]}
-            >
-              <TxtFormat fontFamily="Medium" fs="font10" clr={badge.color}>
-                {badge.status}
-              </TxtFormat>
-            </Tap>
-          </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
+        <PdfSummaryCard
+          customerName={quoteData?.customer?.first_name ?? ''}
+          badge={badge}
+          statusTestID="quote-pdf-status"
+          dateLine={
             <TxtFormat fs="font10" clr="gray600">
               {`${VALID_TILL}${typeof validTill === 'string' && isValidateDate(validTill) ? getFormatedDate(validTill, DD_MMM_YYYY) : (validTill ?? '')}`}
             </TxtFormat>
-            <TxtFormat fontFamily="SemiBold" clr="black">
-              {priceText(quoteData?.amount)}
-            </TxtFormat>
-          </View>
-          <View style={{ flexDirection: 'row', marginTop: 20 }}>
-            <BtnBorder
-              testID="quote-pdf-convert"
-              flex={1}
-              mr={10}
-              pv={10}
-              label={Constant.CONVERT_JOB}
-              icon="exchange-alt"
-              iconType="Font"
-              onPress={convertToJob}
-            />
-            <BtnBorder
-              testID="quote-pdf-send"
-              flex={1}
-              pv={10}
-              label={Constant.SEND}
-              icon="paper-plane"
-              iconType="Font"
-              onPress={() => shareSheet.current?.open()}
-            />
-          </View>
-        </>
+          }
+          amount={quoteData?.amount}
+          actions={
+            <>
+              <PdfCardButton testID="quote-pdf-convert" spaced label={Constant.CONVERT_JOB} icon="exchange-alt" onPress={convertToJob} />
+              <PdfCardButton testID="quote-pdf-send" label={Constant.SEND} icon="paper-plane" onPress={() => shareSheet.current?.open()} />
+            </>
+          }
+        />
       }
     >
       <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} handleAction={handleAction} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_QUOTE}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
-        onClose={() => setShowDeleteModal(false)}
-        onSave={() => {
-          setShowDeleteModal(false);
-          void remove.run(quoteData?.id);
-        }}
-      />
+      <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quoteData?.id)} />
     </PdfDocumentFrame>
   );
 }
