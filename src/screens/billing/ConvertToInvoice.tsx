@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Header3 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { RootScreenProps } from '../../navigation/types';
-import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { createJobInvoice } from '../../services/api/billing';
@@ -10,15 +9,16 @@ import type { DateInput } from '../../services/types/DateRules';
 import type { LineEntry } from '../../services/types/LineEntry';
 import type { StoredTotals } from '../../services/types/Totals';
 import { nowMs } from '../../services/utils/clock';
-import { getFormatedDate } from '../../services/utils/dates';
-import { dialogDate, isDueAfterSaleDay } from '../../services/utils/documentLines';
-import { showError } from '../../services/utils/notices';
 import { getRandomNumber } from '../../services/utils/records';
 import { NO_DISCOUNT_CHECK } from '../../services/utils/totalsChecks';
-import { DocumentForm, type DateBox } from './DocumentForm';
+import { DocumentForm } from './DocumentForm';
+import { saveUnlessRefused } from './documentSave';
+import { DUE_AFTER_SALE, useDocumentDates } from './useDocumentDates';
 import { notesWith, storedStart, useDocumentForm, type DocumentFormRules } from './useDocumentForm';
 
 const blankDate = (value: DateInput): boolean => value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+/** A job's day as the invoice's date, or today when the job has none. */
+const jobDayOrToday = (value: DateInput): DateInput => (blankDate(value) ? new Date(nowMs()) : value);
 
 /**
  * A job made a new invoice: the job's days, customer, lines, discount, tax, note and pictures, on
@@ -39,41 +39,28 @@ export function ConvertToInvoice({ navigation, route }: RootScreenProps<'Convert
   const form = useDocumentForm(navigation, rules);
   // Drawn once: every attempt to save sends the same number.
   const [invoiceNumber] = useState(() => getRandomNumber());
-  const [saleDate, setSaleDate] = useState<DateInput>(() => (blankDate(job.schedule_start_date) ? new Date(nowMs()) : job.schedule_start_date));
-  const [dueDate, setDueDate] = useState<DateInput>(() => (blankDate(job.schedule_end_date) ? new Date(nowMs()) : job.schedule_end_date));
-  const [picking, setPicking] = useState<DateBox>(null);
+  const dates = useDocumentDates<DateInput>(
+    { first: () => jobDayOrToday(job.schedule_start_date), second: () => jobDayOrToday(job.schedule_end_date) },
+    DUE_AFTER_SALE,
+  );
 
   const save = useServiceTask(createJobInvoice, {
     onSuccess: () => navigation.navigate(Routes.Dashboard, { screen: Routes.Dashboard, params: { screen: Routes.Invoices } }),
   });
 
-  const onConfirmDate = (date: Date) => {
-    const box = picking;
-    setPicking(null);
-    if (box === 'first') setSaleDate(date);
-    else if (box === 'second') {
-      if (isDueAfterSaleDay(saleDate, date)) setDueDate(date);
-      else showError(Constant.DUE_DATE_MUST_BE_GREATER_THAN_SALE_DATE);
-    }
-  };
-
-  const onSave = () => {
-    const failure = form.linesAndTotalsFailure();
-    if (failure) {
-      showError(failure);
-      return;
-    }
-    void save.run({
-      job,
-      customer: form.customer?.customer ?? null,
-      lines: form.currentLines(),
-      totals: form.totals,
-      notes: notesWith(form.note, job.notes),
-      saleDate,
-      dueDate,
-      invoiceNumber,
+  const onSave = () =>
+    saveUnlessRefused(form.linesAndTotalsFailure(), () => {
+      void save.run({
+        job,
+        customer: form.customer?.customer ?? null,
+        lines: form.currentLines(),
+        totals: form.totals,
+        notes: notesWith(form.note, job.notes),
+        saleDate: dates.first,
+        dueDate: dates.second,
+        invoiceNumber,
+      });
     });
-  };
 
   const onEditLine = (line: LineEntry) => navigation.navigate(Routes.EditService, { jobData: line, getEditSM: form.replaceLine });
 
@@ -91,13 +78,7 @@ export function ConvertToInvoice({ navigation, route }: RootScreenProps<'Convert
         linesHeading: Constant.INVOICE_LINE_ITEMS,
         saveLabel: Constant.SAVE,
       }}
-      firstDate={getFormatedDate(saleDate, DD_MMM_YYYY)}
-      secondDate={getFormatedDate(dueDate, DD_MMM_YYYY)}
-      picking={picking}
-      pickingDate={picking === 'first' ? dialogDate(saleDate) : picking === 'second' ? dialogDate(dueDate) : null}
-      onPickDate={setPicking}
-      onConfirmDate={onConfirmDate}
-      onCancelDate={() => setPicking(null)}
+      {...dates.formProps()}
       onSave={onSave}
       saving={save.loading}
       hideSaveLoader={save.hideLoader}
