@@ -26,6 +26,14 @@ function render(options: SwipeDeleteOptions<Row>) {
   return renderHook(() => useSwipeDelete<Row>(options));
 }
 
+/** The hook over a list of `count` open rows, with a pending delete and a counted drop. */
+function setUp(count: number) {
+  const deletes = pendingDeletes();
+  const onRemoved = jest.fn();
+  const { result } = render({ remove: deletes.remove, onRemoved });
+  return { ...deletes, ...openRows(count), onRemoved, result };
+}
+
 const answer = async (resolve: (outcome: CallOutcome<true>) => void, outcome: CallOutcome<true>) => {
   await act(async () => resolve(outcome));
 };
@@ -34,10 +42,7 @@ afterEach(() => noticeStore.clear());
 
 describe('useSwipeDelete', () => {
   it('asks first; "Delete" sends the swiped record once, then closes its row and drops it', async () => {
-    const { remove, answers } = pendingDeletes();
-    const onRemoved = jest.fn();
-    const { rows, closeRow } = openRows(3);
-    const { result } = render({ remove, onRemoved });
+    const { remove, answers, onRemoved, rows, closeRow, result } = setUp(3);
 
     act(() => result.current.ask(entry(8, 2), rows));
     expect(result.current.modal.showDeleteModal).toBe(true);
@@ -59,10 +64,7 @@ describe('useSwipeDelete', () => {
   });
 
   it('keeps a refused record, its row open, in silence', async () => {
-    const { remove, answers } = pendingDeletes();
-    const onRemoved = jest.fn();
-    const { rows, closeRow } = openRows(1);
-    const { result } = render({ remove, onRemoved });
+    const { answers, onRemoved, rows, closeRow, result } = setUp(1);
 
     act(() => result.current.ask(entry(4, 0), rows));
     act(() => result.current.modal.onSave());
