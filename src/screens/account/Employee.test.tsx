@@ -10,6 +10,7 @@ import type { ApiResult } from '../../services/types/ApiReply';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { failure, renderApp, reply, settle, shownPage, stackNames, topRoute } from '../../test-utils/appHarness';
+import { endReached, range, search, shownRowIds, swipeList as list } from '../../test-utils/listScreen';
 
 /** The signed-in owner is the first of the team. */
 const OWNER_ID = 1;
@@ -56,27 +57,12 @@ function teamService(size = 25) {
 }
 
 /** The swipe list of the page: its rows are the shown list. */
-const list = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
-const shownIds = () => (list() ? (list().props.data as EmployeeRecord[]).map((employee) => employee.id) : []);
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const endReached = async () => {
-  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-  await settle(300);
-};
+const shownIds = () => shownRowIds<EmployeeRecord>((employee) => employee.id);
 
 async function openPage() {
   renderApp([{ name: 'Dashboard', params: { screen: 'Employee' } }]);
   await settle();
   expect(shownPage()).toBe('Employee');
-}
-
-async function search(text: string) {
-  if (!screen.queryByTestId('search-input')) {
-    fireEvent.press(screen.getByTestId('header-search'));
-    await settle(100);
-  }
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
-  await settle(100);
 }
 
 /** Presses the delete action of the shown row of employee `id`. */

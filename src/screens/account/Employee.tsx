@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { dialPhone, FloatingBtn, NoDataFound } from '../../components/controls';
 import { EmployeeItemCard } from '../../components/employees';
 import { Header, HEADER_TYPE_CUSTOMERS } from '../../components/headers/Header';
-import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
-import { SwipeList, type OpenRowMap, type RowEntry } from '../../components/kit';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { SwipeList } from '../../components/kit';
+import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { LoaderImg } from '../../components/loaders/LoaderImg';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { DrawerPageProps } from '../../navigation/types';
@@ -23,9 +25,6 @@ export const PAGE_LIMIT = 10;
 /** The least height of a row's delete action. */
 const DELETE_MIN_HEIGHT = 90;
 
-/** The employee chosen for deletion, with its row and the list's open rows. */
-type Selection = { employee: EmployeeRecord; index: number; rowMap: OpenRowMap };
-
 const isSignedInUser = (employee: EmployeeRecord) => String(employee.id) === String(UserData.User.id);
 
 /**
@@ -39,10 +38,8 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
   const [employeeCount, setEmployeeCount] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefresh, setIsRefresh] = useState(false);
-  const [searchFlag, setSearchFlag] = useState(false);
   const [searchTxt, setSearchTxt] = useState('');
-  const [selected, setSelected] = useState<Selection | null>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const search = useHeaderSearch({ text: searchTxt, onText: setSearchTxt });
 
   // The shown list is always the search over the full list, also right after a page arrived.
   const employeeList = useMemo(() => AppUtils.searchEmployee(searchTxt, initialEmpList), [searchTxt, initialEmpList]);
@@ -94,37 +91,18 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
     return getAllEmployee(initialEmpList.length);
   };
 
-  const searchTask = (text: string) => setSearchTxt(text);
-  const clearSearch = () => setSearchTxt('');
-  const closeSearch = () => {
-    setSearchFlag(false);
-    setSearchTxt('');
-  };
-
-  const removal = useServiceTask((selection: Selection) => deleteEmployee(selection.employee.id), {
-    loader: false,
-    onSuccess: (_done, selection) => {
-      selection.rowMap[String(selection.index)]?.closeRow();
-      setInitialEmpList((loaded) => loaded.filter((employee) => employee.id !== selection.employee.id));
+  // The signed-in user's own row asks too, and then says it cannot go.
+  const removal = useSwipeDelete<EmployeeRecord>({
+    remove: (employee) => deleteEmployee(employee.id),
+    onRemoved: (removed) => {
+      setInitialEmpList((loaded) => loaded.filter((employee) => employee.id !== removed.id));
       setEmployeeCount((count) => Math.max(0, count - 1));
     },
-    // A refused delete keeps the row, swiped open, without a message.
-    onFailure: ignoreFailure,
+    canRemove: (employee) => !isSignedInUser(employee),
   });
 
-  const changeModalVisibility = (entry: RowEntry<EmployeeRecord>, rowMap: OpenRowMap) => {
-    setSelected({ employee: entry.item, index: entry.index, rowMap });
-    setShowDeleteModal(true);
-  };
-
-  const deleteEmpTask = () => {
-    setShowDeleteModal(false);
-    if (!selected || isSignedInUser(selected.employee)) return;
-    void removal.run(selected);
-  };
-
   const openCreate = () => navigation.navigate(Routes.CreateEmployee, { searchTxt: '', page: Constant.SAVE });
-  const ownRow = selected !== null && isSignedInUser(selected.employee);
+  const ownRow = removal.chosen !== null && isSignedInUser(removal.chosen);
 
   return (
     <View testID="main-page-Employee" style={styles.page}>
@@ -132,12 +110,8 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
         label={Constant.EMPLOYEES}
         type={HEADER_TYPE_CUSTOMERS}
         onDrawerPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onSearchPress={() => setSearchFlag(true)}
-        searchFlag={searchFlag}
-        searchTxt={searchTxt}
-        searchTask={searchTask}
-        searchClose={closeSearch}
-        onClearSearch={clearSearch}
+        onSearchPress={search.open}
+        {...search.props}
       />
       {employeeList.length > 0 ? (
         <View style={styles.list}>
@@ -154,7 +128,7 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
                 />
               </View>
             )}
-            onDelete={changeModalVisibility}
+            onDelete={removal.ask}
             loadMoreData={loadMoreData}
             isRefresh={isRefresh}
             onRefresh={() => void getAllEmployee(0)}
@@ -172,15 +146,13 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
       ) : null}
       {!isLoading && employeeList.length > 0 ? <FloatingBtn label={Constant.EMPLOYEE} onPress={openCreate} /> : null}
       <DeleteModal
-        showDeleteModal={showDeleteModal}
         label={ownRow ? Constant.CANT_DELETE : Constant.DELETE_EMPLOYEE}
         subLabel={
           ownRow
             ? Constant.YOU_ARE_LOGGED_IN_WITH_THIS_ACCOUNT_SO_YOU_CANT_DELETE_THIS_EMPLOYEE
             : Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_EMPLOYEE
         }
-        onSave={deleteEmpTask}
-        onClose={() => setShowDeleteModal(false)}
+        {...removal.modal}
       />
     </View>
   );

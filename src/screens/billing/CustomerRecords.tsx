@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import { useServiceTask, ignoreFailure } from '../../components/hooks/useServiceTask';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
+import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
@@ -54,10 +54,8 @@ type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
  */
 export function CustomerRecords<T extends Listed>({ texts, load, remove, renderCard, onBack, onCreate, applyMode = 'skeleton' }: CustomerRecordsProps<T>) {
   const list = usePagedList<T>({ load: ({ offset, tail }) => load(offset, tail), search: searchCustomer });
-  const [searchFlag, setSearchFlag] = useState(false);
-  const [chosen, setChosen] = useState<T | null>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
-  const swiped = useRef<{ rows: OpenRowMap; index: number } | null>(null);
+  const search = useHeaderSearch({ text: list.searchTxt, onText: list.setSearchTxt });
+  const removal = useSwipeDelete<T>({ remove, onRemoved: (record) => list.remove(record.id) });
   const filterSheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
@@ -65,16 +63,6 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const deleteTask = useServiceTask(remove, {
-    loader: false,
-    onSuccess: (_done, record) => {
-      const row = swiped.current;
-      row?.rows[String(row.index)]?.closeRow();
-      list.remove(record.id);
-    },
-    onFailure: ignoreFailure,
-  });
 
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();
@@ -86,22 +74,6 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
     void list.applyTail('', 'skeleton');
   };
 
-  const closeSearch = () => {
-    setSearchFlag(false);
-    list.setSearchTxt('');
-  };
-
-  const askDelete = (entry: RowEntry<T>, rows: OpenRowMap) => {
-    swiped.current = { rows, index: entry.index };
-    setChosen(entry.item);
-    setShowDeleteModal(true);
-  };
-
-  const confirmDelete = () => {
-    setShowDeleteModal(false);
-    if (chosen) void deleteTask.run(chosen);
-  };
-
   const hasRecords = list.shown.length > 0;
   return (
     <View testID={`screen-${texts.testID}`} style={styles.screen}>
@@ -109,13 +81,9 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
         label={texts.title}
         typeCross
         onDrawerPress={onBack}
-        onSearchPress={() => setSearchFlag(true)}
+        onSearchPress={search.open}
         onFilterPress={() => filterSheet.current?.open()}
-        searchFlag={searchFlag}
-        searchTxt={list.searchTxt}
-        searchTask={list.setSearchTxt}
-        searchClose={closeSearch}
-        onClearSearch={() => list.setSearchTxt('')}
+        {...search.props}
       />
       {list.skeleton ? (
         <DBLoader />
@@ -124,7 +92,7 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
           testID={`${texts.testID}-list`}
           items={list.shown}
           renderCard={renderCard}
-          onDelete={askDelete}
+          onDelete={removal.ask}
           refreshing={list.spinner}
           onRefresh={() => void list.loadFirst('spinner')}
           loadMoreData={() => list.loadMore('spinner')}
@@ -139,13 +107,7 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
       )}
       {!list.skeleton && hasRecords ? <FloatingBtn label={texts.floatingButton} onPress={onCreate} /> : null}
       <FilterSheet rbRef={filterSheet} onApply={applyFilter} onReset={onResetFilter} onClose={() => filterSheet.current?.close()} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={texts.deleteTitle}
-        subLabel={texts.deleteText}
-        onSave={confirmDelete}
-        onClose={() => setShowDeleteModal(false)}
-      />
+      <DeleteModal label={texts.deleteTitle} subLabel={texts.deleteText} {...removal.modal} />
     </View>
   );
 }

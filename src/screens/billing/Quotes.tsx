@@ -1,14 +1,14 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeatureDataView } from '../../components/controls/FeatureDataView';
 import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
+import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import { QuoteItem } from '../../components/quotes/QuoteItem';
@@ -37,10 +37,9 @@ export function Quotes() {
   // The filter in force rides in the body of every load, further pages included.
   const filter = useRef<QuotesFilter | null>(null);
   const list = usePagedList<Quote>({ load: ({ offset }) => listQuotesTab(quotesBody(offset, filter.current)), search: searchCustomer });
-  const [searchFlag, setSearchFlag] = useState(false);
-  const [chosen, setChosen] = useState<Quote | null>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
-  const swiped = useRef<{ rows: OpenRowMap; index: number } | null>(null);
+  const search = useHeaderSearch({ text: list.searchTxt, onText: list.setSearchTxt });
+  // A refused delete changes nothing and says nothing.
+  const removal = useSwipeDelete<Quote>({ remove: (quote) => deleteQuote(quote.id), onRemoved: (quote) => list.remove(quote.id) });
   const filterSheet = useRef<SheetHandle>(null);
   const visits = useRef(0);
 
@@ -53,17 +52,6 @@ export function Quotes() {
     }, []),
   );
 
-  // A refused delete changes nothing and says nothing.
-  const deleteQuoteTask = useServiceTask((quote: Quote) => deleteQuote(quote.id), {
-    loader: false,
-    onSuccess: (_done, quote) => {
-      const row = swiped.current;
-      row?.rows[String(row.index)]?.closeRow();
-      list.remove(quote.id);
-    },
-    onFailure: ignoreFailure,
-  });
-
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();
     filter.current = sheetFilter({ customers, employees, startDate, endDate, status });
@@ -74,22 +62,6 @@ export function Quotes() {
     filterSheet.current?.close();
     filter.current = null;
     void list.loadFirst('skeleton');
-  };
-
-  const closeSearch = () => {
-    setSearchFlag(false);
-    list.setSearchTxt('');
-  };
-
-  const askDelete = (entry: RowEntry<Quote>, rows: OpenRowMap) => {
-    swiped.current = { rows, index: entry.index };
-    setChosen(entry.item);
-    setShowDeleteModal(true);
-  };
-
-  const confirmDelete = () => {
-    setShowDeleteModal(false);
-    if (chosen) void deleteQuoteTask.run(chosen);
   };
 
   const openCreate = () => navigation.navigate(Routes.QuoteCreate);
@@ -110,13 +82,9 @@ export function Quotes() {
       <Header
         label={Constant.QUOTES}
         onDrawerPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onSearchPress={() => setSearchFlag(true)}
+        onSearchPress={search.open}
         onFilterPress={() => filterSheet.current?.open()}
-        searchFlag={searchFlag}
-        searchTxt={list.searchTxt}
-        searchTask={list.setSearchTxt}
-        searchClose={closeSearch}
-        onClearSearch={() => list.setSearchTxt('')}
+        {...search.props}
       />
       {list.skeleton && list.shown.length === 0 ? (
         <DBLoader />
@@ -127,7 +95,7 @@ export function Quotes() {
           renderCard={(quote) => (
             <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuoteDetails, { quoteDetails: item, editMode: Constant.PREVIEW })} />
           )}
-          onDelete={askDelete}
+          onDelete={removal.ask}
           refreshing={list.spinner}
           onRefresh={() => void list.loadFirst('spinner')}
           loadMoreData={() => list.loadMore('spinner')}
@@ -140,13 +108,7 @@ export function Quotes() {
         />
       )}
       <FilterSheet rbRef={filterSheet} onApply={applyFilter} onReset={onResetFilter} onClose={() => filterSheet.current?.close()} />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_QUOTE}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE}
-        onSave={confirmDelete}
-        onClose={() => setShowDeleteModal(false)}
-      />
+      <DeleteModal label={Constant.DELETE_QUOTE} subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_QUOTE} {...removal.modal} />
     </View>
   );
 }

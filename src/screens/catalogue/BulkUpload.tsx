@@ -4,6 +4,8 @@ import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LineItemCnfrmBottom } from '../../components/cart/LineItemCnfrmBottom';
 import { SMConfirmItem } from '../../components/cart/SMConfirmItem';
 import { Header2 } from '../../components/headers/Header2';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useHandBackOnce } from '../../components/hooks/useHandBackOnce';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
 import { Btn } from '../../components/kit/Btn';
@@ -76,10 +78,9 @@ export function BulkUpload({ navigation, route }: RootScreenProps<'BulkUpload'>)
   const [initial, setInitial] = useState<Lines>(NO_LINES);
   const [shown, setShown] = useState<Lines>(NO_LINES);
   const [type, setType] = useState<Side>('service');
-  const [searchFlag, setSearchFlag] = useState(false);
   const [txtSearchService, setTxtSearchService] = useState('');
   const [reading, setReading] = useState(false);
-  const handedBack = useRef(false);
+  const handBackOnce = useHandBackOnce(navigation);
   const pending = useRef<Lines>(NO_LINES);
 
   const upload = useServiceTask(uploadAndImport, {
@@ -138,16 +139,11 @@ export function BulkUpload({ navigation, route }: RootScreenProps<'BulkUpload'>)
     setTxtSearchService('');
     setShown(initial);
   };
-  const closeSearch = () => {
-    setSearchFlag(false);
-    searchTask('');
-  };
+  // Closing the bar shows the lines of the tab in view again; the clear glyph, those of both tabs.
+  const search = useHeaderSearch({ text: txtSearchService, onText: searchTask, onClear: onClearSearch, onClose: () => searchTask('') });
 
   const confirmBulkData = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    getBulkData({ sList: shown.service, mList: shown.material });
-    navigation.goBack();
+    handBackOnce(() => getBulkData({ sList: shown.service, mList: shown.material }));
   };
 
   const loader = <Loader isLoading={upload.loading || reading} />;
@@ -196,12 +192,8 @@ export function BulkUpload({ navigation, route }: RootScreenProps<'BulkUpload'>)
         onBack={() => navigation.goBack()}
         iconRight="search"
         iconRightColor={Colors.white}
-        onDone={() => setSearchFlag(true)}
-        searchFlag={searchFlag}
-        searchTxt={txtSearchService}
-        searchTask={searchTask}
-        searchClose={closeSearch}
-        onClearSearch={onClearSearch}
+        onDone={search.open}
+        {...search.props}
       />
       <SideTabs type={type} onSelect={setType} />
       <FlatList

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
 import { Header2 } from '../../components/headers';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useSearchedRecords } from '../../components/hooks/useSearchedRecords';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { CategoryItem, RBSheetAddCat, RBSheetIndCat } from '../../components/inventory';
 import type { SheetHandle } from '../../components/kit';
@@ -33,12 +35,11 @@ function cardsOf(industries: readonly UserIndustry[]): CategoryCard[] {
  */
 export function Category({ navigation }: RootScreenProps<'Category'>) {
   // The shown industries, and all loaded (the base of the search).
-  const [industries, setIndustries] = useState<UserIndustry[]>([]);
-  const [loaded, setLoaded] = useState<UserIndustry[]>([]);
+  const records = useSearchedRecords<UserIndustry>(AppUtils.searchIndustryName);
+  const { shown: industries, loaded } = records;
+  const search = useHeaderSearch({ text: records.searchTxt, onText: records.search, onClear: records.clear });
   // Categories added during the visit: cards at the end of the grid until the next load.
   const [added, setAdded] = useState<CategoryCard[]>([]);
-  const [searchFlag, setSearchFlag] = useState(false);
-  const [searchTxt, setSearchTxt] = useState('');
   const [industry, setIndustry] = useState<UserIndustry | null>(null);
   const [loading, setLoading] = useState(true);
   const addSheet = useRef<SheetHandle>(null);
@@ -49,14 +50,13 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
     whileRunning: 'restart',
     onSuccess: (list) => {
       setLoading(false);
-      setIndustries(list);
-      setLoaded(list);
+      records.take(list);
       // The new load holds the categories added so far.
       setAdded([]);
     },
     onFailure: () => {
       setLoading(false);
-      setIndustries([]);
+      records.showNone();
     },
   });
 
@@ -95,21 +95,6 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
   const handleIndCat = (entry: UserIndustry) => {
     setIndustry(entry);
     industrySheet.current?.close();
-  };
-
-  const searchTask = (text: string) => {
-    setSearchTxt(text);
-    setIndustries(AppUtils.searchIndustryName(text, loaded));
-  };
-
-  const clearSearch = () => {
-    setSearchTxt('');
-    setIndustries(loaded);
-  };
-
-  const closeSearch = () => {
-    setSearchFlag(false);
-    clearSearch();
   };
 
   const openAddSheet = () => addSheet.current?.open();
@@ -156,13 +141,9 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
         onBack={() => navigation.goBack()}
         iconRight="search"
         iconRightColor={Colors.white}
-        onDone={() => setSearchFlag(true)}
-        searchFlag={searchFlag}
-        searchTxt={searchTxt}
+        onDone={search.open}
         searchLabel={Constant.SEARCH_SERVICES}
-        searchTask={searchTask}
-        searchClose={closeSearch}
-        onClearSearch={clearSearch}
+        {...search.props}
       />
       {body()}
       <RBSheetAddCat

@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
 import { HeaderInventory } from '../../components/headers';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useSearchedRecords } from '../../components/hooks/useSearchedRecords';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { OpenRowMap, RowEntry } from '../../components/kit';
 import { LoaderImg } from '../../components/loaders';
@@ -28,10 +30,8 @@ const without = (list: CatalogueItem[], item: CatalogueItem) => list.filter((ent
  */
 export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
   // The shown items, and all items loaded (the base of the search).
-  const [list, setList] = useState<CatalogueItem[]>([]);
-  const [loaded, setLoaded] = useState<CatalogueItem[]>([]);
-  const [searchFlag, setSearchFlag] = useState(false);
-  const [searchTxt, setSearchTxt] = useState('');
+  const records = useSearchedRecords<CatalogueItem>(AppUtils.searchCatalogue);
+  const search = useHeaderSearch({ text: records.searchTxt, onText: records.search, onClear: records.clear });
   const [chosen, setChosen] = useState<CatalogueItem | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -48,13 +48,12 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
     whileRunning: 'restart',
     onSuccess: (items) => {
       stopIndicators();
-      setList(items);
-      setLoaded(items);
+      records.take(items);
     },
     onFailure: () => {
       // The empty state shows; the loaded items stay the base of the search.
       stopIndicators();
-      setList([]);
+      records.showNone();
     },
   });
 
@@ -77,8 +76,7 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
     loader: false,
     onSuccess: (_deleted, item) => {
       setRefreshing(false);
-      setList((current) => without(current, item));
-      setLoaded((current) => without(current, item));
+      records.change((current) => without(current, item));
     },
     onFailure: () => setRefreshing(false),
   });
@@ -96,21 +94,6 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
     void remove.run(chosen);
   };
 
-  const searchTask = (text: string) => {
-    setSearchTxt(text);
-    setList(AppUtils.searchCatalogue(text, loaded));
-  };
-
-  const clearSearch = () => {
-    setSearchTxt('');
-    setList(loaded);
-  };
-
-  const closeSearch = () => {
-    setSearchFlag(false);
-    clearSearch();
-  };
-
   const openNewItem = () => navigation.navigate(Routes.AddInventory, { inventoryData: {} });
 
   return (
@@ -118,20 +101,16 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
       <HeaderInventory
         label={Constant.INVENTORY}
         onDrawerPress={() => navigation.openDrawer()}
-        onSearchPress={() => setSearchFlag(true)}
+        onSearchPress={search.open}
         onCategoryPress={() => navigation.navigate(Routes.Category, { inventoryData: {} })}
-        searchFlag={searchFlag}
-        searchTxt={searchTxt}
         searchLabel={Constant.SEARCH_SERVICES}
-        searchTask={searchTask}
-        searchClose={closeSearch}
-        onClearSearch={clearSearch}
+        {...search.props}
       />
       {loading ? (
         <LoaderImg />
       ) : (
         <CatalogueRows
-          items={list}
+          items={records.shown}
           onOpen={(item) => navigation.navigate(Routes.InventoryDetails, { inventoryData: item })}
           onDelete={changeModalVisibility}
           refreshing={refreshing}

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RBSearchEmployee } from '../../components/employees/RBSearchEmployee';
 import { SelectedEmployee } from '../../components/employees/SelectedEmployee';
 import { Header2 } from '../../components/headers/Header2';
+import { useHandBackOnce } from '../../components/hooks/useHandBackOnce';
 import { FormInputMulti } from '../../components/inputs/FormInputMulti';
 import { Btn } from '../../components/kit/Btn';
 import { BtnBorder } from '../../components/kit/BtnBorder';
 import { Line } from '../../components/kit/Line';
 import { TouchableIconWithTxt } from '../../components/kit/TouchableIconWithTxt';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import { DatePickerModal } from '../../components/modals/DatePickerModal';
+import { DayPickerModal } from '../../components/modals/DayPickerModal';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
 import { DateTime } from '../../components/timers/DateTime';
 import type { RootScreenProps } from '../../navigation/types';
@@ -20,7 +21,6 @@ import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import type { Assessment } from '../../services/types/Request';
-import { readDate } from '../../services/utils/dates';
 import { showError } from '../../services/utils/notices';
 import { addEmployee, dayText, toggleEmployee, withoutPosition } from '../../services/utils/requestForm';
 
@@ -43,8 +43,7 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
   const [employeeList, setEmployeeList] = useState<EmployeeRecord[]>([]);
   const [txtSearchEmp, setTxtSearchEmp] = useState('');
   const [dateType, setDateType] = useState<DateType | null>(null);
-  // The hand-back runs once, also for a second press before the screen has gone.
-  const handedBack = useRef(false);
+  const handBackOnce = useHandBackOnce(navigation);
   const sheet = useRef<SheetHandle>(null);
 
   const openSheet = () => sheet.current?.open();
@@ -62,11 +61,8 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
       showError(Constant.PLEASE_SELECT_ATLEAST_ONE_EMPLOYEE);
       return;
     }
-    if (handedBack.current) return;
-    handedBack.current = true;
     const assessment: Assessment = { selectedEmpList: [...selectedEmpList], instruction, startDate, endDate, scheduleLater };
-    getAssessmentData(assessment);
-    navigation.goBack();
+    handBackOnce(() => getAssessmentData(assessment));
   };
 
   const chosen = selectedEmpList.length > 0;
@@ -117,16 +113,10 @@ export function AddUpdateAssessment({ navigation, route }: RootScreenProps<'AddU
         <Btn testID="assessment-save" label={Constant.SAVE_DETAILS} mt={30} onPress={saveData} />
       </ScrollView>
       {dateType !== null ? (
-        <DatePickerModal
-          mode="date"
-          date={readDate(pickerDay)?.toDate() ?? new Date()}
-          onConfirm={(date) => {
-            const day = dayjs(date).format(DD_MMM_YYYY);
-            if (dateType === 'End') setEndDate(day);
-            else setStartDate(day);
-            setDateType(null);
-          }}
-          onCancel={() => setDateType(null)}
+        <DayPickerModal
+          day={pickerDay}
+          onPick={(day) => (dateType === 'End' ? setEndDate(day) : setStartDate(day))}
+          onClose={() => setDateType(null)}
         />
       ) : null}
       <RBSearchEmployee

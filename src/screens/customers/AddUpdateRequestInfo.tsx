@@ -1,19 +1,17 @@
-import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header2 } from '../../components/headers/Header2';
+import { useHandBackOnce } from '../../components/hooks/useHandBackOnce';
 import { FormInput2 } from '../../components/inputs/FormInput2';
 import { FormInputMulti } from '../../components/inputs/FormInputMulti';
 import { Btn } from '../../components/kit/Btn';
 import { OptionWithIcon } from '../../components/kit/OptionWithIcon';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import { DatePickerModal } from '../../components/modals/DatePickerModal';
+import { DayPickerModal } from '../../components/modals/DayPickerModal';
 import type { RootScreenProps } from '../../navigation/types';
-import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { ARRIVAL_TIMES, type RequestInfo } from '../../services/types/Request';
-import { readDate } from '../../services/utils/dates';
 import { showError } from '../../services/utils/notices';
 import { toggleTime } from '../../services/utils/requestForm';
 
@@ -53,8 +51,7 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
   const [alternateArrivalDay, setAlternateArrivalDay] = useState(() => requestInfoData?.alternateArrivalDay ?? '');
   const [selectedTimeList, setSelectedTimeList] = useState<string[]>(() => [...(requestInfoData?.selectedTimeList ?? [])]);
   const [dateType, setDateType] = useState<DateType | null>(null);
-  // The hand-back runs once, also for a second press before the screen has gone.
-  const handedBack = useRef(false);
+  const handBackOnce = useHandBackOnce(navigation);
 
   const saveData = () => {
     const failure = requestInfoFailure(title, arrivalDay);
@@ -62,11 +59,8 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
       showError(failure);
       return;
     }
-    if (handedBack.current) return;
-    handedBack.current = true;
     const info: RequestInfo = { title, description, arrivalDay, alternateArrivalDay, selectedTimeList: [...selectedTimeList] };
-    getRequestInfoData(info);
-    navigation.goBack();
+    handBackOnce(() => getRequestInfoData(info));
   };
 
   const pickerDay = dateType === 'Alternate' ? alternateArrivalDay : arrivalDay;
@@ -117,16 +111,10 @@ export function AddUpdateRequestInfo({ navigation, route }: RootScreenProps<'Add
         <Btn testID="request-info-save" label={Constant.SAVE_DETAILS} mt={30} onPress={saveData} />
       </ScrollView>
       {dateType !== null ? (
-        <DatePickerModal
-          mode="date"
-          date={readDate(pickerDay)?.toDate() ?? new Date()}
-          onConfirm={(date) => {
-            const day = dayjs(date).format(DD_MMM_YYYY);
-            if (dateType === 'Alternate') setAlternateArrivalDay(day);
-            else setArrivalDay(day);
-            setDateType(null);
-          }}
-          onCancel={() => setDateType(null)}
+        <DayPickerModal
+          day={pickerDay}
+          onPick={(day) => (dateType === 'Alternate' ? setAlternateArrivalDay(day) : setArrivalDay(day))}
+          onClose={() => setDateType(null)}
         />
       ) : null}
     </View>

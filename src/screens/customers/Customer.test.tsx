@@ -7,6 +7,7 @@ import type { ApiResult } from '../../services/types/ApiReply';
 import type { CustomerEntry } from '../../services/types/Customer';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { failure, renderApp, reply, settle, shownPage, topRoute } from '../../test-utils/appHarness';
+import { endReached, range, search, shownRowIds, swipeList as list } from '../../test-utils/listScreen';
 
 const NAMES: Record<number, string> = { 3: 'Ravi Kumar', 12: 'Ravina Shah', 22: 'Ravindra Rao' };
 const entry = (id: number): CustomerEntry => ({
@@ -47,27 +48,12 @@ function customerService(size = 25) {
   return { service, page };
 }
 
-const list = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
-const shownIds = () => (list() ? (list().props.data as CustomerEntry[]).map((shown) => shown.customer.id) : []);
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const endReached = async () => {
-  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-  await settle(300);
-};
+const shownIds = () => shownRowIds<CustomerEntry>((shown) => shown.customer.id);
 
 async function openTab() {
   renderApp([{ name: 'Dashboard', params: { screen: 'Dashboard', params: { screen: 'Customer' } } }]);
   await settle();
   expect(shownPage()).toBe('Dashboard/Customer');
-}
-
-async function search(text: string) {
-  if (!screen.queryByTestId('search-input')) {
-    fireEvent.press(screen.getByTestId('header-search'));
-    await settle(100);
-  }
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
-  await settle(100);
 }
 
 async function deleteRow(id: number) {

@@ -1,14 +1,14 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dialPhone } from '../../components/controls/telLink';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { CustomerDBItem } from '../../components/customers/CustomerDBItem';
 import { Header, HEADER_TYPE_CUSTOMERS } from '../../components/headers/Header';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { SwipeListCus } from '../../components/lists/SwipeListCus';
-import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeRows';
+import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { TabPageProps } from '../../navigation/types';
@@ -25,13 +25,8 @@ import { CustomerTexts } from './customerTexts';
 /** The least height of a row's call and delete actions. */
 const ROW_MIN_HEIGHT = 90;
 
-
-/** The customer swiped for deletion, with its row and the list's open rows. */
-type Selection = { entry: CustomerEntry; index: number; rowMap: OpenRowMap };
-
 const loadCustomers = ({ limit, offset }: PageQuery) => customerPage(limit, offset);
 const customerIdOf = (entry: CustomerEntry) => entry?.customer?.id;
-
 
 /**
  * The customers tab: the business's customers ten at a time, searched by name over those loaded,
@@ -40,10 +35,11 @@ const customerIdOf = (entry: CustomerEntry) => entry?.customer?.id;
  */
 export function Customer({ navigation }: TabPageProps<'Customer'>) {
   const list = usePagedList<CustomerEntry>({ load: loadCustomers, search: searchCustomer, idOf: customerIdOf });
-  const [searchFlag, setSearchFlag] = useState(false);
-  const [selected, setSelected] = useState<Selection | null>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const search = useHeaderSearch({ text: list.searchTxt, onText: list.setSearchTxt });
+  const removal = useSwipeDelete<CustomerEntry>({
+    remove: (entry) => deleteCustomer(customerIdOf(entry)),
+    onRemoved: (entry) => list.remove(customerIdOf(entry)),
+  });
   const { loadFirst } = list;
 
   useFocusEffect(
@@ -52,34 +48,12 @@ export function Customer({ navigation }: TabPageProps<'Customer'>) {
     }, [loadFirst]),
   );
 
-  const removal = useServiceTask((selection: Selection) => deleteCustomer(customerIdOf(selection.entry)), {
-    loader: false,
-    onSuccess: (_done, selection) => {
-      setDeleting(false);
-      selection.rowMap[String(selection.index)]?.closeRow();
-      list.remove(customerIdOf(selection.entry));
-    },
-    // A refused delete keeps the row, swiped open, without a message.
-    onFailure: () => setDeleting(false),
-  });
-
-  const onDeleteCustomer = () => {
-    setShowDeleteModal(false);
-    if (!selected) return;
-    setDeleting(true);
-    void removal.run(selected);
-  };
-
   const openMap = (entry: CustomerEntry) => {
     const first = entry.addresses?.[0];
     void openMapNavigation(first?.latitude, first?.longitude, '+');
   };
 
   const openCreate = () => navigation.navigate(Routes.CreateCustomer, { getCustomerData: () => undefined });
-  const closeSearch = () => {
-    setSearchFlag(false);
-    list.setSearchTxt('');
-  };
   const shown = list.shown;
 
   return (
@@ -88,12 +62,8 @@ export function Customer({ navigation }: TabPageProps<'Customer'>) {
         label={Constant.CUSTOMERS}
         type={HEADER_TYPE_CUSTOMERS}
         onDrawerPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onSearchPress={() => setSearchFlag(true)}
-        searchFlag={searchFlag}
-        searchTxt={list.searchTxt}
-        searchTask={list.setSearchTxt}
-        searchClose={closeSearch}
-        onClearSearch={() => list.setSearchTxt('')}
+        onSearchPress={search.open}
+        {...search.props}
       />
       {shown.length > 0 ? (
         <View style={styles.list}>
@@ -111,12 +81,9 @@ export function Customer({ navigation }: TabPageProps<'Customer'>) {
               </View>
             )}
             onCall={(entry) => void dialPhone(entry.item.customer?.phone)}
-            onDelete={(entry: RowEntry<CustomerEntry>, rowMap) => {
-              setSelected({ entry: entry.item, index: entry.index, rowMap });
-              setShowDeleteModal(true);
-            }}
+            onDelete={removal.ask}
             loadMoreData={() => list.loadMore('skeleton')}
-            isRefresh={list.spinner || deleting}
+            isRefresh={list.spinner || removal.deleting}
             onRefresh={() => void list.loadFirst('spinner')}
           />
         </View>
@@ -131,13 +98,7 @@ export function Customer({ navigation }: TabPageProps<'Customer'>) {
           />
         </View>
       )}
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.CONFIRMATION}
-        subLabel={CustomerTexts.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_CUSTOMER}
-        onSave={onDeleteCustomer}
-        onClose={() => setShowDeleteModal(false)}
-      />
+      <DeleteModal label={Constant.CONFIRMATION} subLabel={CustomerTexts.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_CUSTOMER} {...removal.modal} />
     </View>
   );
 }

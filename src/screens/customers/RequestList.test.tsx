@@ -7,6 +7,7 @@ import type { ApiResult } from '../../services/types/ApiReply';
 import type { ServiceRequest } from '../../services/types/Request';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { failure, renderApp, reply, settle, shownPage, topRoute } from '../../test-utils/appHarness';
+import { endReached, range, shownRowIds, swipeList as list } from '../../test-utils/listScreen';
 
 const maya = { customer: { id: 5, first_name: 'Maya' }, addresses: [] };
 const request = (id: number): ServiceRequest => ({
@@ -34,13 +35,7 @@ function requestService(size = 25) {
   return { service, deletes };
 }
 
-const list = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
-const shownIds = () => (list() ? (list().props.data as ServiceRequest[]).map((shown) => shown.id) : []);
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const endReached = async () => {
-  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-  await settle(300);
-};
+const shownIds = () => shownRowIds<ServiceRequest>((shown) => shown.id);
 const applyFilter = async (...args: Parameters<NonNullable<React.ComponentProps<typeof FilterSheet>['onApply']>>) => {
   // The list's own sheet: the last one drawn (the main screen below has its invoices' sheet).
   act(() => screen.UNSAFE_getAllByType(FilterSheet).at(-1)!.props.onApply(...args));

@@ -1,15 +1,15 @@
 import { DrawerActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { FilterSheet } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
+import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { SwipeList } from '../../components/lists/SwipeList';
-import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeRows';
+import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
@@ -34,8 +34,6 @@ export type RequestListProps = {
   testID: string;
 };
 
-type Selection = { request: ServiceRequest; index: number; rowMap: OpenRowMap };
-
 /**
  * The request lists: the business's requests (the drawer's `Requests` page) or one customer's
  * (`RequestCus`), ten at a time, searched by customer name over those loaded, filtered through the
@@ -48,9 +46,11 @@ export function RequestList({ customer, testID }: RequestListProps) {
   const ofCustomer = customer !== undefined;
   const load = useCallback((query: PageQuery) => requestPage(query, ofCustomer ? customerId : undefined), [ofCustomer, customerId]);
   const list = usePagedList<ServiceRequest>({ load, search: searchCustomer });
-  const [searchFlag, setSearchFlag] = useState(false);
-  const [selected, setSelected] = useState<Selection | null>(null);
-  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const search = useHeaderSearch({ text: list.searchTxt, onText: list.setSearchTxt });
+  const removal = useSwipeDelete<ServiceRequest>({
+    remove: (request) => deleteRequest(request.id),
+    onRemoved: (request) => list.remove(request.id),
+  });
   const filterSheet = useRef<SheetHandle>(null);
   const { loadFirst, applyTail } = list;
 
@@ -60,25 +60,7 @@ export function RequestList({ customer, testID }: RequestListProps) {
     }, [loadFirst]),
   );
 
-  const removal = useServiceTask((selection: Selection) => deleteRequest(selection.request.id), {
-    loader: false,
-    onSuccess: (_done, selection) => {
-      selection.rowMap[String(selection.index)]?.closeRow();
-      list.remove(selection.request.id);
-    },
-    onFailure: ignoreFailure,
-  });
-
-  const deleteRequestTask = () => {
-    setShowDeleteModal(false);
-    if (selected) void removal.run(selected);
-  };
-
   const openCreate = () => navigation.navigate(Routes.RequestCreate);
-  const closeSearch = () => {
-    setSearchFlag(false);
-    list.setSearchTxt('');
-  };
   const shown = list.shown;
 
   return (
@@ -87,13 +69,9 @@ export function RequestList({ customer, testID }: RequestListProps) {
         label={ofCustomer ? Constant.REQUESTS : Constant.REQUEST}
         typeCross={ofCustomer}
         onDrawerPress={() => (ofCustomer ? navigation.goBack() : navigation.dispatch(DrawerActions.openDrawer()))}
-        onSearchPress={() => setSearchFlag(true)}
+        onSearchPress={search.open}
         onFilterPress={() => filterSheet.current?.open()}
-        searchFlag={searchFlag}
-        searchTxt={list.searchTxt}
-        searchTask={list.setSearchTxt}
-        searchClose={closeSearch}
-        onClearSearch={() => list.setSearchTxt('')}
+        {...search.props}
       />
       {list.skeleton ? (
         <DBLoader />
@@ -112,10 +90,7 @@ export function RequestList({ customer, testID }: RequestListProps) {
                   <RequestItem item={item} onPress={(request) => navigation.navigate(Routes.RequestUpdate, { requestDetails: request })} />
                 </View>
               )}
-              onDelete={(entry: RowEntry<ServiceRequest>, rowMap) => {
-                setSelected({ request: entry.item, index: entry.index, rowMap });
-                setShowDeleteModal(true);
-              }}
+              onDelete={removal.ask}
               loadMoreData={() => list.loadMore('spinner')}
               isRefresh={list.spinner}
               onRefresh={() => void list.loadFirst('spinner')}
@@ -144,13 +119,7 @@ export function RequestList({ customer, testID }: RequestListProps) {
           void applyTail(requestFilterTail(customers, employees, startDay, endDay, status?.status ?? ''));
         }}
       />
-      <DeleteModal
-        showDeleteModal={showDeleteModal}
-        label={Constant.DELETE_REQUEST}
-        subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_REQUEST}
-        onSave={deleteRequestTask}
-        onClose={() => setShowDeleteModal(false)}
-      />
+      <DeleteModal label={Constant.DELETE_REQUEST} subLabel={Constant.ARE_YOU_SURE_YOU_WANT_TO_DELETE_THIS_REQUEST} {...removal.modal} />
     </View>
   );
 }
