@@ -134,6 +134,14 @@ describe('the stored-invoice modes', () => {
     if (status === 'paid') expect(screen.getByText('VIEW')).toBeTruthy();
   });
 
+  it.each([
+    ['a tax rate above 100 is reported', { tax_rate: 150 }, 'Tax rate % must not be greater than 100'],
+    ['a constant fee above the subtotal stays quiet', { service_fee: 500, service_fee_type: 'constant' }, null],
+  ])('the opening run of the stored totals: %s', async (_what, totals, notice) => {
+    await open({ name: 'InvoiceDetails', params: { invoiceData: invoice(totals as Partial<Invoice>), editMode: 'Edit', action: 'Update' } });
+    expect(shownNotice()).toBe(notice);
+  });
+
   it('in preview nothing opens; the pencil turns it into the edit and "Duplicate Invoice" into an unsaved copy without icons', async () => {
     await open({ name: 'InvoiceDetails', params: { invoiceData: invoice(), editMode: 'Preview', action: '' } });
     fireEvent.press(screen.getByTestId('invoice-date-second'));

@@ -61,6 +61,8 @@ export type StoredStart = {
   lines: readonly LineEntry[];
   /** The opening run of the totals over the lines. */
   totals: TotalsState;
+  /** What that run reports when the form opens: a refused tax rate (a fee or discount stays quiet). */
+  notice: string | null;
   note: string;
   attachments: readonly Attachment[];
 };
@@ -138,6 +140,11 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   useEffect(() => {
     void loadIndustries();
   }, [loadIndustries]);
+  // A stored record's opening run reports a refused tax rate, as every run does.
+  const openingNotice = stored?.notice ?? null;
+  useEffect(() => {
+    if (openingNotice) showError(openingNotice);
+  }, [openingNotice]);
 
   // ---- totals ----
 
@@ -350,10 +357,12 @@ export function storedStart(
 ): StoredStart {
   const list = (Array.isArray(lines) ? lines : []).filter((line): line is LineEntry => line !== null && typeof line === 'object');
   const customer = record.customer ? { customer: { ...record.customer }, addresses: record.customer.address ? [record.customer.address] : [] } : null;
+  const opening = openingTotals(record, list, withFee);
   return {
     customer,
     lines: list.map((line) => ({ ...line })),
-    totals: openingTotals(record, list, withFee).state,
+    totals: opening.state,
+    notice: opening.notice,
     note: record.notes?.[0] ?? '',
     attachments: [...(record.attachments ?? [])],
   };
