@@ -1,10 +1,8 @@
-import type Database from 'better-sqlite3';
 import type { JobRow, JobValues } from './db';
+import { RecordStore } from './recordStore';
 
-/** A line of a job. */
-export interface JobItemRow {
-  id: number;
-  job_id: number;
+/** The fields of a job's line, its update flag as `Flag` (stored as 0 or 1, sent as a boolean). */
+export interface JobItemFields<Flag> {
   item_name: string;
   description: string;
   quantity: number;
@@ -18,28 +16,20 @@ export interface JobItemRow {
   category_id: number | null;
   user_category_id: number | null;
   industry_id: number | null;
-  update_service: number;
+  update_service: Flag;
+}
+
+/** A line of a job. */
+export interface JobItemRow extends JobItemFields<number> {
+  id: number;
+  job_id: number;
   created_at: string;
   updated_at: string;
 }
 
 /** What a job's line is written with; `id` names a stored line of the same job to update. */
-export interface JobItemValues {
+export interface JobItemValues extends JobItemFields<boolean> {
   id?: number;
-  item_name: string;
-  description: string;
-  quantity: number;
-  unit_price: number;
-  unit_cost: number;
-  personnel: number | null;
-  unit_of_measure: string;
-  job_item_type: string;
-  service_id: number | null;
-  user_industry_id: number | null;
-  category_id: number | null;
-  user_category_id: number | null;
-  industry_id: number | null;
-  update_service: boolean;
 }
 
 export interface QuoteRow {
@@ -102,14 +92,7 @@ function itemParams(values: JobItemValues): unknown[] {
 }
 
 /** The business's jobs with their lines and people, and its quotes. Values only ever travel as parameters. */
-export class JobStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
-  constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
-  ) {}
-
+export class JobStore extends RecordStore {
   /** Adds a job with its employees and lines. */
   create(businessId: number, values: JobValues, userIds: readonly number[], items: readonly JobItemValues[]): JobRow {
     const create = this.db.transaction(() => {
@@ -180,18 +163,16 @@ export class JobStore {
 
   /** Removes the jobs with their lines and assignments. */
   delete(jobIds: readonly number[]): void {
-    this.db.transaction(() => {
-      for (const id of jobIds) this.stmt('DELETE FROM jobs WHERE id = ?').run(id);
-    })();
+    this.runEach('DELETE FROM jobs WHERE id = ?', jobIds);
   }
 
   byId(id: number): JobRow | undefined {
-    return this.stmt('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
+    return this.row<JobRow>('SELECT * FROM jobs WHERE id = ?', id);
   }
 
   /** The job with this id, only when it belongs to the business. */
   jobInBusiness(businessId: number, id: number): JobRow | undefined {
-    return this.stmt('SELECT * FROM jobs WHERE id = ? AND business_id = ?').get(id, businessId) as JobRow | undefined;
+    return this.row<JobRow>('SELECT * FROM jobs WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   /** A page of the business's jobs matching the query, oldest first, and how many match in all. */
@@ -237,16 +218,13 @@ export class JobStore {
 
   /** The lines of each job, in the order they were added. */
   itemsOf(jobIds: readonly number[]): Map<number, JobItemRow[]> {
-    const byJob = new Map<number, JobItemRow[]>();
-    const statement = this.stmt('SELECT * FROM job_items WHERE job_id = ? ORDER BY id');
-    for (const id of jobIds) byJob.set(id, statement.all(id) as JobItemRow[]);
-    return byJob;
+    return this.rowsOfEach<JobItemRow>('SELECT * FROM job_items WHERE job_id = ? ORDER BY id', jobIds);
   }
 
   // ---- quotes ----
 
   quoteInBusiness(businessId: number, id: number): QuoteRow | undefined {
-    return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as QuoteRow | undefined;
+    return this.row<QuoteRow>('SELECT * FROM quotes WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   setQuoteStatus(id: number, status: string): void {
@@ -264,15 +242,6 @@ export class JobStore {
        VALUES (?, ${ITEM_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
     ).run(jobId, ...itemParams(item), at, at);
     return Number(result.lastInsertRowid);
-  }
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
   }
 }
 
