@@ -1,4 +1,4 @@
-import { RecordStore } from './recordStore';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 export interface UserIndustryRow {
   id: number;
@@ -112,16 +112,8 @@ JOIN user_industries i ON i.id = c.user_industry_id`;
 
 /** The item columns a create or an update writes, in their order. */
 const ITEM_COLUMNS = [
-  'user_category_id',
-  'name',
-  'description',
-  'price',
-  'cost',
-  'unit_of_measure',
-  'item_type',
-  'img_url',
-  'currency_symbol',
-  'taxable',
+  'user_category_id', 'name', 'description', 'price', 'cost', 'unit_of_measure', 'item_type',
+  'img_url', 'currency_symbol', 'taxable',
 ] as const satisfies readonly (keyof CatalogueItemValues)[];
 
 function itemParams(values: CatalogueItemValues): unknown[] {
@@ -238,14 +230,14 @@ export class CatalogueStore extends RecordStore {
     const at = this.isoNow();
     const result = this.stmt(
       `INSERT INTO user_services (business_id, ${ITEM_COLUMNS.join(', ')}, created_at, updated_at)
-       VALUES (?, ${ITEM_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+       VALUES (?, ${placeholders(ITEM_COLUMNS)}, ?, ?)`,
     ).run(businessId, ...itemParams(values), at, at);
     return this.itemInBusiness(businessId, Number(result.lastInsertRowid)) as CatalogueItemRecord;
   }
 
   updateItem(businessId: number, id: number, values: CatalogueItemValues): CatalogueItemRecord | undefined {
     this.stmt(
-      `UPDATE user_services SET ${ITEM_COLUMNS.map((column) => `${column} = ?`).join(', ')}, updated_at = ?
+      `UPDATE user_services SET ${assignments(ITEM_COLUMNS)}, updated_at = ?
        WHERE id = ? AND business_id = ?`,
     ).run(...itemParams(values), this.isoNow(), id, businessId);
     return this.itemInBusiness(businessId, id);

@@ -5,7 +5,7 @@ import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
 import { JobStore } from './jobStore';
-import { RecordStore } from './recordStore';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -948,7 +948,7 @@ export class Store extends RecordStore {
       const row = { ...emptyCustomerValues(), ...values };
       const result = this.stmt(
         `INSERT INTO customers (business_id, ${CUSTOMER_FIELDS.join(', ')}, created_at, updated_at)
-         VALUES (?, ${CUSTOMER_FIELDS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ${placeholders(CUSTOMER_FIELDS)}, ?, ?)`,
       ).run(businessId, ...CUSTOMER_FIELDS.map((f) => row[f]), at, at);
       const customerId = Number(result.lastInsertRowid);
       for (const address of addresses) this.insertAddress(customerId, address, at);
@@ -989,7 +989,7 @@ export class Store extends RecordStore {
       const at = this.isoNow();
       const next = { ...current, ...values };
       // One fixed statement: column names never come from the request.
-      this.stmt(`UPDATE customers SET ${CUSTOMER_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      this.stmt(`UPDATE customers SET ${assignments(CUSTOMER_FIELDS)}, updated_at = ? WHERE id = ?`).run(
         ...CUSTOMER_FIELDS.map((f) => next[f]),
         at,
         customerId,
@@ -1042,7 +1042,7 @@ export class Store extends RecordStore {
     const given = { ...values, billing_address: values.billing_address === undefined ? undefined : values.billing_address ? 1 : 0 };
     const next: Record<string, unknown> = { ...current };
     for (const field of ADDRESS_FIELDS) if (given[field] !== undefined) next[field] = given[field];
-    this.stmt(`UPDATE addresses SET ${ADDRESS_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+    this.stmt(`UPDATE addresses SET ${assignments(ADDRESS_FIELDS)}, updated_at = ? WHERE id = ?`).run(
       ...ADDRESS_FIELDS.map((f) => next[f]),
       at,
       addressId,
@@ -1156,7 +1156,7 @@ export class Store extends RecordStore {
     const row = { ...emptyCompanyValues(), ...values };
     const result = this.stmt(
       `INSERT INTO companies (business_id, ${COMPANY_FIELDS.join(', ')}, created_at, updated_at)
-       VALUES (?, ${COMPANY_FIELDS.map(() => '?').join(', ')}, ?, ?)
+       VALUES (?, ${placeholders(COMPANY_FIELDS)}, ?, ?)
        ON CONFLICT(business_id) DO NOTHING`,
     ).run(businessId, ...COMPANY_FIELDS.map((f) => row[f]), at, at);
     if (result.changes === 0) return undefined;
@@ -1171,7 +1171,7 @@ export class Store extends RecordStore {
     const next = { ...current, ...values };
     // One fixed statement: column names never come from the request.
     this.stmt(
-      `UPDATE companies SET ${COMPANY_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`,
+      `UPDATE companies SET ${assignments(COMPANY_FIELDS)}, updated_at = ? WHERE id = ?`,
     ).run(...COMPANY_FIELDS.map((f) => next[f]), at, companyId);
     return this.stmt('SELECT * FROM companies WHERE id = ?').get(companyId) as CompanyRow;
   }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
-import { RecordStore } from './recordStore';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 export type DocumentKind = 'invoice' | 'quote';
 
@@ -141,18 +141,8 @@ const NO_DETAILS: Omit<DetailsRow, 'kind' | 'record_id'> = {
 
 /** The details' columns a create or an update writes besides the notes and the attachments, in their order. */
 const DETAIL_COLUMNS = [
-  'address_id',
-  'invoice_number',
-  'sale_date',
-  'total_cost',
-  'service_fee',
-  'service_fee_type',
-  'discount',
-  'discount_type',
-  'discount_name',
-  'tax_name',
-  'tax_rate',
-  'tax_number',
+  'address_id', 'invoice_number', 'sale_date', 'total_cost', 'service_fee', 'service_fee_type',
+  'discount', 'discount_type', 'discount_name', 'tax_name', 'tax_rate', 'tax_number',
 ] as const satisfies readonly (keyof DetailsValues)[];
 
 /** The values of the details' columns, the notes and attachments last as JSON. */
@@ -162,15 +152,8 @@ function detailParams(details: DetailsValues): unknown[] {
 
 /** A line's columns that a create or an update writes besides its status, in their order. */
 const LINE_COLUMNS = [
-  'item_name',
-  'description',
-  'quantity',
-  'unit_price',
-  'personnel',
-  'unit_of_measure',
-  'item_type',
-  'currency_symbol',
-  'user_service_id',
+  'item_name', 'description', 'quantity', 'unit_price', 'personnel', 'unit_of_measure',
+  'item_type', 'currency_symbol', 'user_service_id',
 ] as const satisfies readonly (keyof LineValues)[];
 
 const lineParams = (line: LineValues): unknown[] => LINE_COLUMNS.map((column) => line[column]);
@@ -203,7 +186,7 @@ export class DocumentStore extends RecordStore {
       if (kind === 'invoice' && values.job_id) this.stmt('UPDATE invoices SET job_id = ? WHERE id = ?').run(values.job_id, id);
       this.stmt(
         `INSERT INTO document_details (kind, record_id, ${DETAIL_COLUMNS.join(', ')}, notes_json, attachments_json)
-         VALUES (?, ?, ${DETAIL_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ?, ${placeholders(DETAIL_COLUMNS)}, ?, ?)`,
       ).run(kind, id, ...detailParams(values.details));
       for (const entry of values.lines) this.insertLine(kind, id, entry, entry.status ?? 'unassigned');
       return this.byId(kind, id) as DocumentRow;
@@ -238,14 +221,14 @@ export class DocumentStore extends RecordStore {
         `INSERT INTO document_details (kind, record_id) VALUES (?, ?) ON CONFLICT (kind, record_id) DO NOTHING`,
       ).run(kind, id);
       this.stmt(
-        `UPDATE document_details SET ${DETAIL_COLUMNS.map((column) => `${column} = ?`).join(', ')}, notes_json = ?, attachments_json = ?
+        `UPDATE document_details SET ${assignments(DETAIL_COLUMNS)}, notes_json = ?, attachments_json = ?
          WHERE kind = ? AND record_id = ?`,
       ).run(...detailParams(values.details), kind, id);
       for (const lineId of values.removeIds) this.stmt('DELETE FROM document_lines WHERE id = ? AND kind = ? AND record_id = ?').run(lineId, kind, id);
       for (const entry of values.lines) {
         if (entry.id !== null) {
           this.stmt(
-            `UPDATE document_lines SET ${LINE_COLUMNS.map((column) => `${column} = ?`).join(', ')}
+            `UPDATE document_lines SET ${assignments(LINE_COLUMNS)}
              WHERE id = ? AND kind = ? AND record_id = ?`,
           ).run(...lineParams(entry), entry.id, kind, id);
         } else {
@@ -357,7 +340,7 @@ export class DocumentStore extends RecordStore {
   private insertLine(kind: DocumentKind, id: number, line: LineValues, status: string): void {
     this.stmt(
       `INSERT INTO document_lines (kind, record_id, ${LINE_COLUMNS.join(', ')}, status)
-       VALUES (?, ?, ${LINE_COLUMNS.map(() => '?').join(', ')}, ?)`,
+       VALUES (?, ?, ${placeholders(LINE_COLUMNS)}, ?)`,
     ).run(kind, id, ...lineParams(line), status);
   }
 

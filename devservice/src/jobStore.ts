@@ -1,5 +1,5 @@
 import type { JobRow, JobValues } from './db';
-import { RecordStore } from './recordStore';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 /** The fields of a job's line, its update flag as `Flag` (stored as 0 or 1, sent as a boolean). */
 export interface JobItemFields<Flag> {
@@ -114,7 +114,7 @@ export class JobStore extends RecordStore {
       const created = values.created_at ?? at;
       const result = this.stmt(
         `INSERT INTO jobs (business_id, ${JOB_COLUMNS.join(', ')}, created_at, updated_at)
-         VALUES (?, ${JOB_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ${placeholders(JOB_COLUMNS)}, ?, ?)`,
       ).run(businessId, ...JOB_COLUMNS.map((column) => row[column]), created, at);
       const jobId = Number(result.lastInsertRowid);
       this.assign(jobId, userIds);
@@ -134,7 +134,7 @@ export class JobStore extends RecordStore {
       const at = this.isoNow();
       const current = this.byId(jobId) as JobRow;
       const next: Record<string, unknown> = { ...current, ...values };
-      this.stmt(`UPDATE jobs SET ${JOB_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      this.stmt(`UPDATE jobs SET ${assignments(JOB_COLUMNS)}, updated_at = ? WHERE id = ?`).run(
         ...JOB_COLUMNS.map((column) => next[column]),
         at,
         jobId,
@@ -145,7 +145,7 @@ export class JobStore extends RecordStore {
       const kept = new Set<number>();
       for (const item of items) {
         if (item.id !== undefined && stored.has(item.id) && !kept.has(item.id)) {
-          this.stmt(`UPDATE job_items SET ${ITEM_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+          this.stmt(`UPDATE job_items SET ${assignments(ITEM_COLUMNS)}, updated_at = ? WHERE id = ?`).run(
             ...itemParams(item),
             at,
             item.id,
@@ -180,14 +180,12 @@ export class JobStore extends RecordStore {
     const where: string[] = ['jobs.business_id = ?'];
     const params: unknown[] = [businessId];
     const inList = (column: string, values: readonly unknown[]) => {
-      where.push(`${column} IN (${values.map(() => '?').join(', ')})`);
+      where.push(`${column} IN (${placeholders(values)})`);
       params.push(...values);
     };
     if (query.customerIds && query.customerIds.length > 0) inList('jobs.customer_id', query.customerIds);
     if (query.userIds && query.userIds.length > 0) {
-      where.push(`EXISTS (SELECT 1 FROM job_users WHERE job_users.job_id = jobs.id AND job_users.user_id IN (${query.userIds
-        .map(() => '?')
-        .join(', ')}))`);
+      where.push(`EXISTS (SELECT 1 FROM job_users WHERE job_users.job_id = jobs.id AND job_users.user_id IN (${placeholders(query.userIds)}))`);
       params.push(...query.userIds);
     }
     if (query.scheduledFrom || query.scheduledTo) where.push("jobs.schedule_start_date IS NOT NULL AND jobs.schedule_start_date <> ''");
@@ -239,7 +237,7 @@ export class JobStore extends RecordStore {
   private insertItem(jobId: number, item: JobItemValues, at: string): number {
     const result = this.stmt(
       `INSERT INTO job_items (job_id, ${ITEM_COLUMNS.join(', ')}, created_at, updated_at)
-       VALUES (?, ${ITEM_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+       VALUES (?, ${placeholders(ITEM_COLUMNS)}, ?, ?)`,
     ).run(jobId, ...itemParams(item), at, at);
     return Number(result.lastInsertRowid);
   }

@@ -41,3 +41,9 @@ export abstract class RecordStore {
     })();
   }
 }
+
+/** One "?" for each value, comma-joined: the values of an insert, or of an IN list. */
+export const placeholders = (values: readonly unknown[]): string => values.map(() => '?').join(', ');
+
+/** "column = ?" for each of the fixed column names, comma-joined: what an update sets. */
+export const assignments = (columns: readonly string[]): string => columns.map((column) => `${column} = ?`).join(', ');

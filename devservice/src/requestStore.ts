@@ -1,4 +1,4 @@
-import { RecordStore } from './recordStore';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 export interface RequestRow {
   id: number;
@@ -106,7 +106,7 @@ export class RequestStore extends RecordStore {
       const at = this.isoNow();
       const result = this.stmt(
         `INSERT INTO requests (business_id, ${COLUMNS.join(', ')}, created_at, updated_at)
-         VALUES (?, ${COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ${placeholders(COLUMNS)}, ?, ?)`,
       ).run(businessId, ...columnValues(values), at, at);
       const id = Number(result.lastInsertRowid);
       this.setUsers(id, values.user_ids);
@@ -117,7 +117,7 @@ export class RequestStore extends RecordStore {
 
   update(requestId: number, values: RequestValues): RequestRow | undefined {
     const save = this.db.transaction(() => {
-      this.stmt(`UPDATE requests SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      this.stmt(`UPDATE requests SET ${assignments(COLUMNS)}, updated_at = ? WHERE id = ?`).run(
         ...columnValues(values),
         this.isoNow(),
         requestId,
@@ -157,11 +157,11 @@ export class RequestStore extends RecordStore {
     const params: unknown[] = [businessId];
     for (const set of query.customerSets) {
       if (set.length === 0) continue;
-      where.push(`customer_id IN (${set.map(() => '?').join(', ')})`);
+      where.push(`customer_id IN (${placeholders(set)})`);
       params.push(...set);
     }
     if (query.userIds.length > 0) {
-      where.push(`id IN (SELECT request_id FROM request_users WHERE user_id IN (${query.userIds.map(() => '?').join(', ')}))`);
+      where.push(`id IN (SELECT request_id FROM request_users WHERE user_id IN (${placeholders(query.userIds)}))`);
       params.push(...query.userIds);
     }
     if (query.startDate !== '') {
