@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import { RecordStore } from './recordStore';
 
 export interface InvoiceRow {
   id: number;
@@ -79,14 +79,7 @@ export function reminderRecord(row: ReminderRow): Record<string, unknown> {
 }
 
 /** The business's invoices with their reminders, and its quotes, as the lists read them. */
-export class BillingStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
-  constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
-  ) {}
-
+export class BillingStore extends RecordStore {
   createInvoice(businessId: number, values: InvoiceValues): InvoiceRow {
     const at = this.isoNow();
     const result = this.stmt(
@@ -102,7 +95,7 @@ export class BillingStore {
       values.created_at ?? at,
       at,
     );
-    return this.stmt('SELECT * FROM invoices WHERE id = ?').get(Number(result.lastInsertRowid)) as InvoiceRow;
+    return this.row<InvoiceRow>('SELECT * FROM invoices WHERE id = ?', Number(result.lastInsertRowid)) as InvoiceRow;
   }
 
   createQuote(businessId: number, values: QuoteValues): QuoteRow {
@@ -121,15 +114,15 @@ export class BillingStore {
       values.created_at ?? at,
       at,
     );
-    return this.stmt('SELECT * FROM quotes WHERE id = ?').get(Number(result.lastInsertRowid)) as QuoteRow;
+    return this.row<QuoteRow>('SELECT * FROM quotes WHERE id = ?', Number(result.lastInsertRowid)) as QuoteRow;
   }
 
   invoiceInBusiness(businessId: number, id: number): InvoiceRow | undefined {
-    return this.stmt('SELECT * FROM invoices WHERE id = ? AND business_id = ?').get(id, businessId) as InvoiceRow | undefined;
+    return this.row<InvoiceRow>('SELECT * FROM invoices WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   quoteInBusiness(businessId: number, id: number): QuoteRow | undefined {
-    return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as QuoteRow | undefined;
+    return this.row<QuoteRow>('SELECT * FROM quotes WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   /** How many invoices and quotes the customer has. */
@@ -150,16 +143,11 @@ export class BillingStore {
 
   /** The reminders of each invoice, in the order they were stored. */
   remindersOf(invoiceIds: readonly number[]): Map<number, ReminderRow[]> {
-    const byInvoice = new Map<number, ReminderRow[]>();
-    const statement = this.stmt('SELECT * FROM invoice_reminder_mails WHERE invoice_id = ? ORDER BY id');
-    for (const id of invoiceIds) byInvoice.set(id, statement.all(id) as ReminderRow[]);
-    return byInvoice;
+    return this.rowsOfEach<ReminderRow>('SELECT * FROM invoice_reminder_mails WHERE invoice_id = ? ORDER BY id', invoiceIds);
   }
 
   reminderOfInvoice(invoiceId: number, id: number): ReminderRow | undefined {
-    return this.stmt('SELECT * FROM invoice_reminder_mails WHERE id = ? AND invoice_id = ?').get(id, invoiceId) as
-      | ReminderRow
-      | undefined;
+    return this.row<ReminderRow>('SELECT * FROM invoice_reminder_mails WHERE id = ? AND invoice_id = ?', id, invoiceId);
   }
 
   /**
@@ -193,14 +181,5 @@ export class BillingStore {
       filter.offset,
     ) as T[];
     return { rows, total };
-  }
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
   }
 }

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 export interface UserIndustryRow {
   id: number;
@@ -110,6 +110,16 @@ FROM user_services s
 JOIN user_categories c ON c.id = s.user_category_id
 JOIN user_industries i ON i.id = c.user_industry_id`;
 
+/** The item columns a create or an update writes, in their order. */
+const ITEM_COLUMNS = [
+  'user_category_id', 'name', 'description', 'price', 'cost', 'unit_of_measure', 'item_type',
+  'img_url', 'currency_symbol', 'taxable',
+] as const satisfies readonly (keyof CatalogueItemValues)[];
+
+function itemParams(values: CatalogueItemValues): unknown[] {
+  return ITEM_COLUMNS.map((column) => (column === 'taxable' ? (values.taxable ? 1 : 0) : values[column]));
+}
+
 /** A page of a business's catalogue, newest first, and how many items the filter holds in all. */
 export interface CataloguePage {
   items: CatalogueItemRecord[];
@@ -117,21 +127,14 @@ export interface CataloguePage {
 }
 
 /** The business's industries, categories and catalogue items. Values only ever travel as parameters. */
-export class CatalogueStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
-  constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
-  ) {}
-
+export class CatalogueStore extends RecordStore {
   // ---- industries and categories ----
 
   addIndustry(businessId: number, industryName: string, industryId: number | null = null): UserIndustryRow {
     const result = this.stmt(
       'INSERT INTO user_industries (business_id, industry_id, industry_name, created_at) VALUES (?, ?, ?, ?)',
     ).run(businessId, industryId, industryName, this.isoNow());
-    return this.stmt('SELECT * FROM user_industries WHERE id = ?').get(Number(result.lastInsertRowid)) as UserIndustryRow;
+    return this.row<UserIndustryRow>('SELECT * FROM user_industries WHERE id = ?', Number(result.lastInsertRowid)) as UserIndustryRow;
   }
 
   /**
@@ -148,9 +151,7 @@ export class CatalogueStore {
   }
 
   industryInBusiness(businessId: number, id: number): UserIndustryRow | undefined {
-    return this.stmt('SELECT * FROM user_industries WHERE id = ? AND business_id = ?').get(id, businessId) as
-      | UserIndustryRow
-      | undefined;
+    return this.row<UserIndustryRow>('SELECT * FROM user_industries WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   addCategory(industryId: number, name: string): UserCategoryRow {
@@ -159,34 +160,32 @@ export class CatalogueStore {
       name,
       this.isoNow(),
     );
-    return this.stmt('SELECT * FROM user_categories WHERE id = ?').get(Number(result.lastInsertRowid)) as UserCategoryRow;
+    return this.row<UserCategoryRow>('SELECT * FROM user_categories WHERE id = ?', Number(result.lastInsertRowid)) as UserCategoryRow;
   }
 
   /** The business's industry taken from the global list's industry `industryId`, when it took it up. */
   industryOfGlobal(businessId: number, industryId: number): UserIndustryRow | undefined {
-    return this.stmt('SELECT * FROM user_industries WHERE business_id = ? AND industry_id = ? ORDER BY id LIMIT 1').get(businessId, industryId) as
-      | UserIndustryRow
-      | undefined;
+    return this.row<UserIndustryRow>('SELECT * FROM user_industries WHERE business_id = ? AND industry_id = ? ORDER BY id LIMIT 1', businessId, industryId);
   }
 
   /** The business's first industry, if it has one. */
   firstIndustry(businessId: number): UserIndustryRow | undefined {
-    return this.stmt('SELECT * FROM user_industries WHERE business_id = ? ORDER BY id LIMIT 1').get(businessId) as UserIndustryRow | undefined;
+    return this.row<UserIndustryRow>('SELECT * FROM user_industries WHERE business_id = ? ORDER BY id LIMIT 1', businessId);
   }
 
   /** The industry's category of this name, made when missing. */
   categoryNamed(industryId: number, name: string): UserCategoryRow {
-    const found = this.stmt('SELECT * FROM user_categories WHERE user_industry_id = ? AND name = ? ORDER BY id LIMIT 1').get(industryId, name) as
-      | UserCategoryRow
-      | undefined;
+    const found = this.row<UserCategoryRow>('SELECT * FROM user_categories WHERE user_industry_id = ? AND name = ? ORDER BY id LIMIT 1', industryId, name);
     return found ?? this.addCategory(industryId, name);
   }
 
   categoryInBusiness(businessId: number, id: number): UserCategoryRow | undefined {
-    return this.stmt(
+    return this.row<UserCategoryRow>(
       `SELECT c.* FROM user_categories c JOIN user_industries i ON i.id = c.user_industry_id
        WHERE c.id = ? AND i.business_id = ?`,
-    ).get(id, businessId) as UserCategoryRow | undefined;
+      id,
+      businessId,
+    );
   }
 
   /** The business's industries in the order taken up, each with its categories and their items. */
@@ -209,7 +208,7 @@ export class CatalogueStore {
   // ---- catalogue items ----
 
   itemInBusiness(businessId: number, id: number): CatalogueItemRecord | undefined {
-    const row = this.stmt(`${ITEM_SELECT} WHERE s.id = ? AND s.business_id = ?`).get(id, businessId) as CatalogueItemRow | undefined;
+    const row = this.row<CatalogueItemRow>(`${ITEM_SELECT} WHERE s.id = ? AND s.business_id = ?`, id, businessId);
     return row ? toCatalogueItem(row) : undefined;
   }
 
@@ -230,45 +229,17 @@ export class CatalogueStore {
   createItem(businessId: number, values: CatalogueItemValues): CatalogueItemRecord {
     const at = this.isoNow();
     const result = this.stmt(
-      `INSERT INTO user_services (business_id, user_category_id, name, description, price, cost, unit_of_measure,
-         item_type, img_url, currency_symbol, taxable, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      businessId,
-      values.user_category_id,
-      values.name,
-      values.description,
-      values.price,
-      values.cost,
-      values.unit_of_measure,
-      values.item_type,
-      values.img_url,
-      values.currency_symbol,
-      values.taxable ? 1 : 0,
-      at,
-      at,
-    );
+      `INSERT INTO user_services (business_id, ${ITEM_COLUMNS.join(', ')}, created_at, updated_at)
+       VALUES (?, ${placeholders(ITEM_COLUMNS)}, ?, ?)`,
+    ).run(businessId, ...itemParams(values), at, at);
     return this.itemInBusiness(businessId, Number(result.lastInsertRowid)) as CatalogueItemRecord;
   }
 
   updateItem(businessId: number, id: number, values: CatalogueItemValues): CatalogueItemRecord | undefined {
     this.stmt(
-      `UPDATE user_services SET user_category_id = ?, name = ?, description = ?, price = ?, cost = ?, unit_of_measure = ?,
-         item_type = ?, img_url = ?, currency_symbol = ?, taxable = ?, updated_at = ? WHERE id = ? AND business_id = ?`,
-    ).run(
-      values.user_category_id,
-      values.name,
-      values.description,
-      values.price,
-      values.cost,
-      values.unit_of_measure,
-      values.item_type,
-      values.img_url,
-      values.currency_symbol,
-      values.taxable ? 1 : 0,
-      this.isoNow(),
-      id,
-      businessId,
-    );
+      `UPDATE user_services SET ${assignments(ITEM_COLUMNS)}, updated_at = ?
+       WHERE id = ? AND business_id = ?`,
+    ).run(...itemParams(values), this.isoNow(), id, businessId);
     return this.itemInBusiness(businessId, id);
   }
 
@@ -281,14 +252,5 @@ export class CatalogueStore {
       for (const id of unique) remove.run(id, businessId);
       return true;
     })();
-  }
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
   }
 }

@@ -5,6 +5,7 @@ import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
 import { JobStore } from './jobStore';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 /** One business account: the owner and the employees share its records. */
 export interface BusinessRow {
@@ -698,14 +699,20 @@ function containsText(haystack: unknown, needle: unknown): number {
   return haystack.toLowerCase().includes(needle.toLowerCase()) ? 1 : 0;
 }
 
+/** Opens the data file with the settings and the text function every statement relies on. */
+function openDataFile(file: string): Database.Database {
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.function('contains_text', { deterministic: true }, containsText);
+  return db;
+}
+
 /**
  * The stand-in's records. Every statement is prepared once; values only ever
  * travel as parameters.
  */
-export class Store {
-  readonly db: Database.Database;
-  private readonly now: () => number;
-  private readonly statements = new Map<string, Database.Statement>();
+export class Store extends RecordStore {
   /** The business's industries, categories and catalogue items. */
   readonly catalogue: CatalogueStore;
   /** The business's service requests. */
@@ -720,45 +727,30 @@ export class Store {
   readonly billing: BillingStore;
 
   constructor(file: string, now: () => number) {
-    this.db = new Database(file);
-    this.now = now;
-    if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
-    this.db.pragma('foreign_keys = ON');
-    this.db.function('contains_text', { deterministic: true }, containsText);
+    super(openDataFile(file), () => new Date(now()).toISOString());
     migrate(this.db);
-    this.catalogue = new CatalogueStore(this.db, () => this.isoNow());
-    this.requests = new RequestStore(this.db, () => this.isoNow());
-    this.jobLife = new JobLifeStore(this.db, () => this.isoNow());
-    this.documents = new DocumentStore(this.db, () => this.isoNow(), now);
-    this.jobs = new JobStore(this.db, () => this.isoNow());
-    this.billing = new BillingStore(this.db, () => this.isoNow());
+    this.catalogue = new CatalogueStore(this.db, this.isoNow);
+    this.requests = new RequestStore(this.db, this.isoNow);
+    this.jobLife = new JobLifeStore(this.db, this.isoNow);
+    this.documents = new DocumentStore(this.db, this.isoNow, now);
+    this.jobs = new JobStore(this.db, this.isoNow);
+    this.billing = new BillingStore(this.db, this.isoNow);
   }
 
   close(): void {
     this.db.close();
   }
 
-  isoNow(): string {
-    return new Date(this.now()).toISOString();
-  }
-
   // ---- businesses and users ----
 
   /** Creates a business with its owner, who signs in with `phone`. */
   createOwner(phone: string, fields: { first_name?: string; platform_name?: string } = {}): UserRow {
-    const create = this.db.transaction(() => {
-      const at = this.isoNow();
-      const business = this.stmt('INSERT INTO businesses (created_at) VALUES (?)').run(at);
-      const businessId = Number(business.lastInsertRowid);
-      const user = this.stmt(
+    return this.newBusiness((businessId, at) =>
+      this.stmt(
         `INSERT INTO users (business_id, phone, first_name, role, platform_name, created_at, updated_at)
          VALUES (?, ?, ?, 'admin', ?, ?, ?)`,
-      ).run(businessId, phone, fields.first_name ?? '', fields.platform_name ?? '', at, at);
-      const userId = Number(user.lastInsertRowid);
-      this.stmt('UPDATE businesses SET owner_user_id = ? WHERE id = ?').run(userId, businessId);
-      return userId;
-    });
-    return this.userById(create()) as UserRow;
+      ).run(businessId, phone, fields.first_name ?? '', fields.platform_name ?? '', at, at),
+    );
   }
 
   /**
@@ -766,11 +758,8 @@ export class Store {
    * account; the owner has no number until the app asks for one.
    */
   createAccountOwner(fields: AccountOwnerValues): UserRow {
-    const create = this.db.transaction(() => {
-      const at = this.isoNow();
-      const business = this.stmt('INSERT INTO businesses (created_at) VALUES (?)').run(at);
-      const businessId = Number(business.lastInsertRowid);
-      const user = this.stmt(
+    return this.newBusiness((businessId, at) =>
+      this.stmt(
         `INSERT INTO users (business_id, phone, email, first_name, last_name, role, img_url, timezone, platform_name,
            password_hash, provider, provider_key, created_at, updated_at)
          VALUES (?, '', ?, ?, ?, 'admin', ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -787,8 +776,17 @@ export class Store {
         fields.provider_key ?? '',
         at,
         at,
-      );
-      const userId = Number(user.lastInsertRowid);
+      ),
+    );
+  }
+
+  /** Makes a business and, by `addOwner` (which gives the insert of the owner's row), its owner, in one transaction. */
+  private newBusiness(addOwner: (businessId: number, at: string) => Database.RunResult): UserRow {
+    const create = this.db.transaction(() => {
+      const at = this.isoNow();
+      const business = this.stmt('INSERT INTO businesses (created_at) VALUES (?)').run(at);
+      const businessId = Number(business.lastInsertRowid);
+      const userId = Number(addOwner(businessId, at).lastInsertRowid);
       this.stmt('UPDATE businesses SET owner_user_id = ? WHERE id = ?').run(userId, businessId);
       return userId;
     });
@@ -797,50 +795,40 @@ export class Store {
 
   /** The active user holding the e-mail address, compared without regard to case. */
   activeUserByEmail(email: string): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE lower(email) = lower(?) AND email <> \'\' AND active = 1 ORDER BY id LIMIT 1').get(
-      email,
-    ) as UserRow | undefined;
+    return this.row<UserRow>("SELECT * FROM users WHERE lower(email) = lower(?) AND email <> '' AND active = 1 ORDER BY id LIMIT 1", email);
   }
 
   /** The user who signs in with this outside account. */
   userByProviderAccount(provider: string, providerKey: string): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE provider = ? AND provider_key = ?').get(provider, providerKey) as
-      | UserRow
-      | undefined;
+    return this.row<UserRow>('SELECT * FROM users WHERE provider = ? AND provider_key = ?', provider, providerKey);
   }
 
   userById(id: number): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return this.row<UserRow>('SELECT * FROM users WHERE id = ?', id);
   }
 
   /** The user who signs in with the number: its active holder, else the last removed one. */
   userByPhone(phone: string): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE phone = ? ORDER BY active DESC, id DESC LIMIT 1').get(phone) as
-      | UserRow
-      | undefined;
+    return this.row<UserRow>('SELECT * FROM users WHERE phone = ? ORDER BY active DESC, id DESC LIMIT 1', phone);
   }
 
   /** The active user holding the number, if any: a number is held by one active user at most. */
   activeUserByPhone(phone: string): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE phone = ? AND active = 1').get(phone) as UserRow | undefined;
+    return this.row<UserRow>('SELECT * FROM users WHERE phone = ? AND active = 1', phone);
   }
 
   /** The user with this id, only when it belongs to the business. */
   userInBusiness(businessId: number, userId: number): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE id = ? AND business_id = ?').get(userId, businessId) as
-      | UserRow
-      | undefined;
+    return this.row<UserRow>('SELECT * FROM users WHERE id = ? AND business_id = ?', userId, businessId);
   }
 
   /** The user with this id, only while active and of the business. */
   activeUserInBusiness(businessId: number, userId: number): UserRow | undefined {
-    return this.stmt('SELECT * FROM users WHERE id = ? AND business_id = ? AND active = 1').get(userId, businessId) as
-      | UserRow
-      | undefined;
+    return this.row<UserRow>('SELECT * FROM users WHERE id = ? AND business_id = ? AND active = 1', userId, businessId);
   }
 
   businessById(id: number): BusinessRow | undefined {
-    return this.stmt('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
+    return this.row<BusinessRow>('SELECT * FROM businesses WHERE id = ?', id);
   }
 
   /** Writes the given profile fields only; the others keep their values. */
@@ -948,10 +936,7 @@ export class Store {
 
   /** The grants of each user, in the permission list's order. */
   grantsOf(userIds: readonly number[]): Map<number, GrantRow[]> {
-    const byUser = new Map<number, GrantRow[]>();
-    const statement = this.stmt('SELECT * FROM user_permissions WHERE user_id = ? ORDER BY permission_list_id');
-    for (const id of userIds) byUser.set(id, statement.all(id) as GrantRow[]);
-    return byUser;
+    return this.rowsOfEach<GrantRow>('SELECT * FROM user_permissions WHERE user_id = ? ORDER BY permission_list_id', userIds);
   }
 
   // ---- customers and their addresses ----
@@ -963,7 +948,7 @@ export class Store {
       const row = { ...emptyCustomerValues(), ...values };
       const result = this.stmt(
         `INSERT INTO customers (business_id, ${CUSTOMER_FIELDS.join(', ')}, created_at, updated_at)
-         VALUES (?, ${CUSTOMER_FIELDS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ${placeholders(CUSTOMER_FIELDS)}, ?, ?)`,
       ).run(businessId, ...CUSTOMER_FIELDS.map((f) => row[f]), at, at);
       const customerId = Number(result.lastInsertRowid);
       for (const address of addresses) this.insertAddress(customerId, address, at);
@@ -973,21 +958,17 @@ export class Store {
   }
 
   customerById(id: number): CustomerRow | undefined {
-    return this.stmt('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+    return this.row<CustomerRow>('SELECT * FROM customers WHERE id = ?', id);
   }
 
   /** The customer with this id, only when it belongs to the business. */
   customerInBusiness(businessId: number, customerId: number): CustomerRow | undefined {
-    return this.stmt('SELECT * FROM customers WHERE id = ? AND business_id = ?').get(customerId, businessId) as
-      | CustomerRow
-      | undefined;
+    return this.row<CustomerRow>('SELECT * FROM customers WHERE id = ? AND business_id = ?', customerId, businessId);
   }
 
   /** The address with this id, only when it belongs to the customer. */
   addressOfCustomer(customerId: number, addressId: number): AddressRow | undefined {
-    return this.stmt('SELECT * FROM addresses WHERE id = ? AND customer_id = ?').get(addressId, customerId) as
-      | AddressRow
-      | undefined;
+    return this.row<AddressRow>('SELECT * FROM addresses WHERE id = ? AND customer_id = ?', addressId, customerId);
   }
 
   /**
@@ -1008,7 +989,7 @@ export class Store {
       const at = this.isoNow();
       const next = { ...current, ...values };
       // One fixed statement: column names never come from the request.
-      this.stmt(`UPDATE customers SET ${CUSTOMER_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      this.stmt(`UPDATE customers SET ${assignments(CUSTOMER_FIELDS)}, updated_at = ? WHERE id = ?`).run(
         ...CUSTOMER_FIELDS.map((f) => next[f]),
         at,
         customerId,
@@ -1061,7 +1042,7 @@ export class Store {
     const given = { ...values, billing_address: values.billing_address === undefined ? undefined : values.billing_address ? 1 : 0 };
     const next: Record<string, unknown> = { ...current };
     for (const field of ADDRESS_FIELDS) if (given[field] !== undefined) next[field] = given[field];
-    this.stmt(`UPDATE addresses SET ${ADDRESS_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+    this.stmt(`UPDATE addresses SET ${assignments(ADDRESS_FIELDS)}, updated_at = ? WHERE id = ?`).run(
       ...ADDRESS_FIELDS.map((f) => next[f]),
       at,
       addressId,
@@ -1076,14 +1057,11 @@ export class Store {
 
   /** The addresses of each customer, in the order they were added. */
   addressesOf(customerIds: readonly number[]): Map<number, AddressRow[]> {
-    const byCustomer = new Map<number, AddressRow[]>(customerIds.map((id) => [id, []]));
-    const statement = this.stmt('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id');
-    for (const id of customerIds) byCustomer.set(id, statement.all(id) as AddressRow[]);
-    return byCustomer;
+    return this.rowsOfEach<AddressRow>('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id', customerIds);
   }
 
   addressById(id: number): AddressRow | undefined {
-    return this.stmt('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined;
+    return this.row<AddressRow>('SELECT * FROM addresses WHERE id = ?', id);
   }
 
   // ---- jobs ----
@@ -1093,12 +1071,12 @@ export class Store {
     return this.jobs.create(businessId, values, userIds, []);
   }
 
-  /** The business's jobs assigned to the user, oldest first. */
   /** How many jobs the customer has. */
   jobCountOfCustomer(customerId: number): number {
     return (this.stmt('SELECT COUNT(*) AS n FROM jobs WHERE customer_id = ?').get(customerId) as { n: number }).n;
   }
 
+  /** The business's jobs assigned to the user, oldest first. */
   jobsOfUser(businessId: number, userId: number): JobRow[] {
     return this.stmt(
       `SELECT jobs.* FROM jobs JOIN job_users ON job_users.job_id = jobs.id
@@ -1108,12 +1086,10 @@ export class Store {
 
   /** The users assigned to each job, in the order they were added to the team. */
   usersOfJobs(jobIds: readonly number[]): Map<number, UserRow[]> {
-    const byJob = new Map<number, UserRow[]>();
-    const statement = this.stmt(
+    return this.rowsOfEach<UserRow>(
       'SELECT users.* FROM job_users JOIN users ON users.id = job_users.user_id WHERE job_users.job_id = ? ORDER BY users.id',
+      jobIds,
     );
-    for (const id of jobIds) byJob.set(id, statement.all(id) as UserRow[]);
-    return byJob;
   }
 
   /** One page of a business's rows; `table` is one of the two fixed names, never a request's text. */
@@ -1143,9 +1119,7 @@ export class Store {
   }
 
   userByTokenHash(tokenHash: string): UserRow | undefined {
-    return this.stmt(
-      'SELECT users.* FROM session_tokens JOIN users ON users.id = session_tokens.user_id WHERE token_hash = ?',
-    ).get(tokenHash) as UserRow | undefined;
+    return this.row<UserRow>('SELECT users.* FROM session_tokens JOIN users ON users.id = session_tokens.user_id WHERE token_hash = ?', tokenHash);
   }
 
   // ---- one-time codes (kept as hashes) ----
@@ -1159,7 +1133,7 @@ export class Store {
   }
 
   otpFor(phone: string): OtpRow | undefined {
-    return this.stmt('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as OtpRow | undefined;
+    return this.row<OtpRow>('SELECT * FROM otp_codes WHERE phone = ?', phone);
   }
 
   updateOtp(phone: string, failedTries: number, state: OtpRow['state']): void {
@@ -1169,13 +1143,11 @@ export class Store {
   // ---- companies ----
 
   companyOfBusiness(businessId: number): CompanyRow | undefined {
-    return this.stmt('SELECT * FROM companies WHERE business_id = ?').get(businessId) as CompanyRow | undefined;
+    return this.row<CompanyRow>('SELECT * FROM companies WHERE business_id = ?', businessId);
   }
 
   companyInBusiness(businessId: number, companyId: number): CompanyRow | undefined {
-    return this.stmt('SELECT * FROM companies WHERE id = ? AND business_id = ?').get(companyId, businessId) as
-      | CompanyRow
-      | undefined;
+    return this.row<CompanyRow>('SELECT * FROM companies WHERE id = ? AND business_id = ?', companyId, businessId);
   }
 
   /** Creates the business's company; undefined when it already has one. */
@@ -1184,7 +1156,7 @@ export class Store {
     const row = { ...emptyCompanyValues(), ...values };
     const result = this.stmt(
       `INSERT INTO companies (business_id, ${COMPANY_FIELDS.join(', ')}, created_at, updated_at)
-       VALUES (?, ${COMPANY_FIELDS.map(() => '?').join(', ')}, ?, ?)
+       VALUES (?, ${placeholders(COMPANY_FIELDS)}, ?, ?)
        ON CONFLICT(business_id) DO NOTHING`,
     ).run(businessId, ...COMPANY_FIELDS.map((f) => row[f]), at, at);
     if (result.changes === 0) return undefined;
@@ -1199,7 +1171,7 @@ export class Store {
     const next = { ...current, ...values };
     // One fixed statement: column names never come from the request.
     this.stmt(
-      `UPDATE companies SET ${COMPANY_FIELDS.map((f) => `${f} = ?`).join(', ')}, updated_at = ? WHERE id = ?`,
+      `UPDATE companies SET ${assignments(COMPANY_FIELDS)}, updated_at = ? WHERE id = ?`,
     ).run(...COMPANY_FIELDS.map((f) => next[f]), at, companyId);
     return this.stmt('SELECT * FROM companies WHERE id = ?').get(companyId) as CompanyRow;
   }
@@ -1215,18 +1187,7 @@ export class Store {
   }
 
   objectFor(bucket: string, key: string): StoredObjectRow | undefined {
-    return this.stmt('SELECT * FROM stored_objects WHERE bucket = ? AND object_key = ?').get(bucket, key) as
-      | StoredObjectRow
-      | undefined;
-  }
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+    return this.row<StoredObjectRow>('SELECT * FROM stored_objects WHERE bucket = ? AND object_key = ?', bucket, key);
   }
 }
 

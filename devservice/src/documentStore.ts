@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 export type DocumentKind = 'invoice' | 'quote';
 
@@ -138,15 +139,34 @@ const NO_DETAILS: Omit<DetailsRow, 'kind' | 'record_id'> = {
   attachments_json: '[]',
 };
 
-/** The business's invoices and quotes as documents: amounts, days, lines, payments and PDF addresses. */
-export class DocumentStore {
-  private readonly statements = new Map<string, Database.Statement>();
+/** The details' columns a create or an update writes besides the notes and the attachments, in their order. */
+const DETAIL_COLUMNS = [
+  'address_id', 'invoice_number', 'sale_date', 'total_cost', 'service_fee', 'service_fee_type',
+  'discount', 'discount_type', 'discount_name', 'tax_name', 'tax_rate', 'tax_number',
+] as const satisfies readonly (keyof DetailsValues)[];
 
+/** The values of the details' columns, the notes and attachments last as JSON. */
+function detailParams(details: DetailsValues): unknown[] {
+  return [...DETAIL_COLUMNS.map((column) => details[column]), JSON.stringify(details.notes), JSON.stringify(details.attachments)];
+}
+
+/** A line's columns that a create or an update writes besides its status, in their order. */
+const LINE_COLUMNS = [
+  'item_name', 'description', 'quantity', 'unit_price', 'personnel', 'unit_of_measure',
+  'item_type', 'currency_symbol', 'user_service_id',
+] as const satisfies readonly (keyof LineValues)[];
+
+const lineParams = (line: LineValues): unknown[] => LINE_COLUMNS.map((column) => line[column]);
+
+/** The business's invoices and quotes as documents: amounts, days, lines, payments and PDF addresses. */
+export class DocumentStore extends RecordStore {
   constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
+    db: Database.Database,
+    isoNow: () => string,
     private readonly now: () => number,
-  ) {}
+  ) {
+    super(db, isoNow);
+  }
 
   /** Makes an invoice or a quote with its details and lines, in one transaction. */
   create(kind: DocumentKind, businessId: number, values: DocumentValues): DocumentRow {
@@ -164,55 +184,17 @@ export class DocumentStore {
             ).run(businessId, values.customer_id, values.user_id, values.status, values.amount, values.create_date ?? null, values.valid_till_date ?? null, at, at);
       const id = Number(result.lastInsertRowid);
       if (kind === 'invoice' && values.job_id) this.stmt('UPDATE invoices SET job_id = ? WHERE id = ?').run(values.job_id, id);
-      const { notes, attachments, ...details } = values.details;
       this.stmt(
-        `INSERT INTO document_details (kind, record_id, address_id, invoice_number, sale_date, total_cost, service_fee,
-           service_fee_type, discount, discount_type, discount_name, tax_name, tax_rate, tax_number, notes_json, attachments_json)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        kind,
-        id,
-        details.address_id,
-        details.invoice_number,
-        details.sale_date,
-        details.total_cost,
-        details.service_fee,
-        details.service_fee_type,
-        details.discount,
-        details.discount_type,
-        details.discount_name,
-        details.tax_name,
-        details.tax_rate,
-        details.tax_number,
-        JSON.stringify(notes),
-        JSON.stringify(attachments),
-      );
-      const line = this.stmt(
-        `INSERT INTO document_lines (kind, record_id, item_name, description, quantity, unit_price, personnel, unit_of_measure,
-           item_type, currency_symbol, user_service_id, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
-      for (const entry of values.lines) {
-        line.run(
-          kind,
-          id,
-          entry.item_name,
-          entry.description,
-          entry.quantity,
-          entry.unit_price,
-          entry.personnel,
-          entry.unit_of_measure,
-          entry.item_type,
-          entry.currency_symbol,
-          entry.user_service_id,
-          entry.status ?? 'unassigned',
-        );
-      }
+        `INSERT INTO document_details (kind, record_id, ${DETAIL_COLUMNS.join(', ')}, notes_json, attachments_json)
+         VALUES (?, ?, ${placeholders(DETAIL_COLUMNS)}, ?, ?)`,
+      ).run(kind, id, ...detailParams(values.details));
+      for (const entry of values.lines) this.insertLine(kind, id, entry, entry.status ?? 'unassigned');
       return this.byId(kind, id) as DocumentRow;
     })();
   }
 
   private byId(kind: DocumentKind, id: number): DocumentRow | undefined {
-    return this.stmt(`SELECT * FROM ${TABLE[kind]} WHERE id = ?`).get(id) as DocumentRow | undefined;
+    return this.row<DocumentRow>(`SELECT * FROM ${TABLE[kind]} WHERE id = ?`, id);
   }
 
   /**
@@ -235,44 +217,23 @@ export class DocumentStore {
           id,
         );
       }
-      const { notes, attachments, ...details } = values.details;
       this.stmt(
         `INSERT INTO document_details (kind, record_id) VALUES (?, ?) ON CONFLICT (kind, record_id) DO NOTHING`,
       ).run(kind, id);
       this.stmt(
-        `UPDATE document_details SET address_id = ?, invoice_number = ?, sale_date = ?, total_cost = ?, service_fee = ?, service_fee_type = ?,
-           discount = ?, discount_type = ?, discount_name = ?, tax_name = ?, tax_rate = ?, tax_number = ?, notes_json = ?, attachments_json = ?
+        `UPDATE document_details SET ${assignments(DETAIL_COLUMNS)}, notes_json = ?, attachments_json = ?
          WHERE kind = ? AND record_id = ?`,
-      ).run(
-        details.address_id,
-        details.invoice_number,
-        details.sale_date,
-        details.total_cost,
-        details.service_fee,
-        details.service_fee_type,
-        details.discount,
-        details.discount_type,
-        details.discount_name,
-        details.tax_name,
-        details.tax_rate,
-        details.tax_number,
-        JSON.stringify(notes),
-        JSON.stringify(attachments),
-        kind,
-        id,
-      );
+      ).run(...detailParams(values.details), kind, id);
       for (const lineId of values.removeIds) this.stmt('DELETE FROM document_lines WHERE id = ? AND kind = ? AND record_id = ?').run(lineId, kind, id);
       for (const entry of values.lines) {
         if (entry.id !== null) {
           this.stmt(
-            `UPDATE document_lines SET item_name = ?, description = ?, quantity = ?, unit_price = ?, personnel = ?, unit_of_measure = ?,
-               item_type = ?, currency_symbol = ?, user_service_id = ? WHERE id = ? AND kind = ? AND record_id = ?`,
-          ).run(entry.item_name, entry.description, entry.quantity, entry.unit_price, entry.personnel, entry.unit_of_measure, entry.item_type, entry.currency_symbol, entry.user_service_id, entry.id, kind, id);
+            `UPDATE document_lines SET ${assignments(LINE_COLUMNS)}
+             WHERE id = ? AND kind = ? AND record_id = ?`,
+          ).run(...lineParams(entry), entry.id, kind, id);
         } else {
-          this.stmt(
-            `INSERT INTO document_lines (kind, record_id, item_name, description, quantity, unit_price, personnel, unit_of_measure,
-               item_type, currency_symbol, user_service_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(kind, id, entry.item_name, entry.description, entry.quantity, entry.unit_price, entry.personnel, entry.unit_of_measure, entry.item_type, entry.currency_symbol, entry.user_service_id);
+          // A line added here takes the column's default status, "unassigned".
+          this.insertLine(kind, id, entry, 'unassigned');
         }
       }
       return this.byId(kind, id) as DocumentRow;
@@ -281,23 +242,15 @@ export class DocumentStore {
 
   /** Deletes the invoices with their details, lines, payments and PDF addresses; their reminders go with them. */
   deleteInvoices(businessId: number, ids: readonly number[]): void {
-    this.db.transaction(() => {
-      for (const id of ids) {
-        this.stmt("DELETE FROM document_details WHERE kind = 'invoice' AND record_id = ?").run(id);
-        this.stmt("DELETE FROM document_lines WHERE kind = 'invoice' AND record_id = ?").run(id);
-        this.stmt("DELETE FROM pdf_links WHERE kind = 'invoice' AND record_id = ?").run(id);
-        this.stmt('DELETE FROM invoice_payments WHERE invoice_id = ?').run(id);
-        this.stmt('DELETE FROM invoices WHERE id = ? AND business_id = ?').run(id, businessId);
-      }
-    })();
+    this.deleteDocuments('invoice', businessId, ids);
   }
 
   invoiceInBusiness(businessId: number, id: number): DocumentRow | undefined {
-    return this.stmt('SELECT * FROM invoices WHERE id = ? AND business_id = ?').get(id, businessId) as DocumentRow | undefined;
+    return this.row<DocumentRow>('SELECT * FROM invoices WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   quoteInBusiness(businessId: number, id: number): DocumentRow | undefined {
-    return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as DocumentRow | undefined;
+    return this.row<DocumentRow>('SELECT * FROM quotes WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   /** The business's quotes, oldest first. */
@@ -318,7 +271,7 @@ export class DocumentStore {
 
   /** The document's details; the defaults for a record made without them. */
   detailsOf(kind: DocumentKind, id: number): DetailsRow {
-    const row = this.stmt('SELECT * FROM document_details WHERE kind = ? AND record_id = ?').get(kind, id) as DetailsRow | undefined;
+    const row = this.row<DetailsRow>('SELECT * FROM document_details WHERE kind = ? AND record_id = ?', kind, id);
     return row ?? { kind, record_id: id, ...NO_DETAILS };
   }
 
@@ -360,14 +313,7 @@ export class DocumentStore {
 
   /** Deletes the quotes with their details, lines and PDF addresses. */
   deleteQuotes(businessId: number, ids: readonly number[]): void {
-    this.db.transaction(() => {
-      for (const id of ids) {
-        this.stmt("DELETE FROM document_details WHERE kind = 'quote' AND record_id = ?").run(id);
-        this.stmt("DELETE FROM document_lines WHERE kind = 'quote' AND record_id = ?").run(id);
-        this.stmt("DELETE FROM pdf_links WHERE kind = 'quote' AND record_id = ?").run(id);
-        this.stmt('DELETE FROM quotes WHERE id = ? AND business_id = ?').run(id, businessId);
-      }
-    })();
+    this.deleteDocuments('quote', businessId, ids);
   }
 
   /** A new, random address slug for the document's PDF, valid for `PDF_LINK_TTL_MS`. */
@@ -387,16 +333,27 @@ export class DocumentStore {
 
   /** The document behind a slug that has not expired. */
   pdfLink(slug: string): PdfLinkRow | undefined {
-    const row = this.stmt('SELECT * FROM pdf_links WHERE slug = ?').get(slug) as PdfLinkRow | undefined;
+    const row = this.row<PdfLinkRow>('SELECT * FROM pdf_links WHERE slug = ?', slug);
     return row && row.expires_at > this.now() ? row : undefined;
   }
 
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+  private insertLine(kind: DocumentKind, id: number, line: LineValues, status: string): void {
+    this.stmt(
+      `INSERT INTO document_lines (kind, record_id, ${LINE_COLUMNS.join(', ')}, status)
+       VALUES (?, ?, ${placeholders(LINE_COLUMNS)}, ?)`,
+    ).run(kind, id, ...lineParams(line), status);
+  }
+
+  /** Deletes the documents with their details, lines and PDF addresses, and an invoice's payments. */
+  private deleteDocuments(kind: DocumentKind, businessId: number, ids: readonly number[]): void {
+    this.db.transaction(() => {
+      for (const id of ids) {
+        this.stmt('DELETE FROM document_details WHERE kind = ? AND record_id = ?').run(kind, id);
+        this.stmt('DELETE FROM document_lines WHERE kind = ? AND record_id = ?').run(kind, id);
+        this.stmt('DELETE FROM pdf_links WHERE kind = ? AND record_id = ?').run(kind, id);
+        if (kind === 'invoice') this.stmt('DELETE FROM invoice_payments WHERE invoice_id = ?').run(id);
+        this.stmt(`DELETE FROM ${TABLE[kind]} WHERE id = ? AND business_id = ?`).run(id, businessId);
+      }
+    })();
   }
 }

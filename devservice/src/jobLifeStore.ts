@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import type { JobRow } from './db';
+import { RecordStore } from './recordStore';
 
 /** One change of a job's state, as the job's history keeps it. */
 export interface JobStateRow {
@@ -43,26 +43,10 @@ export interface JobLifeFields {
 const parsed = <T>(json: string | null): T | undefined => (json === null ? undefined : (JSON.parse(json) as T));
 
 /** The job's life cycle: its state history, and what its end wrote. */
-export class JobLifeStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
-  constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
-  ) {}
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
-  }
-
+export class JobLifeStore extends RecordStore {
   /** The job of the business, or nothing. */
   jobInBusiness(businessId: number, jobId: number): JobRow | undefined {
-    return this.stmt('SELECT * FROM jobs WHERE id = ? AND business_id = ?').get(jobId, businessId) as JobRow | undefined;
+    return this.row<JobRow>('SELECT * FROM jobs WHERE id = ? AND business_id = ?', jobId, businessId);
   }
 
   /** Appends a state change to the job's history and (unless told not to) makes it the job's state. */

@@ -1,10 +1,8 @@
-import type Database from 'better-sqlite3';
 import type { JobRow, JobValues } from './db';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
-/** A line of a job. */
-export interface JobItemRow {
-  id: number;
-  job_id: number;
+/** The fields of a job's line, its update flag as `Flag` (stored as 0 or 1, sent as a boolean). */
+export interface JobItemFields<Flag> {
   item_name: string;
   description: string;
   quantity: number;
@@ -18,28 +16,20 @@ export interface JobItemRow {
   category_id: number | null;
   user_category_id: number | null;
   industry_id: number | null;
-  update_service: number;
+  update_service: Flag;
+}
+
+/** A line of a job. */
+export interface JobItemRow extends JobItemFields<number> {
+  id: number;
+  job_id: number;
   created_at: string;
   updated_at: string;
 }
 
 /** What a job's line is written with; `id` names a stored line of the same job to update. */
-export interface JobItemValues {
+export interface JobItemValues extends JobItemFields<boolean> {
   id?: number;
-  item_name: string;
-  description: string;
-  quantity: number;
-  unit_price: number;
-  unit_cost: number;
-  personnel: number | null;
-  unit_of_measure: string;
-  job_item_type: string;
-  service_id: number | null;
-  user_industry_id: number | null;
-  category_id: number | null;
-  user_category_id: number | null;
-  industry_id: number | null;
-  update_service: boolean;
 }
 
 export interface QuoteRow {
@@ -102,14 +92,7 @@ function itemParams(values: JobItemValues): unknown[] {
 }
 
 /** The business's jobs with their lines and people, and its quotes. Values only ever travel as parameters. */
-export class JobStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
-  constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
-  ) {}
-
+export class JobStore extends RecordStore {
   /** Adds a job with its employees and lines. */
   create(businessId: number, values: JobValues, userIds: readonly number[], items: readonly JobItemValues[]): JobRow {
     const create = this.db.transaction(() => {
@@ -131,7 +114,7 @@ export class JobStore {
       const created = values.created_at ?? at;
       const result = this.stmt(
         `INSERT INTO jobs (business_id, ${JOB_COLUMNS.join(', ')}, created_at, updated_at)
-         VALUES (?, ${JOB_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ${placeholders(JOB_COLUMNS)}, ?, ?)`,
       ).run(businessId, ...JOB_COLUMNS.map((column) => row[column]), created, at);
       const jobId = Number(result.lastInsertRowid);
       this.assign(jobId, userIds);
@@ -151,7 +134,7 @@ export class JobStore {
       const at = this.isoNow();
       const current = this.byId(jobId) as JobRow;
       const next: Record<string, unknown> = { ...current, ...values };
-      this.stmt(`UPDATE jobs SET ${JOB_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      this.stmt(`UPDATE jobs SET ${assignments(JOB_COLUMNS)}, updated_at = ? WHERE id = ?`).run(
         ...JOB_COLUMNS.map((column) => next[column]),
         at,
         jobId,
@@ -162,7 +145,7 @@ export class JobStore {
       const kept = new Set<number>();
       for (const item of items) {
         if (item.id !== undefined && stored.has(item.id) && !kept.has(item.id)) {
-          this.stmt(`UPDATE job_items SET ${ITEM_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+          this.stmt(`UPDATE job_items SET ${assignments(ITEM_COLUMNS)}, updated_at = ? WHERE id = ?`).run(
             ...itemParams(item),
             at,
             item.id,
@@ -180,18 +163,16 @@ export class JobStore {
 
   /** Removes the jobs with their lines and assignments. */
   delete(jobIds: readonly number[]): void {
-    this.db.transaction(() => {
-      for (const id of jobIds) this.stmt('DELETE FROM jobs WHERE id = ?').run(id);
-    })();
+    this.runEach('DELETE FROM jobs WHERE id = ?', jobIds);
   }
 
   byId(id: number): JobRow | undefined {
-    return this.stmt('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
+    return this.row<JobRow>('SELECT * FROM jobs WHERE id = ?', id);
   }
 
   /** The job with this id, only when it belongs to the business. */
   jobInBusiness(businessId: number, id: number): JobRow | undefined {
-    return this.stmt('SELECT * FROM jobs WHERE id = ? AND business_id = ?').get(id, businessId) as JobRow | undefined;
+    return this.row<JobRow>('SELECT * FROM jobs WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   /** A page of the business's jobs matching the query, oldest first, and how many match in all. */
@@ -199,14 +180,12 @@ export class JobStore {
     const where: string[] = ['jobs.business_id = ?'];
     const params: unknown[] = [businessId];
     const inList = (column: string, values: readonly unknown[]) => {
-      where.push(`${column} IN (${values.map(() => '?').join(', ')})`);
+      where.push(`${column} IN (${placeholders(values)})`);
       params.push(...values);
     };
     if (query.customerIds && query.customerIds.length > 0) inList('jobs.customer_id', query.customerIds);
     if (query.userIds && query.userIds.length > 0) {
-      where.push(`EXISTS (SELECT 1 FROM job_users WHERE job_users.job_id = jobs.id AND job_users.user_id IN (${query.userIds
-        .map(() => '?')
-        .join(', ')}))`);
+      where.push(`EXISTS (SELECT 1 FROM job_users WHERE job_users.job_id = jobs.id AND job_users.user_id IN (${placeholders(query.userIds)}))`);
       params.push(...query.userIds);
     }
     if (query.scheduledFrom || query.scheduledTo) where.push("jobs.schedule_start_date IS NOT NULL AND jobs.schedule_start_date <> ''");
@@ -237,16 +216,13 @@ export class JobStore {
 
   /** The lines of each job, in the order they were added. */
   itemsOf(jobIds: readonly number[]): Map<number, JobItemRow[]> {
-    const byJob = new Map<number, JobItemRow[]>();
-    const statement = this.stmt('SELECT * FROM job_items WHERE job_id = ? ORDER BY id');
-    for (const id of jobIds) byJob.set(id, statement.all(id) as JobItemRow[]);
-    return byJob;
+    return this.rowsOfEach<JobItemRow>('SELECT * FROM job_items WHERE job_id = ? ORDER BY id', jobIds);
   }
 
   // ---- quotes ----
 
   quoteInBusiness(businessId: number, id: number): QuoteRow | undefined {
-    return this.stmt('SELECT * FROM quotes WHERE id = ? AND business_id = ?').get(id, businessId) as QuoteRow | undefined;
+    return this.row<QuoteRow>('SELECT * FROM quotes WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   setQuoteStatus(id: number, status: string): void {
@@ -261,18 +237,9 @@ export class JobStore {
   private insertItem(jobId: number, item: JobItemValues, at: string): number {
     const result = this.stmt(
       `INSERT INTO job_items (job_id, ${ITEM_COLUMNS.join(', ')}, created_at, updated_at)
-       VALUES (?, ${ITEM_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+       VALUES (?, ${placeholders(ITEM_COLUMNS)}, ?, ?)`,
     ).run(jobId, ...itemParams(item), at, at);
     return Number(result.lastInsertRowid);
-  }
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
   }
 }
 

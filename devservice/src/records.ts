@@ -1,6 +1,6 @@
 import type { AddressRow, CompanyRow, CustomerRow, GrantRow, JobRow, Store, UserRow } from './db';
 import type { JobLifeFields } from './jobLifeStore';
-import { readJobDetails, type JobDetails, type JobItemRow } from './jobStore';
+import { readJobDetails, type JobDetails, type JobItemFields, type JobItemRow } from './jobStore';
 import { permissionById } from './permissions';
 
 /** The user record as the app keeps it in its session (`SessionUser`). */
@@ -46,24 +46,8 @@ export interface SessionFlags {
   owner_flag: boolean;
 }
 
-/** The company record (`Company`) as the company pages read it. */
-export interface CompanyRecord {
-  id: number;
-  name: string;
-  img_url: string | null;
-  address: string | null;
-  city: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  phone: string | null;
-  phone_number: string | null;
-  phone_country_code: string | null;
-  website_url: string | null;
-  category: unknown;
-  company_size: string | null;
-  created_at: string;
-  updated_at: string;
-}
+/** The company record (`Company`) as the company pages read it: its category read from its JSON text. */
+export type CompanyRecord = Omit<CompanyRow, 'business_id' | 'category_json'> & { category: unknown };
 
 /** The flags follow the business: its company makes it set up, its owner is the owner. */
 export function flagsFor(store: Store, user: UserRow): SessionFlags {
@@ -142,34 +126,12 @@ export function toCompanyRecord(row: CompanyRow): CompanyRecord {
 }
 
 /** A customer as the customer lists give it (`CustomerRecord`). */
-export interface CustomerRecord {
-  id: number;
-  first_name: string;
-  last_name: string;
-  display_name: string;
-  company: string;
-  email: string;
-  phone: string;
-  secondary_phone: string;
-  job_title: string;
-  img_url: string;
-  created_at: string;
-  updated_at: string;
-}
+export type CustomerRecord = Omit<CustomerRow, 'business_id'>;
 
 /** A customer address (`AddressRecord`). */
-export interface AddressRecord {
-  id: number;
-  street: string;
-  city: string;
-  state: string;
-  country: string;
-  zip_code: string;
-  latitude: number | null;
-  longitude: number | null;
+export type AddressRecord = Omit<AddressRow, 'customer_id' | 'billing_address' | 'created_at' | 'updated_at'> & {
   billing_address: boolean;
-  address_type: string;
-}
+};
 
 /** A customer with its addresses (`CustomerEntry`), the unit of every customer list. */
 export interface CustomerEntryRecord {
@@ -289,22 +251,8 @@ export interface JobUserRecord {
 }
 
 /** A line of a job (`JobLine`): its kind in `job_item_type`. */
-export interface JobItemRecord {
+export interface JobItemRecord extends JobItemFields<boolean> {
   id: number;
-  item_name: string;
-  description: string;
-  quantity: number;
-  unit_price: number;
-  unit_cost: number;
-  personnel: number | null;
-  unit_of_measure: string;
-  job_item_type: string;
-  service_id: number | null;
-  user_industry_id: number | null;
-  category_id: number | null;
-  user_category_id: number | null;
-  industry_id: number | null;
-  update_service: boolean;
 }
 
 /** A job (`Job`): its customer with the service location, its people, its lines and its totals as sent. */

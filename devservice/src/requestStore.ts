@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import { assignments, placeholders, RecordStore } from './recordStore';
 
 export interface RequestRow {
   id: number;
@@ -25,21 +25,24 @@ export interface RequestRow {
 }
 
 /** What a create or an update writes; the days already in "YYYY-MM-DD" (or ""). */
-export interface RequestValues {
-  customer_id: number;
-  address_id: number | null;
-  request_date: string;
-  title: string;
-  description: string;
-  schedule_start_date: string;
-  alternate_date: string;
-  assesment_start_date: string;
-  assesment_end_date: string;
+export interface RequestValues
+  extends Pick<
+    RequestRow,
+    | 'customer_id'
+    | 'address_id'
+    | 'request_date'
+    | 'title'
+    | 'description'
+    | 'schedule_start_date'
+    | 'alternate_date'
+    | 'assesment_start_date'
+    | 'assesment_end_date'
+    | 'instructions'
+    | 'notes'
+  > {
   preferred_arrival_time: string[];
-  instructions: string;
   schedule_later: boolean;
   on_site_assessment_required: boolean;
-  notes: string;
   attachments: string[];
   /** The assessment employees, in their order. */
   user_ids: number[];
@@ -97,20 +100,13 @@ function columnValues(values: RequestValues): unknown[] {
 }
 
 /** The business's service requests with their assessment employees. Values only ever travel as parameters. */
-export class RequestStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
-  constructor(
-    private readonly db: Database.Database,
-    private readonly isoNow: () => string,
-  ) {}
-
+export class RequestStore extends RecordStore {
   create(businessId: number, values: RequestValues): RequestRow {
     const create = this.db.transaction(() => {
       const at = this.isoNow();
       const result = this.stmt(
         `INSERT INTO requests (business_id, ${COLUMNS.join(', ')}, created_at, updated_at)
-         VALUES (?, ${COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+         VALUES (?, ${placeholders(COLUMNS)}, ?, ?)`,
       ).run(businessId, ...columnValues(values), at, at);
       const id = Number(result.lastInsertRowid);
       this.setUsers(id, values.user_ids);
@@ -121,7 +117,7 @@ export class RequestStore {
 
   update(requestId: number, values: RequestValues): RequestRow | undefined {
     const save = this.db.transaction(() => {
-      this.stmt(`UPDATE requests SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+      this.stmt(`UPDATE requests SET ${assignments(COLUMNS)}, updated_at = ? WHERE id = ?`).run(
         ...columnValues(values),
         this.isoNow(),
         requestId,
@@ -133,18 +129,16 @@ export class RequestStore {
   }
 
   remove(requestIds: readonly number[]): void {
-    this.db.transaction(() => {
-      for (const id of requestIds) this.stmt('DELETE FROM requests WHERE id = ?').run(id);
-    })();
+    this.runEach('DELETE FROM requests WHERE id = ?', requestIds);
   }
 
   byId(id: number): RequestRow | undefined {
-    return this.stmt('SELECT * FROM requests WHERE id = ?').get(id) as RequestRow | undefined;
+    return this.row<RequestRow>('SELECT * FROM requests WHERE id = ?', id);
   }
 
   /** The request with this id, only when it belongs to the business. */
   inBusiness(businessId: number, id: number): RequestRow | undefined {
-    return this.stmt('SELECT * FROM requests WHERE id = ? AND business_id = ?').get(id, businessId) as RequestRow | undefined;
+    return this.row<RequestRow>('SELECT * FROM requests WHERE id = ? AND business_id = ?', id, businessId);
   }
 
   /** The assessment employees' ids of each request, in their order. */
@@ -163,11 +157,11 @@ export class RequestStore {
     const params: unknown[] = [businessId];
     for (const set of query.customerSets) {
       if (set.length === 0) continue;
-      where.push(`customer_id IN (${set.map(() => '?').join(', ')})`);
+      where.push(`customer_id IN (${placeholders(set)})`);
       params.push(...set);
     }
     if (query.userIds.length > 0) {
-      where.push(`id IN (SELECT request_id FROM request_users WHERE user_id IN (${query.userIds.map(() => '?').join(', ')}))`);
+      where.push(`id IN (SELECT request_id FROM request_users WHERE user_id IN (${placeholders(query.userIds)}))`);
       params.push(...query.userIds);
     }
     if (query.startDate !== '') {
@@ -191,14 +185,5 @@ export class RequestStore {
     this.stmt('DELETE FROM request_users WHERE request_id = ?').run(requestId);
     const add = this.stmt('INSERT OR IGNORE INTO request_users (request_id, user_id, position) VALUES (?, ?, ?)');
     userIds.forEach((userId, position) => add.run(requestId, userId, position));
-  }
-
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { CompanyValues } from '../db';
-import { coordinateValue } from '../fields';
+import { sentCoordinates } from '../fields';
 import { ownedRecord } from '../ownership';
 import { toCompanyRecord } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
@@ -63,16 +63,9 @@ function companyValues(body: CompanyBody): Parsed {
     }
     values.img_url = body.img_url;
   }
-  for (const [field, limit] of [
-    ['latitude', 90],
-    ['longitude', 180],
-  ] as const) {
-    const raw = body[field];
-    if (raw === undefined) continue;
-    const n = coordinateValue(raw, limit);
-    if (n === undefined) return { ok: false, message: `Invalid ${field}` };
-    values[field] = n;
-  }
+  const coordinates = sentCoordinates(body);
+  if (!coordinates.ok) return { ok: false, message: `Invalid ${coordinates.field}` };
+  Object.assign(values, coordinates.values);
   if (body.category !== undefined) values.category_json = JSON.stringify(body.category);
   if (body.company_size !== undefined) {
     const size = body.company_size === null ? null : String(body.company_size);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AddressValues, CustomerValues } from '../db';
-import { coordinateValue, isWebAddress } from '../fields';
+import { isWebAddress, requiredId, sentCoordinates } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
 import { customerEntries, toCustomerEntry } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
@@ -108,22 +108,6 @@ interface CustomerDeleteBody {
 /** "+" and the calling code with the national digits, or the code alone. */
 const PHONE = /^\+[0-9]{1,15}$/;
 
-/** A record id as sent: a whole positive number, or its digits as text. */
-function idOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw > 0 ? raw : undefined;
-  if (typeof raw === 'string' && /^[0-9]{1,15}$/.test(raw)) {
-    const n = Number(raw);
-    return n > 0 ? n : undefined;
-  }
-  return undefined;
-}
-
-function requiredId(raw: unknown, message: string): number {
-  const id = idOf(raw);
-  if (id === undefined) throw new Refusal(400, message);
-  return id;
-}
-
 const stored = (value: string | null | undefined): string => value ?? '';
 
 /** The customer columns that the body sets; fields the body leaves out stay as they are. */
@@ -154,16 +138,9 @@ function addressValues(address: SentAddress): AddressValues {
     if (address[field] !== undefined) values[field] = stored(address[field]);
   }
   if (address.zip_code !== undefined) values.zip_code = address.zip_code === null ? '' : String(address.zip_code).slice(0, 20);
-  for (const [field, limit] of [
-    ['latitude', 90],
-    ['longitude', 180],
-  ] as const) {
-    const raw = address[field];
-    if (raw === undefined) continue;
-    const n = coordinateValue(raw, limit);
-    if (n === undefined) throw new Refusal(400, `Invalid ${field}`);
-    values[field] = n;
-  }
+  const coordinates = sentCoordinates(address);
+  if (!coordinates.ok) throw new Refusal(400, `Invalid ${coordinates.field}`);
+  Object.assign(values, coordinates.values);
   if (address.billing_address !== undefined && address.billing_address !== null) values.billing_address = address.billing_address;
   if (address.address_type !== undefined && address.address_type !== null) values.address_type = address.address_type;
   return values;

@@ -183,6 +183,9 @@ const recordId = (value: unknown, name: string): number => {
 /** The invoice and quote lists, the delete of invoices, and an invoice's automatic reminders. */
 export async function invoiceListRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
+  /** The caller's invoice with the sent `invoice_id`. */
+  const ownedInvoice = (request: FastifyRequest, sent: unknown) =>
+    ownedRecord(request, recordId(sent, 'invoice_id'), store.billing.invoiceInBusiness.bind(store.billing), 'Invoice not found');
 
   app.get('/all_invoice', async (request, reply) => {
     const { businessId } = sessionOf(request);
@@ -248,12 +251,7 @@ export async function invoiceListRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const invoice = ownedRecord(
-        request,
-        recordId(request.body.invoice_id, 'invoice_id'),
-        store.billing.invoiceInBusiness.bind(store.billing),
-        'Invoice not found',
-      );
+      const invoice = ownedInvoice(request, request.body.invoice_id);
       const mails = request.body.scheduled_json.data.map((entry) => {
         const { id, ...mail } = entry;
         if (id === undefined || id === null) return { mail: { ...mail, invoice_id: invoice.id } };
@@ -279,12 +277,7 @@ export async function invoiceListRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const invoice = ownedRecord(
-        request,
-        recordId(request.body.invoice_id, 'invoice_id'),
-        store.billing.invoiceInBusiness.bind(store.billing),
-        'Invoice not found',
-      );
+      const invoice = ownedInvoice(request, request.body.invoice_id);
       if (request.body.id === undefined) throw refusal('The reminder to delete is missing');
       const reminder = store.billing.reminderOfInvoice(invoice.id, recordId(request.body.id, 'id'));
       if (!reminder) throw new Refusal(404, 'Reminder not found');

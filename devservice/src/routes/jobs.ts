@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JobValues } from '../db';
 import type { JobDetails, JobItemValues, JobQuery } from '../jobStore';
-import { ownedRecord, Refusal } from '../ownership';
+import { requiredId } from '../fields';
+import { ownedRecord, Refusal, type BusinessLookup } from '../ownership';
 import { jobRecords } from '../records';
 import { endJob, jobEndSchema, type JobEndBody } from './jobState';
 import { sendReply, sessionOf } from '../reply';
@@ -138,22 +139,6 @@ const jobSchema = {
   },
 } as const;
 
-/** A record id as sent: a whole positive number, or its digits as text. */
-function idOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw > 0 ? raw : undefined;
-  if (typeof raw === 'string' && /^[0-9]{1,15}$/.test(raw)) {
-    const n = Number(raw);
-    return n > 0 ? n : undefined;
-  }
-  return undefined;
-}
-
-function requiredId(raw: unknown, message: string): number {
-  const value = idOf(raw);
-  if (value === undefined) throw new Refusal(400, message);
-  return value;
-}
-
 /** An id that may be left empty. */
 function optional(raw: unknown, message: string): number | null {
   if (raw === undefined || raw === null || raw === '') return null;
@@ -287,12 +272,15 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
 
   /** A line of the body; the catalogue ids it names must be the business's. */
   const readLine = (request: FastifyRequest, line: JobLineBody): JobItemValues => {
-    const serviceId = optional(line.service_id, 'Invalid service_id');
-    if (serviceId !== null) ownedRecord(request, serviceId, catalogue.itemInBusiness.bind(catalogue), 'Item not found');
-    const userCategoryId = optional(line.user_category_id, 'Invalid user_category_id');
-    if (userCategoryId !== null) ownedRecord(request, userCategoryId, catalogue.categoryInBusiness.bind(catalogue), 'Category not found');
-    const userIndustryId = optional(line.user_industry_id, 'Invalid user_industry_id');
-    if (userIndustryId !== null) ownedRecord(request, userIndustryId, catalogue.industryInBusiness.bind(catalogue), 'Industry not found');
+    /** An id the line may leave empty; one it sends must be the business's. */
+    const ownedOrNull = <Row>(raw: unknown, field: string, find: BusinessLookup<Row>, notFound: string) => {
+      const value = optional(raw, `Invalid ${field}`);
+      if (value !== null) ownedRecord(request, value, find, notFound);
+      return value;
+    };
+    const serviceId = ownedOrNull(line.service_id, 'service_id', catalogue.itemInBusiness.bind(catalogue), 'Item not found');
+    const userCategoryId = ownedOrNull(line.user_category_id, 'user_category_id', catalogue.categoryInBusiness.bind(catalogue), 'Category not found');
+    const userIndustryId = ownedOrNull(line.user_industry_id, 'user_industry_id', catalogue.industryInBusiness.bind(catalogue), 'Industry not found');
     const kind = line.job_item_type || line.item_type;
     const quantity = decimal(line.quantity, 0, 'Invalid quantity') ?? 0;
     const unitPrice = decimal(line.unit_price, 0, 'Invalid unit_price') ?? 0;

@@ -61,12 +61,8 @@ function catalogueIdOf(line: Line): unknown {
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/**
- * One line of a new invoice. The kind is the line's `item_type`; a line without one (an imported
- * line) keeps the kind it carries in `invoice_item_type`, so that the stored line still has one.
- */
-export function invoiceLineBody(line: Line): Body {
-  const kind = nonEmpty(line.item_type) ? line.item_type : nonEmpty(line.invoice_item_type) ? line.invoice_item_type : undefined;
+/** The fields every document line body opens with, as the line holds them and its unit cost. */
+function lineHead(line: Line): Body {
   return {
     item_name: own(line, 'item_name'),
     description: own(line, 'description'),
@@ -74,6 +70,34 @@ export function invoiceLineBody(line: Line): Body {
     unit_price: own(line, 'unit_price'),
     unit_of_measure: own(line, 'unit_of_measure'),
     unit_cost: unitCost(line),
+  };
+}
+
+type SavedTotals = ReturnType<typeof savedTotals>;
+
+/** The tax fields of a document body, as the totals hold them. */
+function taxFields(totals: SavedTotals): Body {
+  return { tax_name: totals.tax_name, tax_number: totals.tax_number, tax_rate: totals.tax_rate };
+}
+
+/** The tax and then the service fee fields of a document body, as the totals hold them. */
+function taxAndFeeFields(totals: SavedTotals): Body {
+  return { ...taxFields(totals), service_fee: totals.service_fee, service_fee_type: totals.service_fee_type };
+}
+
+/** The status, the user list and the message an invoice is saved with: all empty. */
+function blankInvoiceSend(): Body {
+  return { status: '', user_id: [], message: '' };
+}
+
+/**
+ * One line of a new invoice. The kind is the line's `item_type`; a line without one (an imported
+ * line) keeps the kind it carries in `invoice_item_type`, so that the stored line still has one.
+ */
+export function invoiceLineBody(line: Line): Body {
+  const kind = nonEmpty(line.item_type) ? line.item_type : nonEmpty(line.invoice_item_type) ? line.invoice_item_type : undefined;
+  return {
+    ...lineHead(line),
     item_type: kind,
     invoice_item_type: kind,
     currency_symbol: own(line, 'currency_symbol'),
@@ -87,14 +111,7 @@ export function invoiceLineBody(line: Line): Body {
 
 /** One line of a new quote; a line without `item_type` goes without `item_type` and `quote_item_type`. */
 export function quoteLineBody(line: Line): Body {
-  const body: Body = {
-    item_name: own(line, 'item_name'),
-    description: own(line, 'description'),
-    quantity: own(line, 'quantity'),
-    unit_price: own(line, 'unit_price'),
-    unit_of_measure: own(line, 'unit_of_measure'),
-    unit_cost: unitCost(line),
-  };
+  const body: Body = lineHead(line);
   if (nonEmpty(line.item_type)) {
     body.item_type = line.item_type;
     body.quote_item_type = line.item_type;
@@ -123,17 +140,11 @@ export function invoiceBody(token: unknown, draft: InvoiceDraft): Body {
     invoice_details: draft.lines.map((line) => invoiceLineBody(line as Line)),
     attachments: [...draft.attachments],
     due_date: getFormatedDate(draft.dueDate, YYYY_MM_DD),
-    status: '',
-    user_id: [],
-    message: '',
+    ...blankInvoiceSend(),
     sale_date: getFormatedDate(draft.saleDate, YYYY_MM_DD),
     invoice_number: draft.invoiceNumber,
     discount_name: totals.discount_name,
-    tax_name: totals.tax_name,
-    tax_number: totals.tax_number,
-    tax_rate: totals.tax_rate,
-    service_fee: totals.service_fee,
-    service_fee_type: totals.service_fee_type,
+    ...taxAndFeeFields(totals),
   };
 }
 
@@ -178,23 +189,39 @@ export function creationRefusal(result: ApiResult): CallOutcome<never> {
   return refused(nonEmpty(message) ? message : undefined);
 }
 
+/** The record under `key` of an accepted reply; any refusal, or a reply without it, without a message. */
+function replyRecord<T>(result: ApiResult, key: string): CallOutcome<T> {
+  const record = recordIn<T>(result, key);
+  return record ? accepted(record) : refused();
+}
+
+/** A creation's record under `key`; a refusal carries its reason (see `creationRefusal`). */
+function createdRecord<T>(result: ApiResult, key: string): CallOutcome<T> {
+  return isSuccess(result) ? replyRecord<T>(result, key) : creationRefusal(result);
+}
+
+/** A stored record's save: the record under `key` when the accepted reply carries one, else null; any refusal without a message. */
+function savedRecord<T>(result: ApiResult, key: string): CallOutcome<T | null> {
+  return isSuccess(result) ? accepted(recordIn<T>(result, key)) : refused();
+}
+
+/** Logs a body that is about to be sent, without its token. */
+function logWithoutToken(body: Body): void {
+  const { auth_token: _token, ...shown } = body;
+  Logger.log('Params >> ', shown);
+}
+
 /** POST `invoice`: the created invoice of `data.invoice_data`. */
 export async function createInvoice(draft: InvoiceDraft): Promise<CallOutcome<Invoice>> {
   const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, invoiceBody(UserData.User.auth_token, draft));
-  if (!isSuccess(result)) return creationRefusal(result);
-  const invoice = recordIn<Invoice>(result, 'invoice_data');
-  return invoice ? accepted(invoice) : refused();
+  return createdRecord<Invoice>(result, 'invoice_data');
 }
 
 /** POST `quote`: the stored quote of `data.quote_data`. The body is logged without the token. */
 export async function createQuote(draft: QuoteDraft): Promise<CallOutcome<Quote>> {
   const body = quoteBody(UserData.User.auth_token, draft);
-  const { auth_token: _token, ...shown } = body;
-  Logger.log('Params >> ', shown);
-  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body);
-  if (!isSuccess(result)) return creationRefusal(result);
-  const quote = recordIn<Quote>(result, 'quote_data');
-  return quote ? accepted(quote) : refused();
+  logWithoutToken(body);
+  return createdRecord<Quote>(await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body), 'quote_data');
 }
 
 /** The add-industry body: the user, the token and a list holding the chosen industry's id. */
@@ -344,13 +371,9 @@ export function jobInvoiceBody(token: unknown, draft: JobInvoiceDraft): Body {
     attachments: [...(draft.job.attachments ?? [])],
     due_date: dayOf(draft.dueDate),
     sale_date: dayOf(draft.saleDate),
-    status: '',
-    user_id: [],
-    message: '',
+    ...blankInvoiceSend(),
     invoice_number: draft.invoiceNumber,
-    tax_name: totals.tax_name,
-    tax_number: totals.tax_number,
-    tax_rate: totals.tax_rate,
+    ...taxFields(totals),
     discount_name: totals.discount_name,
   };
 }
@@ -390,12 +413,7 @@ const kindOf = (line: Line): string => getSMType(line);
 export function storedInvoiceLineBody(line: Line, withId: boolean): Body {
   return {
     id: withId ? (line.id ?? null) : null,
-    item_name: own(line, 'item_name'),
-    description: own(line, 'description'),
-    quantity: own(line, 'quantity'),
-    unit_price: own(line, 'unit_price'),
-    unit_of_measure: own(line, 'unit_of_measure'),
-    unit_cost: unitCost(line),
+    ...lineHead(line),
     invoice_item_type: kindOf(line),
     currency_symbol: own(line, 'currency_symbol'),
     update_service: line.update_service ?? false,
@@ -425,18 +443,12 @@ export function storedInvoiceBody(token: unknown, draft: StoredInvoiceDraft): Bo
     total_cost: totals.total_cost,
     discount: totals.discount,
     discount_type: totals.discount_type,
-    tax_name: totals.tax_name,
-    tax_number: totals.tax_number,
-    tax_rate: totals.tax_rate,
-    service_fee: totals.service_fee,
-    service_fee_type: totals.service_fee_type,
+    ...taxAndFeeFields(totals),
     invoice_details: draft.lines.map((line) => storedInvoiceLineBody(line as Line, edit)),
     attachments: [...draft.attachments],
     due_date: dayOf(draft.dueDate),
     sale_date: dayOf(draft.saleDate),
-    status: '',
-    user_id: [],
-    message: '',
+    ...blankInvoiceSend(),
     discount_name: totals.discount_name,
   };
   if (edit) {
@@ -454,12 +466,9 @@ export async function saveStoredInvoice(draft: StoredInvoiceDraft): Promise<Call
   const body = storedInvoiceBody(UserData.User.auth_token, draft);
   if (draft.mode === 'edit') {
     if (!isRecordId(draft.invoice?.id)) return refused();
-    const result = await ApiClient.httpUpdate(ApiEndpoints.CREATE_INVOICE_URL, body);
-    return isSuccess(result) ? accepted(recordIn<Invoice>(result, 'invoice_data')) : refused();
+    return savedRecord<Invoice>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_INVOICE_URL, body), 'invoice_data');
   }
-  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, body);
-  const invoice = recordIn<Invoice>(result, 'invoice_data');
-  return invoice ? accepted(invoice) : refused();
+  return replyRecord<Invoice>(await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, body), 'invoice_data');
 }
 
 export { deleteInvoice, deleteInvoiceBody } from './invoiceDelete';
@@ -475,12 +484,7 @@ export function quoteUpdateLineBody(line: Line): Body {
   const kind = kindOf(line);
   return {
     id: line.id ?? null,
-    item_name: own(line, 'item_name'),
-    description: own(line, 'description'),
-    quantity: own(line, 'quantity'),
-    unit_price: own(line, 'unit_price'),
-    unit_of_measure: own(line, 'unit_of_measure'),
-    unit_cost: unitCost(line),
+    ...lineHead(line),
     item_type: kind,
     quote_item_type: kind,
     currency_symbol: own(line, 'currency_symbol'),
@@ -514,11 +518,7 @@ export function quoteUpdateBody(token: unknown, draft: QuoteUpdateDraft, resend:
     discount: totals.discount,
     discount_type: totals.discount_type,
     discount_name: totals.discount_name,
-    tax_name: totals.tax_name,
-    tax_number: totals.tax_number,
-    tax_rate: totals.tax_rate,
-    service_fee: totals.service_fee,
-    service_fee_type: totals.service_fee_type,
+    ...taxAndFeeFields(totals),
     quote_details: draft.lines.map((line) => quoteUpdateLineBody(line as Line)),
     attachments: [...draft.attachments],
     status: resend ? AWAIT_RESPONSE : (draft.quote.status ?? ''),
@@ -533,8 +533,6 @@ export function quoteUpdateBody(token: unknown, draft: QuoteUpdateDraft, resend:
 export async function updateQuote(draft: QuoteUpdateDraft, resend: boolean): Promise<CallOutcome<Quote | null>> {
   if (!isRecordId(draft.quote?.id)) return refused();
   const body = quoteUpdateBody(UserData.User.auth_token, draft, resend);
-  const { auth_token: _token, ...shown } = body;
-  Logger.log('Params >> ', shown);
-  const result = await ApiClient.httpUpdate(ApiEndpoints.CREATE_QUOTE_URL, body);
-  return isSuccess(result) ? accepted(recordIn<Quote>(result, 'quote_data')) : refused();
+  logWithoutToken(body);
+  return savedRecord<Quote>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_QUOTE_URL, body), 'quote_data');
 }

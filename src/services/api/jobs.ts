@@ -145,12 +145,22 @@ export type JobDraft = {
   held: HeldTotals;
 };
 
-function scheduleFields(draft: JobDraft) {
+/** The new lines of a draft: its services, then its materials. */
+function newLines(draft: JobDraft) {
+  return [...getServiceList(draft.services), ...getMaterialList(draft.materials)];
+}
+
+/** What every job body carries after its lines: the schedule, the people, the notes, the subtotal and the tags. */
+function scheduleAndTeam(draft: JobDraft) {
   return {
     schedule_start_date: draft.scheduleStartDate,
     schedule_end_date: draft.scheduleEndDate,
     schedule_start_time: draft.scheduleStartTime,
     schedule_end_time: draft.scheduleEndTime,
+    user_id: [...draft.userIds],
+    notes: [...draft.notes],
+    total_cost: draft.subtotal,
+    tags: [...draft.tags],
   };
 }
 
@@ -176,12 +186,8 @@ function head(draft: JobDraft) {
 export function newJobBody(draft: JobDraft, state: string): Record<string, unknown> {
   return {
     ...head(draft),
-    job_details: [...getServiceList(draft.services), ...getMaterialList(draft.materials)],
-    ...scheduleFields(draft),
-    user_id: [...draft.userIds],
-    notes: [...draft.notes],
-    total_cost: draft.subtotal,
-    tags: [...draft.tags],
+    job_details: newLines(draft),
+    ...scheduleAndTeam(draft),
     status: '',
     state,
     ...discountFields(draft),
@@ -194,12 +200,8 @@ export function convertJobBody(quoteId: number | string, draft: JobDraft): Recor
   return {
     quote_id: quoteId,
     ...head(draft),
-    job_details: [...getServiceList(draft.services), ...getMaterialList(draft.materials)],
-    ...scheduleFields(draft),
-    user_id: [...draft.userIds],
-    notes: [...draft.notes],
-    total_cost: draft.subtotal,
-    tags: [...draft.tags],
+    job_details: newLines(draft),
+    ...scheduleAndTeam(draft),
     ...discountFields(draft),
     ...taxFields(draft),
   };
@@ -211,11 +213,7 @@ export function updateJobBody(jobId: number, draft: JobDraft, state: string, rem
     job_id: jobId,
     ...head(draft),
     job_details: [...getUpdatedServiceList(draft.services), ...getUpdatedMaterialList(draft.materials)],
-    ...scheduleFields(draft),
-    user_id: [...draft.userIds],
-    notes: [...draft.notes],
-    total_cost: draft.subtotal,
-    tags: [...draft.tags],
+    ...scheduleAndTeam(draft),
     state,
     ...discountFields(draft),
     remove_job_item_ids: [...removedLineIds],

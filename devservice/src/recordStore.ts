@@ -1,0 +1,49 @@
+import type Database from 'better-sqlite3';
+
+/**
+ * A part of the stand-in's records on the one data file, with the service's clock. Every statement
+ * is prepared once, on first use; values only ever travel as parameters.
+ */
+export abstract class RecordStore {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(
+    readonly db: Database.Database,
+    /** The clock's time as an ISO 8601 text. */
+    readonly isoNow: () => string,
+  ) {}
+
+  protected stmt(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  /** The first row the statement gives for the values, if any. */
+  protected row<T>(sql: string, ...values: unknown[]): T | undefined {
+    return this.stmt(sql).get(...values) as T | undefined;
+  }
+
+  /** The rows the statement gives for each id (its one value), under that id, in the order of `ids`. */
+  protected rowsOfEach<T>(sql: string, ids: readonly number[]): Map<number, T[]> {
+    const statement = this.stmt(sql);
+    return new Map(ids.map((id) => [id, statement.all(id) as T[]]));
+  }
+
+  /** Runs the statement once for each id (its one value), all in one transaction. */
+  protected runEach(sql: string, ids: readonly number[]): void {
+    const statement = this.stmt(sql);
+    this.db.transaction(() => {
+      for (const id of ids) statement.run(id);
+    })();
+  }
+}
+
+/** One "?" for each value, comma-joined: the values of an insert, or of an IN list. */
+export const placeholders = (values: readonly unknown[]): string => values.map(() => '?').join(', ');
+
+/** "column = ?" for each of the fixed column names, comma-joined: what an update sets. */
+export const assignments = (columns: readonly string[]): string => columns.map((column) => `${column} = ?`).join(', ');
