@@ -26,6 +26,20 @@ export function useTotalsChain(options: TotalsOptions, start: () => TotalsState)
   return { totals, setTotals, apply };
 }
 
+/** The sums and the held discount and tax that an editor's block of lines shows, from its totals. */
+export function linesBlockTotals(totals: TotalsState) {
+  return {
+    totalAmount: totals.subtotal,
+    discount: totals.held.discount,
+    discountType: totals.held.discountType,
+    discountName: totals.held.discountName,
+    discountAmount: totals.discountAmount,
+    taxRate: totals.held.taxRate,
+    taxName: totals.held.taxName,
+    taxAmount: totals.taxAmount,
+  };
+}
+
 type TotalsEntriesProps = {
   held: HeldTotals;
   /** The service-fee sheet, for an editor whose chain has a fee. */

@@ -13,7 +13,7 @@ import { nowMs } from '../../../services/utils/clock';
 import { decimalOr } from '../../../services/utils/decimal';
 import { startTotals } from '../../../services/utils/totals';
 import { PartHeading as Heading } from '../kit/previewText';
-import { TotalsEntries, useTotalsChain } from '../kit/TotalsEntries';
+import { linesBlockTotals, TotalsEntries, useTotalsChain } from '../kit/TotalsEntries';
 
 /** The small catalogue of the cart: one service, one material, neither in the cart yet. */
 const CATALOGUE: readonly CartItem[] = [
@@ -149,17 +149,10 @@ export default function CartInvoicePreview() {
         page={Constant.INVOICE}
         slist={lines}
         mlist={[]}
-        totalAmount={totals.subtotal}
+        {...linesBlockTotals(totals)}
         serviceFee={totals.held.serviceFee}
         serviceFeeType={totals.held.serviceFeeType}
         serviceAmount={totals.serviceAmount}
-        discount={totals.held.discount}
-        discountType={totals.held.discountType}
-        discountName={totals.held.discountName}
-        discountAmount={totals.discountAmount}
-        taxRate={totals.held.taxRate}
-        taxName={totals.held.taxName}
-        taxAmount={totals.taxAmount}
         onAddLineItems={() => summary.current?.open()}
         onAddMore={() => summary.current?.open()}
         onServiceFeePress={() => feeSheet.current?.open()}

@@ -14,7 +14,7 @@ import { formatedNumber } from '../../../services/utils/money';
 import { showError } from '../../../services/utils/notices';
 import { heldTotals, runTotals, saveRefusal, startTotals, totalOf } from '../../../services/utils/totals';
 import { PartHeading, ReportLine } from '../kit/previewText';
-import { TotalsEntries, useTotalsChain } from '../kit/TotalsEntries';
+import { linesBlockTotals, TotalsEntries, useTotalsChain } from '../kit/TotalsEntries';
 
 /** A job has no service fee. */
 const JOB_TOTALS = { withFee: false } as const;
@@ -145,14 +145,7 @@ export default function JobQuotePreview() {
         <SelectedService
           serviceList={lines.services}
           materialList={lines.materials}
-          totalAmount={totals.subtotal}
-          discount={totals.held.discount}
-          discountType={totals.held.discountType}
-          discountName={totals.held.discountName}
-          discountAmount={totals.discountAmount}
-          taxRate={totals.held.taxRate}
-          taxName={totals.held.taxName}
-          taxAmount={totals.taxAmount}
+          {...linesBlockTotals(totals)}
           onEdit={(item) => report('edited', String(item.item_name ?? ''))}
           onDeleteServiceItem={deleteLine}
           onDiscountPress={() => discountSheet.current?.open()}
