@@ -2,24 +2,9 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
+import { postShortcut, screenOf, sheetsClosed } from './steps';
 
-/** Posts to one of the stand-in's test shortcuts from the test process. */
-async function shortcut(baseURL: string, path: string, body: object) {
-  const reply = await fetch(`${baseURL}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok, await reply.clone().text()).toBe(true);
-  return (await reply.json()) as Record<string, any>;
-}
-
-/** Waits until no sheet or dialog is left on the page, its closing slide included. */
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-const step = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
+const step = screenOf;
 
 /** The step has slid fully into view. */
 async function arrived(page: Page, name: string) {
@@ -38,7 +23,7 @@ test('an approved quote through the four assignment steps, and the calendar', as
       { first_name: 'Zoe Lobo', phone: '+919830004422' },
     ]);
     const customerId = (customers[0] as { customer: { id: number } }).customer.id;
-    const { quotes } = await shortcut(baseURL, 'quotes', {
+    const { quotes } = await postShortcut(baseURL, 'quotes', {
       token,
       quotes: [
         {
@@ -55,7 +40,7 @@ test('an approved quote through the four assignment steps, and the calendar', as
     });
     // The customer approves the quote, and one service is assigned already.
     const drainCheck = quotes[0].quote_items[2].id;
-    await shortcut(baseURL, 'quote_status', { token, quote_id: quotes[0].id, status: 'approved', items: [{ id: drainCheck, status: 'assigned' }] });
+    await postShortcut(baseURL, 'quote_status', { token, quote_id: quotes[0].id, status: 'approved', items: [{ id: drainCheck, status: 'assigned' }] });
   });
 
   const host = page.getByTestId('assignment-preview');

@@ -3,48 +3,19 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
-import { seed } from './preview';
+import { oneCategoryCatalogue, seed } from './preview';
+import { catchShares, expectNotice, screenOf, sharesSoFar, sheetsClosed } from './steps';
 
-const CATALOGUE = [
-  {
-    industry_name: 'Cleaning',
-    categories: [
-      {
-        name: 'Homes',
-        items: [
-          { name: 'Deep clean', price: 40, unit_of_measure: 'Hours', item_type: 'service' },
-          { name: 'Floor polish', price: '12.50', unit_of_measure: 'Box', item_type: 'material' },
-        ],
-      },
-    ],
-  },
-];
+const CATALOGUE = oneCategoryCatalogue('Cleaning', 'Homes', [
+  { name: 'Deep clean', price: 40, unit_of_measure: 'Hours', item_type: 'service' },
+  { name: 'Floor polish', price: '12.50', unit_of_measure: 'Box', item_type: 'material' },
+]);
 
 /** Items of the quote road's business, added once its form has found it without industries. */
-const QUOTE_CATALOGUE = [
-  {
-    industry_name: 'Cleaning',
-    categories: [
-      {
-        name: 'Outside',
-        items: [
-          { name: 'window wash', price: 60, unit_of_measure: 'Hours', item_type: 'service' },
-          { name: 'Grout sealer', price: 8, unit_of_measure: 'Box', item_type: 'material' },
-        ],
-      },
-    ],
-  },
-];
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-
-async function expectNotice(page: Page, text: string) {
-  await expect(page.getByTestId('snack-bar').getByText(text, { exact: true })).toBeVisible();
-}
-
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
+const QUOTE_CATALOGUE = oneCategoryCatalogue('Cleaning', 'Outside', [
+  { name: 'window wash', price: 60, unit_of_measure: 'Hours', item_type: 'service' },
+  { name: 'Grout sealer', price: 8, unit_of_measure: 'Box', item_type: 'material' },
+]);
 
 async function chooseCustomer(page: Page, form: string, name: string) {
   await screenOf(page, form).getByTestId('select-customer').click();
@@ -121,17 +92,7 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
   await expectNotice(page, 'PDF File Downloaded');
 
   // "Send" through the Web Share API: the link, with the PDF for "Mail".
-  await page.evaluate(() => {
-    const seen: unknown[] = [];
-    Object.assign(window, { __shared: seen });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        seen.push({ title: data.title, text: data.text, files: (data.files ?? []).map((f) => [f.name, f.type, f.size > 0]) });
-      },
-    });
-  });
+  await catchShares(page);
   await view.getByTestId('invoice-pdf-send').click();
   const shareSheet = page.getByRole('dialog', { name: 'Share Invoice via' });
   await expect(shareSheet).toBeVisible();
@@ -140,9 +101,9 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
   const invoiceId = (await view.getByTestId('header4').innerText()).match(/#(\d+)/)![1];
   const link = `${baseURL}/customer-invoice/${invoiceId}`;
   await shareSheet.getByRole('button', { name: 'Mail', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+  await expect.poll(async () => (await sharesSoFar(page)).length).toBe(1);
   await shareSheet.getByRole('button', { name: 'Whatsapp', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+  await expect.poll(() => sharesSoFar(page)).toEqual([
     { title: 'Share Invoice', text: link, files: [['invoice.pdf', 'application/pdf', true]] },
     { title: 'Share Invoice', text: link, files: [] },
   ]);

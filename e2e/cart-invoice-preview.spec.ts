@@ -1,26 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview } from './preview';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** The open sheets and dialogs, in the order they were opened. */
-const layers = (page: Page) => page.locator('[aria-modal="true"]');
+import { layers, still } from './steps';
 
 /** The open sheet or dialog whose heading is `heading`. */
 const layer = (page: Page, heading: string) =>
   layers(page).filter({ has: page.getByText(heading, { exact: true }) });
-
-/** Waits until every sheet and dialog has ended its opening or closing slide. */
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
 
 /** True when the centre of `locator` is drawn by it, not covered by another layer. */
 async function onTop(locator: Locator): Promise<boolean> {

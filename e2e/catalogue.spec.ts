@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { seed } from './preview';
+import { expectNotice, screenOf, swipeLeft } from './steps';
 
 const PICTURE = join(__dirname, '..', 'devservice', 'public', 'user-placeholder.png');
 
@@ -23,13 +24,8 @@ const CATALOGUE = [
   { industry_name: 'Electrical', categories: [{ name: 'Wiring', items: [{ name: 'Socket fitting', price: 30, item_type: 'service' }] }] },
 ];
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const inventory = (page: Page) => page.getByTestId('main-page-Inventory');
 const card = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-async function expectNotice(page: Page, text: string) {
-  await expect(page.getByTestId('snack-bar').getByText(text, { exact: true })).toBeVisible();
-}
 
 /** Opens the choice sheet from a drop-down of the editor and picks the row with that name. */
 async function choose(page: Page, dropDown: string, row: string) {
@@ -39,16 +35,6 @@ async function choose(page: Page, dropDown: string, row: string) {
   await expectNoA11yViolations(page, `the ${dropDown} choice sheet`);
   await sheet.getByRole('button', { name: row, exact: true }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** Drags a card to the left with the mouse, as a finger swipes it, to uncover its delete tile. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 12, y);
-  await page.mouse.up();
 }
 
 test('an owner browses, searches, edits and adds catalogue items, deletes one, and adds a category', async ({ page, baseURL }) => {

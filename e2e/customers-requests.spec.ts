@@ -1,75 +1,24 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, snap, test, watchErrors } from './fixtures';
 import { seed, signInThroughTheApp } from './preview';
+import { openFromDrawer, screenOf, sheetsClosed, swipeAway, wheelDown } from './steps';
 
 const tabPage = (page: Page) => page.getByTestId('main-page-Customer');
 const requestsPage = (page: Page) => page.getByTestId('main-page-Requests');
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const customerName = (index: number) => `Client ${String(index).padStart(2, '0')}`;
-
-/** Waits until no sheet or dialog is left on the page, its closing slide included. */
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-/** Scrolls a list to its end with the mouse wheel. */
-async function scrollToEnd(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 6000);
-}
-
-const touchScreens = new WeakMap<Page, { session: CDPSession; fingers: number }>();
-
-async function touchScreen(page: Page) {
-  let screen = touchScreens.get(page);
-  if (!screen) {
-    screen = { session: await page.context().newCDPSession(page), fingers: 0 };
-    touchScreens.set(page, screen);
-  }
-  screen.fingers += 1;
-  return { session: screen.session, id: screen.fingers };
-}
-
-/** Swipes a row to the left with a finger until its delete action shows, and presses that action. */
-async function swipeAway(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  const { session, id } = await touchScreen(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id }] });
-  for (let step = 1; step <= 12; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 12, y, id }] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(async () => {
-    for (const tile of await page.getByTestId('swipe-delete').all()) {
-      const tileBox = await tile.boundingBox();
-      if (tileBox && Math.abs(tileBox.y + tileBox.height / 2 - y) < box.height / 2 && tileBox.x > box.x) {
-        await tile.click({ timeout: 2000 });
-        return;
-      }
-    }
-    throw new Error('no delete action beside the swiped row');
-  }).toPass({ timeout: 10_000 });
-}
 
 async function openCustomersTab(page: Page) {
   await page.getByTestId('tab-Customer').click();
   await expect(tabPage(page)).toBeInViewport();
 }
 
-async function openRequestsPage(page: Page) {
-  await page.getByTestId('main-page-Invoices').getByTestId('header-drawer').click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Requests', exact: true }).click();
-  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
-  await expect(requestsPage(page)).toBeInViewport();
-}
+const openRequestsPage = (page: Page) => openFromDrawer(page, 'Requests', requestsPage(page));
 
 const cards = (page: Page) => tabPage(page).getByTestId('customer-card-open');
+
+/** Scrolls a list to its end with the mouse wheel. */
+const scrollToEnd = (page: Page, list: Locator) => wheelDown(page, list, 6000);
 
 test('a business without customers creates its first from the empty state, and the tab lists it', async ({ page, baseURL }) => {
   const errors = watchErrors(page);

@@ -2,13 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-
-/** Waits until no sheet or dialog is left on the page, its closing slide included. */
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
+import { screenOf, sheetsClosed } from './steps';
 
 /** The customers of the business as the stand-in lists them. */
 async function storedCustomers(baseURL: string, token: string) {

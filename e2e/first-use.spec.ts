@@ -1,33 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test, watchErrors } from './fixtures';
+import { expect, issuedCode, newNationalNumber, requestCode, skipToSignIn, snap, test, watchErrors } from './fixtures';
 
 /** The main screen, known by its bottom tab bar. */
 const mainScreen = (page: Page) => page.getByTestId('dashboard-tab-bar');
 
-/** A ten-digit national number that no other test of the run uses. */
-function newNationalNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-/** The code the stand-in issued for the number, read from its test endpoint. */
-async function issuedCode(baseURL: string, phone: string): Promise<string> {
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
-  expect(reply.ok, `a code was issued for ${phone}`).toBe(true);
-  return ((await reply.json()) as { otp: string }).otp;
-}
-
-/** Leaves the welcome slides at once, by their skip button. */
-async function skipToSignIn(page: Page) {
-  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-}
-
-/** Asks for a code for the number and waits for the code screen. */
-async function requestCode(page: Page, national: string) {
-  await page.getByTestId('signin-mobile').fill(national);
-  await page.getByText('Proceed Securely', { exact: true }).click();
-  await expect(page.getByTestId('screen-Otp')).toBeVisible();
+/** Asks for a code for the number and waits for the code screen, which names the number. */
+async function requestCodeFor(page: Page, national: string) {
+  await requestCode(page, national);
   await expect(page.getByText(`+91 ${national}`)).toBeVisible();
 }
 
@@ -70,7 +50,7 @@ test('a new number signs in with the issued code, names its company and reaches 
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('country-picker')).toHaveCount(0);
 
-  await requestCode(page, national);
+  await requestCodeFor(page, national);
   await expect(page).toHaveTitle('Verifying OTP - Korvana');
   await snap(page, 'otp');
   await expectNoA11yViolations(page, 'the code screen');
@@ -104,7 +84,7 @@ test('a wrong code shows the service message and the right one still signs in', 
   const national = newNationalNumber();
   await page.goto('/');
   await skipToSignIn(page);
-  await requestCode(page, national);
+  await requestCodeFor(page, national);
   const code = await issuedCode(baseURL!, `+91${national}`);
   const wrong = code === '000000' ? '111111' : '000000';
 

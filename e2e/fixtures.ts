@@ -47,6 +47,43 @@ export async function signInDirectly(baseURL: string, body: Record<string, unkno
 
 const CALLING_CODE = '+91';
 
+/** A ten-digit national number that no other test of the run uses. */
+export function newNationalNumber(): string {
+  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+/** The code the stand-in issued for the number ("+91" and ten digits), read from its test endpoint. */
+export async function issuedCode(baseURL: string, phone: string): Promise<string> {
+  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
+  expect(reply.ok, `a code was issued for ${phone}`).toBe(true);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+/** Leaves the welcome slides at once, by their skip button, for the sign-in. */
+export async function skipToSignIn(page: Page) {
+  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+}
+
+/** On the sign-in, asks for a code for the ten-digit national number and waits for the code screen. */
+export async function requestCode(page: Page, national: string) {
+  await page.getByTestId('signin-mobile').fill(national);
+  await page.getByText('Proceed Securely', { exact: true }).click();
+  await expect(page.getByTestId('screen-Otp')).toBeVisible();
+}
+
+/**
+ * From a new start, passes the sign-in and code screens with this number ("+91" and ten digits)
+ * and the code the stand-in issued; what comes next depends on the user.
+ */
+export async function passSignIn(page: Page, baseURL: string, phone: string) {
+  await page.goto('/');
+  await skipToSignIn(page);
+  await requestCode(page, phone.slice(CALLING_CODE.length));
+  await page.getByTestId('otp-code').fill(await issuedCode(baseURL, phone));
+  await page.getByText('Verify', { exact: true }).click();
+}
+
 /** The main screen, known by its bottom tab bar. */
 export const tabBar = (page: Page) => page.getByTestId('dashboard-tab-bar');
 
@@ -65,16 +102,6 @@ export async function expectMainScreenShown(page: Page) {
 
 /** Signs the user with this number ("+91" and ten digits) in through the sign-in and code screens. */
 export async function signInThroughTheApp(page: Page, baseURL: string, phone: string) {
-  await page.goto('/');
-  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-  await page.getByTestId('signin-mobile').fill(phone.slice(CALLING_CODE.length));
-  await page.getByText('Proceed Securely', { exact: true }).click();
-  await expect(page.getByTestId('screen-Otp')).toBeVisible();
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
-  expect(reply.ok).toBe(true);
-  const { otp } = (await reply.json()) as { otp: string };
-  await page.getByTestId('otp-code').fill(otp);
-  await page.getByText('Verify', { exact: true }).click();
+  await passSignIn(page, baseURL, phone);
   await expectMainScreenShown(page);
 }

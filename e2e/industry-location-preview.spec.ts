@@ -1,13 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview } from './preview';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The requests for the global industry list. */
 function watchIndustryLoads(page: Page): Request[] {

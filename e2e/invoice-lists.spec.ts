@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { seed } from './preview';
+import { expectNotice, postShortcut, swipeLeft } from './steps';
 
 const DAY_MS = 86_400_000;
 const day = (fromToday: number) => new Date(Date.now() + fromToday * DAY_MS).toISOString().slice(0, 10);
@@ -10,20 +11,6 @@ const invoicesTab = (page: Page) => page.getByTestId('main-page-Invoices');
 const quotesTab = (page: Page) => page.getByTestId('main-page-Quotes');
 const tile = (page: Page, title: string) => invoicesTab(page).getByTestId(`count-tile-${title}`);
 
-async function expectNotice(page: Page, text: string) {
-  await expect(page.getByTestId('snack-bar').getByText(text, { exact: true })).toBeVisible();
-}
-
-/** Drags a card to the left with the mouse, as a finger swipes it, to uncover its delete tile. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 12, y);
-  await page.mouse.up();
-}
-
 /** Fills a business with two customers, three invoices (due ahead, overdue, paid) and 25 quotes. */
 async function fillBusiness(baseURL: string, token: string) {
   const { customers } = (await seed(baseURL, 'customers', token, [
@@ -31,21 +18,15 @@ async function fillBusiness(baseURL: string, token: string) {
     { first_name: 'Ravi Iyer', email: 'ravi@example.com' },
   ])) as { customers: { customer: { id: number } }[] };
   const [maya, ravi] = customers.map((entry) => entry.customer.id);
-  const reply = await fetch(`${baseURL}/__test__/billing`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      token,
-      invoices: [
-        { customer_id: maya, status: 'pending', amount: 100, due_date: day(2) },
-        { customer_id: ravi, status: 'pending', amount: 40, due_date: day(-10) },
-        { customer_id: maya, status: 'paid', amount: 25.5, due_date: day(-5) },
-      ],
-      quotes: Array.from({ length: 25 }, (_, n) => ({ customer_id: n % 2 === 0 ? maya : ravi, amount: 10 + n, create_date: day(-n) })),
-    }),
-  });
-  expect(reply.ok, await reply.clone().text()).toBe(true);
-  const { invoices } = (await reply.json()) as { invoices: { id: number }[] };
+  const { invoices } = (await postShortcut(baseURL, 'billing', {
+    token,
+    invoices: [
+      { customer_id: maya, status: 'pending', amount: 100, due_date: day(2) },
+      { customer_id: ravi, status: 'pending', amount: 40, due_date: day(-10) },
+      { customer_id: maya, status: 'paid', amount: 25.5, due_date: day(-5) },
+    ],
+    quotes: Array.from({ length: 25 }, (_, n) => ({ customer_id: n % 2 === 0 ? maya : ravi, amount: 10 + n, create_date: day(-n) })),
+  })) as { invoices: { id: number }[] };
   return { ids: invoices.map((invoice) => invoice.id) };
 }
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, snap, tabBar, test, watchErrors } from './fixtures';
 import { openPreview, seed, type PreviewSession } from './preview';
+import { screenOf, seedJobs, sheetsClosed } from './steps';
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const CLOCK = /^\d{2,}:\d{2}:\d{2}$/;
 
 /** The seconds a clock text shows. */
@@ -17,34 +17,22 @@ async function stripClock(page: Page): Promise<number> {
   return secondsOf(await screenOf(page, 'JobDetails').getByText(CLOCK).first().innerText());
 }
 
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
 /** A scheduled job of the owner for a customer whose address has coordinates. */
 async function seedJob(session: PreviewSession, baseURL: string): Promise<void> {
   const { customers } = await seed(baseURL, 'customers', session.token, [
     { first_name: 'Maya Rao', phone: '+919812345678', addresses: [{ street: '12 Hill Rd, Pune', latitude: 18.5, longitude: 73.8 }] },
   ]);
   const customerId = (customers[0] as { customer: { id: number } }).customer.id;
-  const reply = await fetch(`${baseURL}/__test__/jobs`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      token: session.token,
-      jobs: [
-        {
-          customer_id: customerId,
-          user_ids: [session.user.id],
-          state: 'scheduled',
-          schedule_start_date: '2025-03-01',
-          schedule_start_time: '2025-03-01T09:00:00.000Z',
-          schedule_end_time: '2025-03-01T11:00:00.000Z',
-        },
-      ],
-    }),
-  });
-  expect(reply.ok, await reply.clone().text()).toBe(true);
+  await seedJobs(baseURL, session.token, [
+    {
+      customer_id: customerId,
+      user_ids: [session.user.id],
+      state: 'scheduled',
+      schedule_start_date: '2025-03-01',
+      schedule_start_time: '2025-03-01T09:00:00.000Z',
+      schedule_end_time: '2025-03-01T11:00:00.000Z',
+    },
+  ]);
 }
 
 /** From the job list of the preview (standing in for the jobs tab), opens the one job. */

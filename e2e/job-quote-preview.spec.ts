@@ -1,27 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview } from './preview';
-
-/** The open sheets and dialogs. */
-const layers = (page: Page) => page.locator('[aria-modal="true"]');
-
-/** Waits until every sheet and dialog has ended its opening or closing slide. */
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-/** Drags a row to the left with the mouse, as a finger swipes it open. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 12 });
-  await page.mouse.up();
-}
+import { layers, still, swipeRowOpen } from './steps';
 
 /** The accessible names of the buttons inside `locator`, in order. */
 function actionNames(locator: Locator): Promise<string[]> {
@@ -103,7 +85,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
 
   // The second service swiped away: 24, the discount and tax follow.
   const flush = services.getByTestId('service-item').filter({ hasText: 'Pipe Flush' });
-  await swipeLeft(page, flush);
+  await swipeRowOpen(page, flush);
   const flushDelete = services.getByTestId('swipe-delete').nth(1);
   await expect(flushDelete).toContainText('Delete');
   await still(page);
@@ -128,7 +110,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await discountSheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(layers(page)).toHaveCount(0);
   await expect(row('selected-service-discount')).toHaveText(/Spring \(\$20\.00\)\s*\$20\.00/);
-  await swipeLeft(page, services.getByTestId('service-item'));
+  await swipeRowOpen(page, services.getByTestId('service-item'));
   await services.getByTestId('swipe-delete').click();
   await expect(row('selected-services')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText('Discount amount must not be greater than total amount');

@@ -3,24 +3,10 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickerScreen, pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
+import { screenOf, seedJobs, sheetsClosed, swipeLeft } from './steps';
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const jobsTab = (page: Page) => page.getByTestId('main-page-Dashboard');
 const notice = (page: Page) => page.getByTestId('snack-bar');
-
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-/** Drags a card to the left with the mouse, as a finger swipes it, to uncover its delete tile. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 12, y);
-  await page.mouse.up();
-}
 
 /** A mobile number no other road holds: a number belongs to one active user at a time. */
 const freshPhone = () => `+9197${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
@@ -31,14 +17,24 @@ const localDay = (offset = 0) => {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 };
 
-async function seedJobs(baseURL: string, token: string, jobs: object[]) {
-  const reply = await fetch(`${baseURL}/__test__/jobs`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, jobs }),
-  });
-  expect(reply.ok, await reply.clone().text()).toBe(true);
-  return ((await reply.json()) as { jobs: { id: number }[] }).jobs.map((job) => job.id);
+/**
+ * On a job form, enters a discount (with its description, if given) in its sheet and a tax "GST" of
+ * 10 % in its modal, each checked for accessibility before its save.
+ */
+async function discountAndTax(page: Page, form: Locator, discount: { value: string; description?: string }) {
+  await form.getByTestId('selected-service-discount').click();
+  await page.getByTestId('discount-value').fill(discount.value);
+  if (discount.description !== undefined) await page.getByTestId('discount-description').fill(discount.description);
+  await expectNoA11yViolations(page, 'the discount sheet');
+  await page.getByTestId('discount-save').click();
+  await sheetsClosed(page);
+  await form.getByTestId('selected-service-tax').click();
+  const tax = page.getByTestId('tax-modal');
+  await tax.getByTestId('tax-name').fill('GST');
+  await tax.getByTestId('tax-rate').fill('10');
+  await expectNoA11yViolations(page, 'the tax modal');
+  await tax.getByTestId('tax-save').click();
+  await sheetsClosed(page);
 }
 
 async function storedJobs(baseURL: string, token: string) {
@@ -132,18 +128,7 @@ test('from the empty Jobs tab a job is booked: customer, service location, emplo
   await expectNoA11yViolations(page, 'the form with its lines');
 
   // A discount of 2.50 and a tax of 10 %: 52.50 − 2.50 + 5.00.
-  await form.getByTestId('selected-service-discount').click();
-  await page.getByTestId('discount-value').fill('2.50');
-  await expectNoA11yViolations(page, 'the discount sheet');
-  await page.getByTestId('discount-save').click();
-  await sheetsClosed(page);
-  await form.getByTestId('selected-service-tax').click();
-  const tax = page.getByTestId('tax-modal');
-  await tax.getByTestId('tax-name').fill('GST');
-  await tax.getByTestId('tax-rate').fill('10');
-  await expectNoA11yViolations(page, 'the tax modal');
-  await tax.getByTestId('tax-save').click();
-  await sheetsClosed(page);
+  await discountAndTax(page, form, { value: '2.50' });
   await expect(total).toHaveText('$ 55.00');
   await snap(page, 'jobs-04-totals');
 
@@ -259,19 +244,7 @@ test('the Jobs tab lists, filters by day, searches, duplicates a job with a disc
   const total = form.getByTestId('billing-overview-total');
   await expect(total).toHaveText('$ 110.00');
   await expectNoA11yViolations(page, 'the duplicate form');
-  await form.getByTestId('selected-service-discount').click();
-  await page.getByTestId('discount-value').fill('10');
-  await page.getByTestId('discount-description').fill('Loyal customer');
-  await expectNoA11yViolations(page, 'the discount sheet');
-  await page.getByTestId('discount-save').click();
-  await sheetsClosed(page);
-  await form.getByTestId('selected-service-tax').click();
-  const tax = page.getByTestId('tax-modal');
-  await tax.getByTestId('tax-name').fill('GST');
-  await tax.getByTestId('tax-rate').fill('10');
-  await expectNoA11yViolations(page, 'the tax modal');
-  await tax.getByTestId('tax-save').click();
-  await sheetsClosed(page);
+  await discountAndTax(page, form, { value: '10', description: 'Loyal customer' });
   // 110 less 10, plus 10 % of 100.
   await expect(total).toHaveText('$ 110.00');
   await expect(form.getByTestId('selected-service-tax')).toContainText('10.00');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test } from './fixtures';
+import { expect, issuedCode, newNationalNumber, snap, test } from './fixtures';
 
 type Focused = { testId: string | null; inDrawer: boolean; page: string | null };
 
@@ -36,11 +36,6 @@ async function expectFocusOn(page: Page, testId: string) {
   await expect.poll(async () => (await focused(page)).testId, { message: `focus on ${testId}` }).toBe(testId);
 }
 
-/** A ten-digit national number that no other test of the run uses. */
-function newNationalNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
 test('the whole sign-in works with the keyboard alone, and the closed drawer is never a Tab stop', async ({ page, baseURL }) => {
   const national = newNationalNumber();
   await page.goto('/');
@@ -63,9 +58,7 @@ test('the whole sign-in works with the keyboard alone, and the closed drawer is 
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expectFocusOn(page, 'otp-code');
   await expect(page.getByTestId('otp-code')).toHaveAttribute('autocomplete', 'one-time-code');
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(`+91${national}`)}`);
-  const { otp } = (await reply.json()) as { otp: string };
-  await page.keyboard.type(otp);
+  await page.keyboard.type(await issuedCode(baseURL!, `+91${national}`));
   await tabTo(page, 'otp-verify');
   await page.keyboard.press('Enter');
 

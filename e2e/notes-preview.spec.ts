@@ -1,23 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview } from './preview';
+import { sheetsClosed } from './steps';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const PICTURES = ['red-squares.png', 'blue-squares.png'].map((name) => join(FIXTURES, name));
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Waits until no sheet or dialog is left on the page, its closing slide included. */
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
 
 test('a note, two uploaded pictures less one, a tag, a reminder rule, the material refusal and a share channel', async ({ page, baseURL }) => {
   const errors = watchErrors(page);

@@ -5,6 +5,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test, watchErrors } from './fixtures';
 import { pickerScreen, pickFromCatalogue } from './lineItems';
 import { openPreview, seed } from './preview';
+import { screenOf } from './steps';
 
 const CATALOGUE = [
   {
@@ -26,7 +27,6 @@ const CATALOGUE = [
 
 type Tree = { user_industries: { user_categories: { user_services: { id: number; name: string }[] }[] }[] };
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const rowOf = (page: Page, name: string) =>
   pickerScreen(page).getByTestId('sm-item').filter({ has: page.getByText(name, { exact: true }) });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInDirectly, signInThroughTheApp, test } from './fixtures';
+import { postShortcut } from './steps';
 
 export { signInThroughTheApp };
 
@@ -10,13 +11,12 @@ export type PreviewSession = { user: Record<string, unknown>; token: string };
  * requests, or the catalogue (industries with their categories and items).
  */
 export async function seed(baseURL: string, kind: 'customers' | 'employees' | 'catalogue' | 'requests', token: string, records: object[]) {
-  const reply = await fetch(`${baseURL}/__test__/${kind}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, [kind]: records }),
-  });
-  expect(reply.ok, await reply.clone().text()).toBe(true);
-  return (await reply.json()) as Record<string, unknown[]>;
+  return (await postShortcut(baseURL, kind, { token, [kind]: records })) as Record<string, unknown[]>;
+}
+
+/** A catalogue of one industry with one category of items, as `seed(…, 'catalogue', …)` takes it. */
+export function oneCategoryCatalogue(industry: string, category: string, items: object[]) {
+  return [{ industry_name: industry, categories: [{ name: category, items }] }];
 }
 
 /**
@@ -33,6 +33,12 @@ export async function openPreview(
   const session = await signInDirectly(baseURL, { withCompany: true, first_name: 'Preview Owner' });
   if (fill) await fill(session, baseURL);
   await signInThroughTheApp(page, baseURL, String(session.user.phone));
+  await openPreviewSection(page, title);
+  return session;
+}
+
+/** With a user signed in, opens the preview section titled `title` at /preview. */
+export async function openPreviewSection(page: Page, title: string): Promise<void> {
   await page.goto('/preview');
   const opener = page.getByRole('button', { name: `Open ${title} preview` });
   await expect(opener, 'the preview is missing: build the e2e export with EXPO_PUBLIC_E2E_PREVIEW=1').toBeVisible({
@@ -40,5 +46,4 @@ export async function openPreview(
   });
   await opener.click();
   await expect(page.getByTestId(`preview-${title}`)).toBeVisible();
-  return session;
 }

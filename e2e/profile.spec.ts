@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
+import { expectNotice, screenOf } from './steps';
 
 const PASSWORD = 'first secret';
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 
 /** Goes back from a sub-page of the profile by its header's arrow, to the hub. */
 async function backToHub(page: Page, from: string) {
@@ -13,8 +12,8 @@ async function backToHub(page: Page, from: string) {
 }
 
 /** The notice on screen, once it shows the text. */
-async function expectNotice(page: Page, text: string) {
-  await expect(page.getByTestId('snack-bar').getByText(text, { exact: true })).toBeVisible();
+async function expectNoticeSettled(page: Page, text: string) {
+  await expectNotice(page, text);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
@@ -50,7 +49,7 @@ test('a user keeps the own profile, changes the password, reads the version page
   await expectNoA11yViolations(page, 'the profile details');
   await page.getByTestId('profile-first-name').fill('Dana Rao');
   await page.getByText('Update Information', { exact: true }).click();
-  await expectNotice(page, 'Information updated successfully');
+  await expectNoticeSettled(page, 'Information updated successfully');
   await snap(page, 'profile-details-saved');
   await expectNoA11yViolations(page, 'the profile details with their notice');
   await backToHub(page, 'ProfileDetails');
@@ -66,11 +65,11 @@ test('a user keeps the own profile, changes the password, reads the version page
   await page.getByTestId('password-new').fill('second secret');
   await page.getByTestId('password-confirm').fill('second secret');
   await page.getByText('Save Changes', { exact: true }).click();
-  await expectNotice(page, 'Current password is incorrect');
+  await expectNoticeSettled(page, 'Current password is incorrect');
   await snap(page, 'password-refused');
   await page.getByTestId('password-current').fill(PASSWORD);
   await page.getByText('Save Changes', { exact: true }).click();
-  await expectNotice(page, 'Password successfully changed');
+  await expectNoticeSettled(page, 'Password successfully changed');
   await expect(page.getByTestId('password-new')).toHaveValue('second secret');
   await snap(page, 'password-changed');
   await expectNoA11yViolations(page, 'the password page with its notice');

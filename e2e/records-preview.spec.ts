@@ -1,19 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Waits until no sheet or dialog is left on the page, its closing slide included. */
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
+import { sheetsClosed } from './steps';
 
 /** The customer searches the filter sheet sends to the stand-in. */
 function watchCustomerSearches(page: Page): Request[] {

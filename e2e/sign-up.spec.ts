@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, expectMainScreenShown, signInDirectly, snap, test, watchErrors } from './fixtures';
-import { openPreview } from './preview';
-
-/** A ten-digit national number that no other test of the run uses. */
-function newNationalNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
+import { expect, expectMainScreenShown, newNationalNumber, passSignIn, signInDirectly, snap, test, watchErrors } from './fixtures';
+import { openPreview, openPreviewSection } from './preview';
 
 /** Opens one of the account screens that no screen of the app opens, from the preview's opener. */
 async function openAccountScreen(page: Page, label: string, screenId: string) {
@@ -20,19 +15,9 @@ async function openAccountScreen(page: Page, label: string, screenId: string) {
  */
 async function openPreviewWithoutCompany(page: Page, baseURL: string) {
   const { user } = await signInDirectly(baseURL, { first_name: 'Wizard Owner' });
-  const phone = String(user.phone);
-  await page.goto('/');
-  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
-  await page.getByTestId('signin-mobile').fill(phone.slice(3));
-  await page.getByText('Proceed Securely', { exact: true }).click();
-  await expect(page.getByTestId('screen-Otp')).toBeVisible();
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
-  const { otp } = (await reply.json()) as { otp: string };
-  await page.getByTestId('otp-code').fill(otp);
-  await page.getByText('Verify', { exact: true }).click();
+  await passSignIn(page, baseURL, String(user.phone));
   await expect(page.getByTestId('screen-BusinessDetails')).toBeInViewport({ ratio: 1 });
-  await page.goto('/preview');
-  await page.getByRole('button', { name: 'Open Account screens preview' }).click({ timeout: 15_000 });
+  await openPreviewSection(page, 'Account screens');
   await expect(page.getByTestId('account-preview')).toBeVisible();
 }
 

@@ -2,41 +2,26 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, snap, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
-import { openPreview, seed, type PreviewSession } from './preview';
+import { oneCategoryCatalogue, openPreview, seed, type PreviewSession } from './preview';
+import { catchShares, expectNotice, postShortcut, screenOf, seedJobs, sharesSoFar, sheetsClosed, swipeRowOpen, type Loose } from './steps';
 
-type Loose = Record<string, any>;
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-async function expectNotice(page: Page, text: string) {
-  await expect(page.getByTestId('snack-bar').getByText(text, { exact: true })).toBeVisible();
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function post(baseURL: string, path: string, body: object): Promise<Loose> {
-  const reply = await fetch(`${baseURL}/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.ok, await reply.clone().text()).toBe(true);
-  return (await reply.json()) as Loose;
-}
-
-const storedDocuments = (baseURL: string, token: string) => post(baseURL, 'documents', { token });
+const storedDocuments = (baseURL: string, token: string) => postShortcut(baseURL, 'documents', { token });
 
 async function customerOf(session: PreviewSession, baseURL: string): Promise<number> {
   const { customers } = await seed(baseURL, 'customers', session.token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [{ street: '9 Bay St', city: 'Pune' }] }]);
   return (customers[0] as { customer: { id: number } }).customer.id;
+}
+
+/**
+ * Opens the preview over a business with one customer and one stored document of `kind` for them
+ * (one line "deep clean" of 100, and `fields`); the document as the stand-in keeps it.
+ */
+async function openWithOne(page: Page, baseURL: string, kind: 'quotes' | 'invoices', fields: object = {}): Promise<Loose> {
+  const session = await openPreview(page, 'Stored documents', async (given, base) => {
+    const customerId = await customerOf(given, base);
+    await postShortcut(base, kind, { token: given.token, [kind]: [{ customer_id: customerId, ...fields, lines: [{ item_name: 'deep clean', quantity: 1, unit_price: 100 }] }] });
+  });
+  return (await storedDocuments(baseURL, session.token))[kind][0] as Loose;
 }
 
 async function chooseAction(page: Page, screen: Locator, label: string) {
@@ -56,24 +41,21 @@ test('a scheduled job with a service and a material becomes an invoice of both k
     session = given;
     base = baseURL;
     const customerId = await customerOf(given, baseURL);
-    await post(baseURL, 'jobs', {
-      token: given.token,
-      jobs: [
-        {
-          customer_id: customerId,
-          user_ids: [given.user.id],
-          state: 'finish',
-          schedule_start_date: '2025-03-03',
-          schedule_end_date: '2025-03-05',
-          schedule_start_time: '2025-03-03T09:00:00.000Z',
-          schedule_end_time: '2025-03-05T11:00:00.000Z',
-          lines: [
-            { item_name: 'deep clean', job_item_type: 'service', quantity: 2, unit_price: 40, personnel: 1, unit_of_measure: 'Hours' },
-            { item_name: 'floor polish', job_item_type: 'material', quantity: 1, unit_price: 12.5, unit_of_measure: 'Box' },
-          ],
-        },
-      ],
-    });
+    await seedJobs(baseURL, given.token, [
+      {
+        customer_id: customerId,
+        user_ids: [given.user.id],
+        state: 'finish',
+        schedule_start_date: '2025-03-03',
+        schedule_end_date: '2025-03-05',
+        schedule_start_time: '2025-03-03T09:00:00.000Z',
+        schedule_end_time: '2025-03-05T11:00:00.000Z',
+        lines: [
+          { item_name: 'deep clean', job_item_type: 'service', quantity: 2, unit_price: 40, personnel: 1, unit_of_measure: 'Hours' },
+          { item_name: 'floor polish', job_item_type: 'material', quantity: 1, unit_price: 12.5, unit_of_measure: 'Box' },
+        ],
+      },
+    ]);
   });
   await page.getByRole('button', { name: /^Open job #\d+/ }).click();
   const details = screenOf(page, 'JobDetails');
@@ -116,10 +98,8 @@ test('an invoice edited from its PDF view keeps its number and exactly its lines
     session = given;
     base = baseURL;
     const customerId = await customerOf(given, baseURL);
-    await seed(baseURL, 'catalogue', given.token, [
-      { industry_name: 'Cleaning', categories: [{ name: 'Homes', items: [{ name: 'Window wash', price: 15, unit_of_measure: 'Hours', item_type: 'service' }] }] },
-    ]);
-    await post(baseURL, 'invoices', {
+    await seed(baseURL, 'catalogue', given.token, oneCategoryCatalogue('Cleaning', 'Homes', [{ name: 'Window wash', price: 15, unit_of_measure: 'Hours', item_type: 'service' }]));
+    await postShortcut(baseURL, 'invoices', {
       token: given.token,
       invoices: [
         {
@@ -147,7 +127,7 @@ test('an invoice edited from its PDF view keeps its number and exactly its lines
   await expectNoA11yViolations(page, 'the invoice editor');
 
   // The material line swiped away.
-  await swipeLeft(page, editor.getByTestId('service-item').filter({ hasText: 'Floor Polish' }));
+  await swipeRowOpen(page, editor.getByTestId('service-item').filter({ hasText: 'Floor Polish' }));
   await editor.getByTestId('swipe-delete').nth(1).click();
   await expect(editor.getByTestId('service-item')).toHaveCount(1);
 
@@ -195,13 +175,7 @@ test('an invoice edited from its PDF view keeps its number and exactly its lines
 
 test('a quote from its PDF view is saved in its editor and shared from the floating button', async ({ page, baseURL }) => {
   const errors = watchErrors(page);
-  let session: PreviewSession | null = null;
-  await openPreview(page, 'Stored documents', async (given, base) => {
-    session = given;
-    const customerId = await customerOf(given, base);
-    await post(base, 'quotes', { token: given.token, quotes: [{ customer_id: customerId, status: 'draft', lines: [{ item_name: 'deep clean', quantity: 1, unit_price: 100 }] }] });
-  });
-  const quote = (await storedDocuments(baseURL!, session!.token)).quotes[0] as Loose;
+  const quote = await openWithOne(page, baseURL!, 'quotes', { status: 'draft' });
   await page.getByRole('button', { name: `Open quote #${quote.id} PDF` }).click();
   const view = screenOf(page, 'QuotePDFView');
   await expect(view).toBeInViewport({ ratio: 1 });
@@ -215,24 +189,14 @@ test('a quote from its PDF view is saved in its editor and shared from the float
   await editor.getByTestId('billing-overview-save').click();
   await expectNotice(page, 'Quote updated successfully');
 
-  await page.evaluate(() => {
-    const seen: unknown[] = [];
-    Object.assign(window, { __shared: seen });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        seen.push({ text: data.text, files: (data.files ?? []).length });
-      },
-    });
-  });
+  await catchShares(page);
   await editor.getByTestId('quote-share-floating').click();
   const sheet = page.getByRole('dialog', { name: 'Share Quote via' });
   await expect(sheet).toBeVisible();
   await snap(page, 'quote-share-sheet');
   await expectNoA11yViolations(page, 'the quote share sheet');
   await sheet.getByRole('button', { name: 'More', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+  await expect.poll(async () => (await sharesSoFar(page)).map(({ text, files }) => ({ text, files: files.length }))).toEqual([
     { text: expect.stringMatching(new RegExp(`customer-quote/${quote.id}$`)), files: 0 },
   ]);
   expect(errors).toEqual([]);
@@ -240,13 +204,7 @@ test('a quote from its PDF view is saved in its editor and shared from the float
 
 test('the previews of an invoice and a quote are read-only, with their totals and action sheets', async ({ page, baseURL }) => {
   const errors = watchErrors(page);
-  let session: PreviewSession | null = null;
-  await openPreview(page, 'Stored documents', async (given, base) => {
-    session = given;
-    const customerId = await customerOf(given, base);
-    await post(base, 'invoices', { token: given.token, invoices: [{ customer_id: customerId, lines: [{ item_name: 'deep clean', quantity: 1, unit_price: 100 }] }] });
-  });
-  const invoice = (await storedDocuments(baseURL!, session!.token)).invoices[0] as Loose;
+  const invoice = await openWithOne(page, baseURL!, 'invoices');
   await page.getByRole('button', { name: `Open invoice #${invoice.id} preview` }).click();
   const preview = screenOf(page, 'InvoicePreview');
   await expect(preview).toBeInViewport({ ratio: 1 });

@@ -1,17 +1,12 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, signInDirectly, snap, test } from './fixtures';
+import { expect, signInDirectly, snap, test, watchErrors } from './fixtures';
 import { seed, signInThroughTheApp } from './preview';
+import { openFromDrawer, seedJobs, swipeAway, wheelDown } from './steps';
 
 const pageOf = (page: Page) => page.getByTestId('main-page-Employee');
 const card = (page: Page, name: string) => pageOf(page).getByRole('button', { name, exact: true });
 const teamName = (index: number) => `Team ${String(index).padStart(2, '0')}`;
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** An owner of a new business with `size` seeded employees, signed in through the app on the Employee page. */
 async function ownerWithTeam(page: Page, baseURL: string, size: number) {
@@ -28,10 +23,7 @@ async function ownerWithTeam(page: Page, baseURL: string, size: number) {
     })),
   );
   await signInThroughTheApp(page, baseURL, String(session.user.phone));
-  await page.getByTestId('main-page-Invoices').getByTestId('header-drawer').click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Employees', exact: true }).click();
-  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
-  await expect(pageOf(page)).toBeInViewport();
+  await openFromDrawer(page, 'Employees', pageOf(page));
   return { session, employees: seeded.employees as { id: number; first_name: string }[] };
 }
 
@@ -49,54 +41,7 @@ async function settled(page: Page, screen: Locator) {
 }
 
 /** Scrolls the employee list to its end with the mouse wheel. */
-async function scrollToEnd(page: Page) {
-  const list = pageOf(page).getByTestId('employee-list');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
-}
-
-/** One touch screen per page; each finger that touches it gets its own id. */
-const touchScreens = new WeakMap<Page, { session: CDPSession; fingers: number }>();
-
-async function touchScreen(page: Page) {
-  let screen = touchScreens.get(page);
-  if (!screen) {
-    screen = { session: await page.context().newCDPSession(page), fingers: 0 };
-    touchScreens.set(page, screen);
-  }
-  screen.fingers += 1;
-  return { session: screen.session, id: screen.fingers };
-}
-
-/**
- * Swipes a row to the left with a finger (the rows answer touches; a mouse press on them is a tap)
- * until its delete action shows, and presses that action.
- */
-async function swipeAway(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  const { session, id } = await touchScreen(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id }] });
-  for (let step = 1; step <= 12; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 12, y, id }] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // The delete action of the swiped row is the one beside it.
-  await expect(async () => {
-    for (const tile of await page.getByTestId('swipe-delete').all()) {
-      const tileBox = await tile.boundingBox();
-      if (tileBox && Math.abs(tileBox.y + tileBox.height / 2 - y) < box.height / 2 && tileBox.x > box.x) {
-        await tile.click({ timeout: 2000 });
-        return;
-      }
-    }
-    throw new Error('no delete action beside the swiped row');
-  }).toPass({ timeout: 10_000 });
-}
+const scrollToEnd = (page: Page) => wheelDown(page, pageOf(page).getByTestId('employee-list'), 4000);
 
 test('an owner pages through, searches and trims a team of 25', async ({ page, baseURL }) => {
   const errors = watchErrors(page);
@@ -172,18 +117,10 @@ test('an owner adds a Staff member, finds and edits them, and sees a member\'s j
     { first_name: 'Maya Iyer', addresses: [{ street: '12 Hill Road' }] },
   ]);
   const customerId = (customers.customers[0] as { customer: { id: number } }).customer.id;
-  const jobs = await fetch(`${baseURL}/__test__/jobs`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      token: session.token,
-      jobs: [
-        { customer_id: customerId, user_ids: [withJobs.id], state: 'scheduled', schedule_start_date: '2025-03-01' },
-        { customer_id: customerId, user_ids: [withJobs.id] },
-      ],
-    }),
-  });
-  expect(jobs.ok, await jobs.clone().text()).toBe(true);
+  await seedJobs(baseURL!, session.token, [
+    { customer_id: customerId, user_ids: [withJobs.id], state: 'scheduled', schedule_start_date: '2025-03-01' },
+    { customer_id: customerId, user_ids: [withJobs.id] },
+  ]);
 
   // A new Staff member with one permission unticked.
   await pageOf(page).getByTestId('floating-btn').click();

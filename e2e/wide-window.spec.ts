@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, signInDirectly, snap, test } from './fixtures';
+import { expect, issuedCode, signInDirectly, skipToSignIn, snap, test } from './fixtures';
 
 const WINDOW_WIDTH = 1280;
 
@@ -31,8 +31,7 @@ test('on a wide window the country picker and the loader stay in the phone colum
   const { user } = await signInDirectly(baseURL!, { withCompany: true });
   const phone = String(user.phone);
   await page.goto('/');
-  await page.getByTestId('welcome-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await skipToSignIn(page);
   await expectSignInSettled(page);
   const column = COLUMN;
 
@@ -62,9 +61,7 @@ test('on a wide window the country picker and the loader stay in the phone colum
   release();
   await expect(page.getByTestId('screen-Otp')).toBeVisible();
 
-  const reply = await fetch(`${baseURL}/__test__/otp?phone=${encodeURIComponent(phone)}`);
-  const { otp } = (await reply.json()) as { otp: string };
-  await page.getByTestId('otp-code').fill(otp);
+  await page.getByTestId('otp-code').fill(await issuedCode(baseURL!, phone));
   await page.getByText('Verify', { exact: true }).click();
   await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
 

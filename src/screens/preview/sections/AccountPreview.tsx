@@ -1,11 +1,9 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { Suspense, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { Btn } from '../../../components/kit/Btn';
-import { RootStack } from '../../../navigation/AppNavigator';
-import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootRouteName } from '../../../navigation/routeTable';
 import { Routes } from '../../../resources/Routes';
+import { RootStackAt } from '../kit/RootStackAt';
 
 type Opener = { label: string; route: RootRouteName; params?: object };
 
@@ -27,18 +25,7 @@ const OPENERS: readonly Opener[] = [
 export default function AccountPreview() {
   const [opened, setOpened] = useState<Opener | null>(null);
 
-  if (opened) {
-    const initialState = { index: 1, routes: [{ name: Routes.SignIn }, { name: opened.route, params: opened.params }] } as InitialState;
-    return (
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Suspense fallback={null}>
-            <RootStack />
-          </Suspense>
-        </NavigationContainer>
-      </View>
-    );
-  }
+  if (opened) return <RootStackAt appRef routes={[{ name: Routes.SignIn }, { name: opened.route, params: opened.params }]} />;
   return (
     <ScrollView testID="account-preview" contentContainerStyle={{ padding: 20 }}>
       {OPENERS.map((opener) => (

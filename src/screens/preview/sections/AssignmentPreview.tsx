@@ -1,40 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Btn } from '../../../components/kit/Btn';
 import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { screenLayout, STACK_OPTIONS } from '../../../navigation/AppNavigator';
-import { screenFor } from '../../../navigation/screenRegistry';
-import { AppConfig } from '../../../resources/AppConfig';
 import { Constant } from '../../../resources/Constant';
 import { Routes } from '../../../resources/Routes';
-import { UserData } from '../../../services/UserData';
 import type { AssignmentQuote } from '../../../services/types/Assignment';
+import { PreviewStack, type PreviewHostProps } from '../kit/PreviewStack';
+import { postTestShortcut } from '../kit/testShortcut';
+import { useLoaded } from '../kit/useLoaded';
 
-type PreviewStack = {
-  PreviewHost: undefined;
-  JobAssign: object;
-  SelectEmployee: object;
-  AssignMaterial: object;
-  ScheduleJob: object;
-  Schedule: undefined;
-};
-
-const Stack = createStackNavigator<PreviewStack>();
-
-/**
- * The business's quotes as the stand-in's test shortcut lists them (this preview is built only into
- * the end-to-end export, which runs against the stand-in in test mode).
- */
+/** The business's quotes as the stand-in's test shortcut lists them. */
 async function seededQuotes(): Promise<AssignmentQuote[]> {
   try {
-    const reply = await fetch(new URL('/__test__/quote_list', AppConfig.API_ROOT_LOCAL).toString(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: UserData.User.auth_token }),
-    });
-    const body = (await reply.json()) as { quotes?: unknown };
+    const body = (await postTestShortcut('/__test__/quote_list')) as { quotes?: unknown };
     return Array.isArray(body.quotes) ? (body.quotes as AssignmentQuote[]) : [];
   } catch {
     return [];
@@ -42,18 +19,8 @@ async function seededQuotes(): Promise<AssignmentQuote[]> {
 }
 
 /** The approved quotes, each opening the assignment wizard as the quote editor's bar does, and the calendar. */
-function PreviewHost({ navigation }: StackScreenProps<PreviewStack, 'PreviewHost'>) {
-  const [quotes, setQuotes] = useState<AssignmentQuote[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void seededQuotes().then((list) => {
-      if (live) setQuotes(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+function PreviewHost({ navigation }: PreviewHostProps) {
+  const quotes = useLoaded(seededQuotes);
 
   return (
     <ScrollView testID="assignment-preview" contentContainerStyle={{ padding: 20 }}>
@@ -71,22 +38,9 @@ function PreviewHost({ navigation }: StackScreenProps<PreviewStack, 'PreviewHost
   );
 }
 
+const ROUTES = [Routes.JobAssign, Routes.SelectEmployee, Routes.AssignMaterial, Routes.ScheduleJob, Routes.Schedule] as const;
+
 /** The assignment wizard and the calendar on a stack of their own, as the root stack holds them. */
 export default function AssignmentPreview() {
-  return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer>
-        <Suspense fallback={null}>
-          <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
-            <Stack.Screen name="PreviewHost" component={PreviewHost} />
-            <Stack.Screen name="JobAssign" component={screenFor(Routes.JobAssign)} />
-            <Stack.Screen name="SelectEmployee" component={screenFor(Routes.SelectEmployee)} />
-            <Stack.Screen name="AssignMaterial" component={screenFor(Routes.AssignMaterial)} />
-            <Stack.Screen name="ScheduleJob" component={screenFor(Routes.ScheduleJob)} />
-            <Stack.Screen name="Schedule" component={screenFor(Routes.Schedule)} />
-          </Stack.Navigator>
-        </Suspense>
-      </NavigationContainer>
-    </View>
-  );
+  return <PreviewStack host={PreviewHost} routes={ROUTES} />;
 }

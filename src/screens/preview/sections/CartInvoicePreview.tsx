@@ -1,23 +1,19 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { DiscountSheet, ServiceFeeSheet } from '../../../components/bottomsheets';
 import { EditUnitPriceSheet, LineItemBottom, RBSheetSMSummary, ServiceMaterialItem } from '../../../components/cart';
 import { InvoiceItem, InvoiceSM, SliderBottom } from '../../../components/invoices';
 import type { SheetHandle } from '../../../components/kit';
 import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { TaxModal } from '../../../components/modals';
 import { Constant } from '../../../resources/Constant';
 import type { CartItem, LineFigure } from '../../../services/types/CartItem';
 import type { Invoice } from '../../../services/types/Invoice';
 import type { InvoiceLine } from '../../../services/types/DocumentLines';
 import type { LineEntry, LineField } from '../../../services/types/LineEntry';
-import type { MoneyValue } from '../../../services/types/Money';
-import type { TotalsEntry } from '../../../services/types/Totals';
 import { nowMs } from '../../../services/utils/clock';
 import { decimalOr } from '../../../services/utils/decimal';
-import { showError } from '../../../services/utils/notices';
-import { runTotals, startTotals } from '../../../services/utils/totals';
-import { checkDiscountValidation, checkServiceFeeValidation, checkTaxValidation, VALUE_ONLY } from '../../../services/utils/totalsChecks';
+import { startTotals } from '../../../services/utils/totals';
+import { PartHeading as Heading } from '../kit/previewText';
+import { linesBlockTotals, TotalsEntries, useTotalsChain } from '../kit/TotalsEntries';
 
 /** The small catalogue of the cart: one service, one material, neither in the cart yet. */
 const CATALOGUE: readonly CartItem[] = [
@@ -52,14 +48,6 @@ function invoiceCards(): Invoice[] {
   ];
 }
 
-function Heading({ children }: { children: string }) {
-  return (
-    <TxtFormat fontFamily="SemiBold" clr="gray800" mt={15} style={{ paddingHorizontal: 15 }}>
-      {children}
-    </TxtFormat>
-  );
-}
-
 /**
  * A line-item picker's cart with its summary and edit sheets, an invoice editor's lines and totals
  * with the fee, discount and tax entries, and invoice cards, owned as the screens own them.
@@ -73,7 +61,7 @@ export default function CartInvoicePreview() {
   const [picked, setPicked] = useState<Picked>({ services: [], materials: [] });
   const [selectedId, setSelectedId] = useState<CartItem['id'] | null>(null);
   const [lines, setLines] = useState<InvoiceLine[]>([]);
-  const [totals, setTotals] = useState(startTotals);
+  const { totals, apply } = useTotalsChain(INVOICE_TOTALS, startTotals);
   const [showTax, setShowTax] = useState(false);
   const [cards] = useState(invoiceCards);
   const [lastAction, setLastAction] = useState('');
@@ -129,32 +117,11 @@ export default function CartInvoicePreview() {
   };
 
   // The invoice, as a new-invoice editor keeps it: every sum comes from the totals chain.
-  const apply = (entry: TotalsEntry, close?: () => void) => {
-    const run = runTotals(totals, entry, INVOICE_TOTALS);
-    setTotals(run.state);
-    if (run.accepted) close?.();
-    if (run.notice) showError(run.notice);
-  };
   const handBack = () => {
     summary.current?.close();
     const handed = [...picked.services, ...picked.materials].map((entry) => ({ ...entry, invoice_item_type: entry.item_type }));
     setLines(handed);
     apply({ from: 'lines', lines: { kind: 'document', lines: handed } });
-  };
-  const saveFee = (type: string | null | undefined, value: MoneyValue) => {
-    const check = checkServiceFeeValidation(type, value);
-    if (!check.ok) showError(check.message);
-    else apply({ from: 'fee', type, value }, () => feeSheet.current?.close());
-  };
-  const saveDiscount = (type: string | null | undefined, value: MoneyValue, description: string) => {
-    const check = checkDiscountValidation(type, value, description, VALUE_ONLY);
-    if (!check.ok) showError(check.message);
-    else apply({ from: 'discount', type, value, name: description }, () => discountSheet.current?.close());
-  };
-  const saveTax = (name: string, rate: string, number: string) => {
-    const check = checkTaxValidation(name, rate, number);
-    if (!check.ok) showError(check.message);
-    else apply({ from: 'tax', name, rate, number }, () => setShowTax(false));
   };
 
   return (
@@ -182,17 +149,10 @@ export default function CartInvoicePreview() {
         page={Constant.INVOICE}
         slist={lines}
         mlist={[]}
-        totalAmount={totals.subtotal}
+        {...linesBlockTotals(totals)}
         serviceFee={totals.held.serviceFee}
         serviceFeeType={totals.held.serviceFeeType}
         serviceAmount={totals.serviceAmount}
-        discount={totals.held.discount}
-        discountType={totals.held.discountType}
-        discountName={totals.held.discountName}
-        discountAmount={totals.discountAmount}
-        taxRate={totals.held.taxRate}
-        taxName={totals.held.taxName}
-        taxAmount={totals.taxAmount}
         onAddLineItems={() => summary.current?.open()}
         onAddMore={() => summary.current?.open()}
         onServiceFeePress={() => feeSheet.current?.open()}
@@ -246,28 +206,13 @@ export default function CartInvoicePreview() {
         onSave={handBack}
         onUpdate={update}
       />
-      <ServiceFeeSheet
-        rbRef={feeSheet}
-        serviceFee={totals.held.serviceFee}
-        serviceFeeType={totals.held.serviceFeeType}
-        onClose={() => feeSheet.current?.close()}
-        onSubmit={saveFee}
-      />
-      <DiscountSheet
-        rbRef={discountSheet}
-        discount={totals.held.discount}
-        discountName={totals.held.discountName}
-        discountType={totals.held.discountType}
-        onClose={() => discountSheet.current?.close()}
-        onSubmit={saveDiscount}
-      />
-      <TaxModal
-        showModal={showTax}
-        taxName={totals.held.taxName}
-        taxRate={totals.held.taxRate}
-        taxNumber={totals.held.taxNumber}
-        onSubmit={saveTax}
-        onClose={() => setShowTax(false)}
+      <TotalsEntries
+        held={totals.held}
+        feeSheet={feeSheet}
+        discountSheet={discountSheet}
+        showTax={showTax}
+        onCloseTax={() => setShowTax(false)}
+        apply={apply}
       />
     </ScrollView>
   );

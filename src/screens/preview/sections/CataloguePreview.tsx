@@ -2,14 +2,12 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { IndustrySheet } from '../../../components/inventory';
 import { Btn } from '../../../components/kit/Btn';
-import { TxtFormat } from '../../../components/kit/TxtFormat';
 import type { SheetHandle } from '../../../components/kit';
 import { LocationModal, type ServiceLocation } from '../../../components/modals';
 import type { Industry } from '../../../services/types/Catalogue';
+import { ReportLine } from '../kit/previewText';
 
-function ResultLine({ name, value }: { name: string; value: string }) {
-  return <TxtFormat testID={`preview-result-${name}`} fs="font12">{`${name}: ${value}`}</TxtFormat>;
-}
+const ResultLine = ({ name, value }: { name: string; value: string }) => <ReportLine testID={`preview-result-${name}`} label={name} value={value} />;
 
 /**
  * The industry sheet of a new invoice or quote and the service-location modal of a job editor,

@@ -1,23 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { Btn } from '../../../components/kit/Btn';
-import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { screenLayout, STACK_OPTIONS } from '../../../navigation/AppNavigator';
-import { screenFor } from '../../../navigation/screenRegistry';
 import { Routes } from '../../../resources/Routes';
 import { getCustomerEntries } from '../../../services/api/customers';
-import type { CustomerEntry, CustomerHolder } from '../../../services/types/Customer';
-
-type PreviewStack = {
-  PreviewHost: undefined;
-  EditCustomerInfo: object;
-  Address: object;
-  EditAddress: object;
-};
-
-const Stack = createStackNavigator<PreviewStack>();
+import type { CustomerHolder } from '../../../services/types/Customer';
+import { HandedBack } from '../kit/previewText';
+import { PreviewStack, type PreviewHostProps } from '../kit/PreviewStack';
+import { useLoaded } from '../kit/useLoaded';
 
 /** What the editor handed back, as the test reads it. */
 function handBackText(record: CustomerHolder): string {
@@ -28,20 +17,12 @@ function handBackText(record: CustomerHolder): string {
   });
 }
 
-/** The business's customers, each opening the customer editor; the last hand-back shows below. */
-function PreviewHost({ navigation }: StackScreenProps<PreviewStack, 'PreviewHost'>) {
-  const [customers, setCustomers] = useState<CustomerEntry[] | null>(null);
-  const [handedBack, setHandedBack] = useState<CustomerHolder | null>(null);
+const customerEntries = async () => (await getCustomerEntries()) ?? [];
 
-  useEffect(() => {
-    let live = true;
-    void getCustomerEntries().then((list) => {
-      if (live) setCustomers(list ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+/** The business's customers, each opening the customer editor; the last hand-back shows below. */
+function PreviewHost({ navigation }: PreviewHostProps) {
+  const customers = useLoaded(customerEntries);
+  const [handedBack, setHandedBack] = useState<CustomerHolder | null>(null);
 
   return (
     <ScrollView testID="customer-editor-preview" contentContainerStyle={{ padding: 20 }}>
@@ -58,35 +39,17 @@ function PreviewHost({ navigation }: StackScreenProps<PreviewStack, 'PreviewHost
           }
         />
       ))}
-      {handedBack ? (
-        <View style={{ marginTop: 10 }}>
-          <TxtFormat fontFamily="Medium">Handed back</TxtFormat>
-          <TxtFormat testID="preview-hand-back" fs="font12">
-            {handBackText(handedBack)}
-          </TxtFormat>
-        </View>
-      ) : null}
+      {handedBack ? <HandedBack mt={10} text={handBackText(handedBack)} /> : null}
     </ScrollView>
   );
 }
+
+const ROUTES = [Routes.EditCustomerInfo, Routes.Address, Routes.EditAddress] as const;
 
 /**
  * The customer editor and its address screens on a stack of their own, opened for a customer of
  * the business as the customer summary opens it, with what it hands back.
  */
 export default function CustomerEditorPreview() {
-  return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer>
-        <Suspense fallback={null}>
-          <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
-            <Stack.Screen name="PreviewHost" component={PreviewHost} />
-            <Stack.Screen name="EditCustomerInfo" component={screenFor(Routes.EditCustomerInfo)} />
-            <Stack.Screen name="Address" component={screenFor(Routes.Address)} />
-            <Stack.Screen name="EditAddress" component={screenFor(Routes.EditAddress)} />
-          </Stack.Navigator>
-        </Suspense>
-      </NavigationContainer>
-    </View>
-  );
+  return <PreviewStack host={PreviewHost} routes={ROUTES} />;
 }

@@ -1,23 +1,20 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { DiscountSheet } from '../../../components/bottomsheets';
 import { BillingOverview, CustomerActionModal, MsgTemplates, RBJobActions, SelectedService } from '../../../components/jobs';
 import type { LineKindWord } from '../../../components/jobs';
 import type { RowEntry, SheetHandle } from '../../../components/kit';
 import { Btn } from '../../../components/kit/Btn';
-import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { TaxModal } from '../../../components/modals';
 import { QuoteBottomView, QuoteItem, RequestChangeItem } from '../../../components/quotes';
 import { Constant } from '../../../resources/Constant';
 import type { JobLine, QuoteLine } from '../../../services/types/DocumentLines';
 import type { LineEntry } from '../../../services/types/LineEntry';
-import type { MoneyValue } from '../../../services/types/Money';
 import type { Quote } from '../../../services/types/Quote';
-import type { StoredTotals, TotalsEntry, TotalsState } from '../../../services/types/Totals';
+import type { StoredTotals, TotalsState } from '../../../services/types/Totals';
 import { formatedNumber } from '../../../services/utils/money';
 import { showError } from '../../../services/utils/notices';
 import { heldTotals, runTotals, saveRefusal, startTotals, totalOf } from '../../../services/utils/totals';
-import { checkDiscountValidation, checkTaxValidation, VALUE_ONLY } from '../../../services/utils/totalsChecks';
+import { PartHeading, ReportLine } from '../kit/previewText';
+import { linesBlockTotals, TotalsEntries, useTotalsChain } from '../kit/TotalsEntries';
 
 /** A job has no service fee. */
 const JOB_TOTALS = { withFee: false } as const;
@@ -96,17 +93,9 @@ type JobLines = { services: JobLine[]; materials: JobLine[] };
 const jobRun = (state: TotalsState, lines: JobLines) =>
   runTotals(state, { from: 'lines', lines: { kind: 'job', services: lines.services, materials: lines.materials } }, JOB_TOTALS);
 
-function Heading({ children }: { children: string }) {
-  return (
-    <TxtFormat fontFamily="SemiBold" clr="gray800" mt={15} style={{ paddingHorizontal: 15, marginBottom: 5 }}>
-      {children}
-    </TxtFormat>
-  );
-}
+const Heading = ({ children }: { children: string }) => <PartHeading mb={5}>{children}</PartHeading>;
 
-function Reported({ testID, label, value }: { testID: string; label: string; value: string }) {
-  return <TxtFormat testID={testID} fs="font12" style={{ paddingHorizontal: 15 }}>{`${label}: ${value}`}</TxtFormat>;
-}
+const Reported = (props: { testID: string; label: string; value: string }) => <ReportLine {...props} style={{ paddingHorizontal: 15 }} />;
 
 /**
  * A job's lines and totals with its discount sheet and tax modal, its total bar, action and template
@@ -118,7 +107,7 @@ export default function JobQuotePreview() {
   const jobActions = useRef<SheetHandle>(null);
   const templates = useRef<SheetHandle>(null);
   const [lines, setLines] = useState<JobLines>(() => ({ services: [...SERVICES], materials: [...MATERIALS] }));
-  const [totals, setTotals] = useState<TotalsState>(() => jobRun(startTotals(), lines).state);
+  const { totals, setTotals, apply } = useTotalsChain(JOB_TOTALS, () => jobRun(startTotals(), lines).state);
   const [showTax, setShowTax] = useState(false);
   const [showCustomer, setShowCustomer] = useState(false);
   const [templateIndex, setTemplateIndex] = useState(-1);
@@ -131,12 +120,6 @@ export default function JobQuotePreview() {
   const quoteSums = quoteTotals(quote);
 
   // The job's totals, as the job editor keeps them.
-  const apply = (entry: TotalsEntry, close: () => void) => {
-    const run = runTotals(totals, entry, JOB_TOTALS);
-    setTotals(run.state);
-    if (run.accepted) close();
-    if (run.notice) showError(run.notice);
-  };
   const deleteLine = (row: RowEntry<LineEntry>, kind: LineKindWord) => {
     const side = kind === Constant.SERVICE ? 'services' : 'materials';
     const next = { ...lines, [side]: lines[side].filter((_entry, at) => at !== row.index) };
@@ -145,16 +128,6 @@ export default function JobQuotePreview() {
     const run = jobRun(totals, next);
     setTotals(run.state);
     if (run.notice) showError(run.notice);
-  };
-  const saveDiscount = (type: string | null | undefined, value: MoneyValue, description: string) => {
-    const check = checkDiscountValidation(type, value, description, VALUE_ONLY);
-    if (!check.ok) showError(check.message);
-    else apply({ from: 'discount', type, value, name: description }, () => discountSheet.current?.close());
-  };
-  const saveTax = (name: string, rate: string, number: string) => {
-    const check = checkTaxValidation(name, rate, number);
-    if (!check.ok) showError(check.message);
-    else apply({ from: 'tax', name, rate, number }, () => setShowTax(false));
   };
   const saveJob = () => {
     const refusal = saveRefusal(totals);
@@ -172,14 +145,7 @@ export default function JobQuotePreview() {
         <SelectedService
           serviceList={lines.services}
           materialList={lines.materials}
-          totalAmount={totals.subtotal}
-          discount={totals.held.discount}
-          discountType={totals.held.discountType}
-          discountName={totals.held.discountName}
-          discountAmount={totals.discountAmount}
-          taxRate={totals.held.taxRate}
-          taxName={totals.held.taxName}
-          taxAmount={totals.taxAmount}
+          {...linesBlockTotals(totals)}
           onEdit={(item) => report('edited', String(item.item_name ?? ''))}
           onDeleteServiceItem={deleteLine}
           onDiscountPress={() => discountSheet.current?.open()}
@@ -240,22 +206,7 @@ export default function JobQuotePreview() {
         <Reported testID="preview-quote-action" label="Quote action" value={quoteAction} />
       </View>
 
-      <DiscountSheet
-        rbRef={discountSheet}
-        discount={totals.held.discount}
-        discountName={totals.held.discountName}
-        discountType={totals.held.discountType}
-        onClose={() => discountSheet.current?.close()}
-        onSubmit={saveDiscount}
-      />
-      <TaxModal
-        showModal={showTax}
-        taxName={totals.held.taxName}
-        taxRate={totals.held.taxRate}
-        taxNumber={totals.held.taxNumber}
-        onSubmit={saveTax}
-        onClose={() => setShowTax(false)}
-      />
+      <TotalsEntries held={totals.held} discountSheet={discountSheet} showTax={showTax} onCloseTax={() => setShowTax(false)} apply={apply} />
       <RBJobActions
         rbRef={jobActions}
         handleAction={(position) => {

@@ -1,26 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { FormInputMulti } from '../../../components/inputs/FormInputMulti';
 import { Btn } from '../../../components/kit/Btn';
-import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { screenLayout, STACK_OPTIONS } from '../../../navigation/AppNavigator';
-import { screenFor } from '../../../navigation/screenRegistry';
 import { Routes } from '../../../resources/Routes';
 import type { LineEntry } from '../../../services/types/LineEntry';
-
-type PreviewStack = {
-  PreviewHost: undefined;
-  ServiceMaterial: object;
-  SMByIndustry: object;
-  CreateService: object;
-  EditService: object;
-  BulkUpload: object;
-  Downloads: undefined;
-};
-
-const Stack = createStackNavigator<PreviewStack>();
+import { HandedBack } from '../kit/previewText';
+import { PreviewStack, type PreviewHostProps } from '../kit/PreviewStack';
 
 const START = JSON.stringify([{ item_name: 'caller line', quantity: 2, unit_price: 5, personnel: 1, unit_of_measure: 'Hours', item_type: 'service' }]);
 
@@ -35,7 +20,7 @@ function linesOf(text: string): LineEntry[] {
 }
 
 /** The caller: its lines as JSON, the three openers, and the last hand-back as text. */
-function PreviewHost({ navigation }: StackScreenProps<PreviewStack, 'PreviewHost'>) {
+function PreviewHost({ navigation }: PreviewHostProps) {
   const [text, setText] = useState(START);
   const [handedBack, setHandedBack] = useState<string | null>(null);
   const show = (value: unknown) => setHandedBack(JSON.stringify(value));
@@ -62,35 +47,14 @@ function PreviewHost({ navigation }: StackScreenProps<PreviewStack, 'PreviewHost
         label="Open the line editor"
         onPress={() => navigation.navigate(Routes.EditService, { jobData: lines()[0] ?? {}, getEditSM: show })}
       />
-      {handedBack !== null ? (
-        <View style={{ marginTop: 15 }}>
-          <TxtFormat fontFamily="Medium">Handed back</TxtFormat>
-          <TxtFormat testID="preview-hand-back" fs="font12">
-            {handedBack}
-          </TxtFormat>
-        </View>
-      ) : null}
+      {handedBack !== null ? <HandedBack mt={15} text={handedBack} /> : null}
     </ScrollView>
   );
 }
 
+const ROUTES = [Routes.ServiceMaterial, Routes.SMByIndustry, Routes.CreateService, Routes.EditService, Routes.BulkUpload, Routes.Downloads] as const;
+
 /** The line-item pickers, the quick item form, the line editor, the import and the downloads folder on a stack of their own. */
 export default function LineItemsPreview() {
-  return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer>
-        <Suspense fallback={null}>
-          <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
-            <Stack.Screen name="PreviewHost" component={PreviewHost} />
-            <Stack.Screen name="ServiceMaterial" component={screenFor(Routes.ServiceMaterial)} />
-            <Stack.Screen name="SMByIndustry" component={screenFor(Routes.SMByIndustry)} />
-            <Stack.Screen name="CreateService" component={screenFor(Routes.CreateService)} />
-            <Stack.Screen name="EditService" component={screenFor(Routes.EditService)} />
-            <Stack.Screen name="BulkUpload" component={screenFor(Routes.BulkUpload)} />
-            <Stack.Screen name="Downloads" component={screenFor(Routes.Downloads)} />
-          </Stack.Navigator>
-        </Suspense>
-      </NavigationContainer>
-    </View>
-  );
+  return <PreviewStack host={PreviewHost} routes={ROUTES} />;
 }

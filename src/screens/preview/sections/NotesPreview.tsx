@@ -3,10 +3,10 @@ import { ScrollView, View } from 'react-native';
 import { AddReminderSheet } from '../../../components/reminders';
 import { SelectMaterialSheet, ShareSheet } from '../../../components/choices';
 import { ItemViews } from '../../../components/items';
-import { TxtFormat } from '../../../components/kit/TxtFormat';
 import type { SheetHandle } from '../../../components/kit';
 import { MoreDetailNotes, type Attachment, type Tag } from '../../../components/notes';
 import type { QuoteLine } from '../../../services/types/Assignment';
+import { ReportLine } from '../kit/previewText';
 
 const { OptionItem } = ItemViews;
 
@@ -15,9 +15,7 @@ const MATERIALS: QuoteLine[] = [
   { id: 502, item_name: 'Sealant', quantity: 1, unit_price: 4, unit_of_measure: 'Tube', quote_item_type: 'material' },
 ];
 
-function ResultLine({ label, value }: { label: string; value: string }) {
-  return <TxtFormat testID={`preview-notes-${label}`} fs="font12">{`${label}: ${value}`}</TxtFormat>;
-}
+const ResultLine = ({ label, value }: { label: string; value: string }) => <ReportLine testID={`preview-notes-${label}`} label={label} value={value} />;
 
 /**
  * The note block with its attachment and tag sheets, and the reminder, material and share sheets,

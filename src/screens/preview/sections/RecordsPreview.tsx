@@ -5,13 +5,13 @@ import { FilterSheet } from '../../../components/filter';
 import { chipName } from '../../../components/filter/SelectedCusFilterItem';
 import { ItemViews } from '../../../components/items';
 import { RBSearchCustomer } from '../../../components/customers';
-import { TxtFormat } from '../../../components/kit/TxtFormat';
 import type { SheetHandle } from '../../../components/kit';
 import { Constant } from '../../../resources/Constant';
 import type { StatusRow } from '../../../resources/Dummy';
 import { getCustomerTitle, getEmployeeTitle } from '../../../services/utils/records';
 import type { CustomerEntry } from '../../../services/types/Customer';
 import type { EmployeeRecord } from '../../../services/types/EmployeeRecord';
+import { ReportLine } from '../kit/previewText';
 
 const { CustomerData, OptionItem } = ItemViews;
 const { RBSearchEmployee, SelectedEmployee } = EmployeeViews;
@@ -24,9 +24,7 @@ type AppliedFilter = {
   status: StatusRow;
 };
 
-function FilterLine({ label, value }: { label: string; value: string }) {
-  return <TxtFormat testID={`preview-filter-${label}`} fs="font12">{`${label}: ${value}`}</TxtFormat>;
-}
+const FilterLine = ({ label, value }: { label: string; value: string }) => <ReportLine testID={`preview-filter-${label}`} label={label} value={value} />;
 
 /**
  * The customer picker, the employee picker with the chosen employees, and the list filter, owned

@@ -1,18 +1,18 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Btn } from '../../../components/kit/Btn';
 import { TxtFormat } from '../../../components/kit/TxtFormat';
-import { RootStack } from '../../../navigation/AppNavigator';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { AppConfig } from '../../../resources/AppConfig';
+import { dashboardStack } from '../../../navigation/navigationRef';
 import { Routes } from '../../../resources/Routes';
 import type { Invoice } from '../../../services/types/Invoice';
 import type { Quote } from '../../../services/types/Quote';
-import { UserData } from '../../../services/UserData';
+import { RootStackAt, type StackEntry } from '../kit/RootStackAt';
+import { postTestShortcut } from '../kit/testShortcut';
+import { useLoaded } from '../kit/useLoaded';
 
 type Documents = { invoices: Invoice[]; quotes: Quote[] };
-type Opened = { name: string; params: object };
+
+const storedDocuments = async () => (await postTestShortcut('/__test__/documents')) as Documents;
 
 /**
  * The signed-in business's invoices and quotes, read through the stand-in's test endpoint, each
@@ -20,37 +20,11 @@ type Opened = { name: string; params: object };
  * lists open them (test scaffolding until the invoice and quote lists are in).
  */
 export default function StoredDocumentsPreview() {
-  const [docs, setDocs] = useState<Documents | null>(null);
-  const [opened, setOpened] = useState<Opened | null>(null);
+  const docs = useLoaded(storedDocuments);
+  const [opened, setOpened] = useState<StackEntry | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const origin = new URL(AppConfig.API_ROOT_LOCAL).origin;
-    void fetch(`${origin}/__test__/documents`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: UserData.User.auth_token }),
-    })
-      .then((reply) => reply.json() as Promise<Documents>)
-      .then((found) => {
-        if (live) setDocs(found);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (opened) {
-    const initialState = { index: 1, routes: [{ name: Routes.Dashboard }, opened] } as InitialState;
-    return (
-      <View style={{ flex: 1 }}>
-        {/* The app's own reference: the stack resets of the document screens reach this container. */}
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <RootStack />
-        </NavigationContainer>
-      </View>
-    );
-  }
+  // The app's own reference: the stack resets of the document screens reach this container.
+  if (opened) return <RootStackAt appRef routes={dashboardStack(opened.name, opened.params)} />;
 
   return (
     <ScrollView testID="stored-documents-preview" contentContainerStyle={{ padding: 20 }}>
