@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { DiscountSheet, ServiceFeeSheet } from '../../../components/bottomsheets';
 import type { SheetHandle } from '../../../components/kit';
+import { linesBlockTotals as documentLinesTotals } from '../../../components/invoices/linesBlockTotals';
 import { TaxModal } from '../../../components/modals';
 import type { MoneyValue } from '../../../services/types/Money';
 import type { HeldTotals, TotalsEntry, TotalsOptions, TotalsState } from '../../../services/types/Totals';
@@ -28,16 +29,8 @@ export function useTotalsChain(options: TotalsOptions, start: () => TotalsState)
 
 /** The sums and the held discount and tax that an editor's block of lines shows, from its totals. */
 export function linesBlockTotals(totals: TotalsState) {
-  return {
-    totalAmount: totals.subtotal,
-    discount: totals.held.discount,
-    discountType: totals.held.discountType,
-    discountName: totals.held.discountName,
-    discountAmount: totals.discountAmount,
-    taxRate: totals.held.taxRate,
-    taxName: totals.held.taxName,
-    taxAmount: totals.taxAmount,
-  };
+  const { serviceFee: _fee, serviceFeeType: _feeType, serviceAmount: _feeAmount, ...withoutFee } = documentLinesTotals(totals);
+  return withoutFee;
 }
 
 type TotalsEntriesProps = {

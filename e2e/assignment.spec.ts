@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, snap, test, watchErrors } from './fixtures';
+import { expect, newNationalNumber, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
 import { postShortcut, screenOf, sheetsClosed } from './steps';
 
@@ -12,44 +12,53 @@ async function arrived(page: Page, name: string) {
   return step(page, name);
 }
 
-test('an approved quote through the four assignment steps, and the calendar', async ({ page }) => {
-  const errors = watchErrors(page);
-  await openPreview(page, 'Assignment and calendar', async ({ token }, baseURL) => {
-    const { customers } = await seed(baseURL, 'customers', token, [
-      { first_name: 'Nora Hale', email: 'nora@example.com', addresses: [{ street: '12 Elm Road', zip_code: '560001' }] },
-    ]);
-    await seed(baseURL, 'employees', token, [
-      { first_name: 'Ravi Kumar', phone: '+919830004411' },
-      { first_name: 'Zoe Lobo', phone: '+919830004422' },
-    ]);
-    const customerId = (customers[0] as { customer: { id: number } }).customer.id;
-    const { quotes } = await postShortcut(baseURL, 'quotes', {
-      token,
-      quotes: [
-        {
-          customer_id: customerId,
-          lines: [
-            { item_name: 'Pipe repair', item_type: 'service', quantity: 2, unit_price: 40, unit_of_measure: 'Hours' },
-            { item_name: 'Boiler service', item_type: 'service', quantity: 1, unit_price: 90, unit_of_measure: 'Hours' },
-            { item_name: 'Drain check', item_type: 'service', quantity: 1, unit_price: 30, unit_of_measure: 'Hours' },
-            { item_name: 'Sealant', item_type: 'material', quantity: 2, unit_price: 12.5, unit_of_measure: 'Box' },
-            { item_name: 'Valve', item_type: 'material', quantity: 1, unit_price: 8, unit_of_measure: 'Piece' },
-          ],
-        },
-      ],
-    });
-    // The customer approves the quote, and one service is assigned already.
-    const drainCheck = quotes[0].quote_items[2].id;
-    await postShortcut(baseURL, 'quote_status', { token, quote_id: quotes[0].id, status: 'approved', items: [{ id: drainCheck, status: 'assigned' }] });
+/** A customer with an address, two employees and an approved quote of three services (one assigned) and two materials. */
+async function seedApprovedQuote(baseURL: string, token: string): Promise<number> {
+  const { customers } = await seed(baseURL, 'customers', token, [
+    { first_name: 'Nora Hale', email: 'nora@example.com', addresses: [{ street: '12 Elm Road', zip_code: '560001' }] },
+  ]);
+  await seed(baseURL, 'employees', token, [
+    { first_name: 'Ravi Kumar', phone: `+91${newNationalNumber()}` },
+    { first_name: 'Zoe Lobo', phone: `+91${newNationalNumber()}` },
+  ]);
+  const customerId = (customers[0] as { customer: { id: number } }).customer.id;
+  const { quotes } = await postShortcut(baseURL, 'quotes', {
+    token,
+    quotes: [
+      {
+        customer_id: customerId,
+        lines: [
+          { item_name: 'Pipe repair', item_type: 'service', quantity: 2, unit_price: 40, unit_of_measure: 'Hours' },
+          { item_name: 'Boiler service', item_type: 'service', quantity: 1, unit_price: 90, unit_of_measure: 'Hours' },
+          { item_name: 'Drain check', item_type: 'service', quantity: 1, unit_price: 30, unit_of_measure: 'Hours' },
+          { item_name: 'Sealant', item_type: 'material', quantity: 2, unit_price: 12.5, unit_of_measure: 'Box' },
+          { item_name: 'Valve', item_type: 'material', quantity: 1, unit_price: 8, unit_of_measure: 'Piece' },
+        ],
+      },
+    ],
   });
+  // The customer approves the quote, and one service is assigned already.
+  const drainCheck = quotes[0].quote_items[2].id;
+  await postShortcut(baseURL, 'quote_status', { token, quote_id: quotes[0].id, status: 'approved', items: [{ id: drainCheck, status: 'assigned' }] });
+  return quotes[0].id as number;
+}
 
-  const host = page.getByTestId('assignment-preview');
-  await expect(host.getByText(/^Quote #\d+ for Nora Hale$/)).toBeVisible();
-  await snap(page, '01-host');
-  await expectNoA11yViolations(page, 'the assignment preview host');
+test('an approved quote from the Quotes tab through the four assignment steps', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  const quoteId = await seedApprovedQuote(baseURL!, token);
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+
+  await page.getByTestId('tab-Quotes').click();
+  const quotes = page.getByTestId('main-page-Quotes');
+  await quotes.getByRole('button', { name: `#QUO${quoteId}`, exact: true }).click();
+  const details = step(page, 'QuoteDetails');
+  await expect(details.getByTestId('quote-assign')).toBeVisible();
+  await snap(page, '01-approved-quote');
+  await expectNoA11yViolations(page, 'the approved quote');
+  await details.getByTestId('quote-assign').click();
 
   // Step 1: two services to assign, one assigned.
-  await host.getByRole('button', { name: 'Assign Employee' }).click();
   const assign = await arrived(page, 'JobAssign');
   await expect(assign.getByText('Assign Job')).toBeVisible();
   await expect(assign.getByTestId('job-assign-unassigned-count')).toHaveText('2');
@@ -104,7 +113,7 @@ test('an approved quote through the four assignment steps, and the calendar', as
   await snap(page, '06-schedule-job');
   await expectNoA11yViolations(page, 'the job assignment step');
 
-  // Back through the steps, each as it was left, to the host.
+  // Back through the steps, each as it was left, to the quote.
   const back = async (name: string) => {
     await step(page, name).getByRole('button', { name: 'Back' }).click();
     await expect(step(page, name)).toHaveCount(0);
@@ -116,9 +125,20 @@ test('an approved quote through the four assignment steps, and the calendar', as
   await back('SelectEmployee');
   await expect(assign.getByRole('button', { name: 'Assign 2 Items' })).toBeVisible();
   await back('JobAssign');
-  await expect(host).toBeVisible();
+  await expect(details.getByTestId('quote-assign')).toBeVisible();
 
-  // The calendar, with no entry point of its own.
+  expect(errors).toEqual([]);
+});
+
+test('the calendar, which no screen opens, on the test host page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openPreview(page, 'Assignment and calendar', async ({ token }, baseURL) => {
+    await seedApprovedQuote(baseURL, token);
+  });
+  const host = page.getByTestId('assignment-preview');
+  await expect(host.getByText(/^Quote #\d+ for Nora Hale$/)).toBeVisible();
+  await expectNoA11yViolations(page, 'the assignment preview host');
+
   await host.getByRole('button', { name: 'Open Schedule' }).click();
   const calendar = await arrived(page, 'Schedule');
   await expect(calendar.getByRole('radio', { name: 'Wednesday, 27 April 2022' })).toBeChecked();
