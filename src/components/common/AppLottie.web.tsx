@@ -30,6 +30,10 @@ function loadLottiePlayer(): Promise<Player> {
   return pendingPlayer;
 }
 
+// Every start opens on the animation, so its player is fetched as soon as this module loads, beside
+// the start-up bundle and not in it; the first frame then draws as early as it did from the bundle.
+if (typeof document !== 'undefined') loadLottiePlayer().catch(() => undefined);
+
 /** The fetched player; drawn only once it is in. */
 function FetchedPlayer(props: LottiePlayerProps) {
   const Player = loadedPlayer as Player;
@@ -37,8 +41,8 @@ function FetchedPlayer(props: LottiePlayerProps) {
 }
 
 /**
- * Whether the player's module is in: at once when an earlier animation brought it. Else the fetch
- * starts as soon as the view is in the page, and the browser draws the view meanwhile.
+ * Whether the player's module is in: at once when it came before the view. Else the view waits for
+ * the fetch under way (or starts it again after a failed one), and the browser draws it meanwhile.
  */
 function usePlayerFetched(): boolean {
   const [fetched, setFetched] = useState(() => loadedPlayer !== null);
