@@ -8,7 +8,15 @@
  */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { byPackage, kib, measureStartup, STARTUP_GZIP_BUDGET, startupModules, type ModuleSize } from './startupSize';
+import {
+  byPackage,
+  kib,
+  measureStartup,
+  onDemandAtStartup,
+  STARTUP_GZIP_BUDGET,
+  startupModules,
+  type ModuleSize,
+} from './startupSize';
 
 const ROOT = join(__dirname, '..');
 const outDir = join(ROOT, process.argv[2] ?? 'dist-size');
@@ -24,8 +32,15 @@ for (const script of size.scripts) console.log(`  ${script.path}: ${kib(script.r
 const verdict = size.gzip <= STARTUP_GZIP_BUDGET ? 'within' : 'OVER';
 console.log(`start-up JavaScript: ${kib(size.raw)} raw, ${size.gzip} bytes gzip; budget ${STARTUP_GZIP_BUDGET} bytes: ${verdict}`);
 
+const modules = startupModules(outDir);
+const misplaced = onDemandAtStartup(modules);
+if (misplaced.length > 0) {
+  console.error(`In the start-up JavaScript, but loaded only with the screen that uses it: ${misplaced.join(', ')}.`);
+  console.error('Reach it through a loader module with one import() (see "Screens and heavy libraries load on demand" in README.md).');
+  process.exit(1);
+}
+
 if (size.gzip > STARTUP_GZIP_BUDGET) {
-  const modules = startupModules(outDir);
   console.error(`The start-up JavaScript is ${size.gzip - STARTUP_GZIP_BUDGET} bytes (gzip) over its budget.`);
   console.error('Load the screen or library that grew it on demand (see "Screens and heavy libraries load on demand" in README.md).');
   console.error(`Largest packages of the start-up set (minified):\n${table(byPackage(modules).slice(0, SHOWN))}`);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { byPackage, measureStartup, startupModules } from './startupSize';
+import { byPackage, measureStartup, onDemandAtStartup, startupModules } from './startupSize';
 
 /** A small export: a runtime script of two prelude lines, an entry of three modules and a later chunk. */
 function fixture(): string {
@@ -52,5 +52,19 @@ describe('start-up size', () => {
     ]);
     expect(modules[2].raw).toBe('__d(function(){/*\n * a comment that spans lines\n */},1,[]);\n'.length);
     expect(byPackage(modules).map((row) => row.source)).toEqual(['src/assets/animations/', 'src/', '@scope/pkg', '(runtime of runtime.js)']);
+  });
+
+  it('finds an on-demand library among the start-up modules by its package, not by a look-alike name', () => {
+    const module = (source: string) => ({ source, raw: 1 });
+    expect(
+      onDemandAtStartup([
+        module('/node_modules/react/index.js'),
+        module('/node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js'),
+        module('/node_modules/exceljs-lite/index.js'),
+        module('/src/services/exceljs/reader.ts'),
+        module('/node_modules/@aws-sdk/client-s3/dist-es/index.js'),
+      ]),
+    ).toEqual(['@lottiefiles/dotlottie-react', '@aws-sdk/client-s3']);
+    expect(onDemandAtStartup(startupModules(fixture()))).toEqual([]);
   });
 });

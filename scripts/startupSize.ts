@@ -8,11 +8,26 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The budget of the start-up JavaScript, gzip, in bytes: 1.8 times the bare baseline app's figure
- * (440 443 bytes, `npm run bench` on the development machine), rounded. The test command fails
- * above it.
+ * The budget of the start-up JavaScript, gzip, in bytes: about 15 % above its figure once the
+ * animation player came out of it into a chunk of its own (610 012 bytes), 1.59 times the bare
+ * baseline app's (440 443 bytes, `npm run bench` on the development machine), rounded. The test
+ * command fails above it.
  */
-export const STARTUP_GZIP_BUDGET = 793_000;
+export const STARTUP_GZIP_BUDGET = 701_000;
+
+/**
+ * The heavy libraries that come only with the screen that uses them (README, "Screens and heavy
+ * libraries load on demand"); the size check fails when one of them is in the start-up set, whatever
+ * the total.
+ */
+export const ON_DEMAND_PACKAGES = [
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/dotlottie-web',
+  'exceljs',
+  '@aws-sdk/client-s3',
+  '@aws-sdk/s3-presigned-post',
+  'react-native-big-calendar',
+];
 
 export type ScriptSize = { path: string; raw: number; gzip: number };
 export type StartupSize = { scripts: ScriptSize[]; raw: number; gzip: number };
@@ -87,6 +102,12 @@ export function byPackage(modules: ModuleSize[]): ModuleSize[] {
   const sums = new Map<string, number>();
   for (const module of modules) sums.set(packageOf(module.source), (sums.get(packageOf(module.source)) ?? 0) + module.raw);
   return [...sums].map(([source, raw]) => ({ source, raw })).sort((a, b) => b.raw - a.raw);
+}
+
+/** The on-demand libraries found among the start-up modules, in the list's order. */
+export function onDemandAtStartup(modules: ModuleSize[]): string[] {
+  const present = new Set(modules.map((module) => packageOf(module.source)));
+  return ON_DEMAND_PACKAGES.filter((name) => present.has(name));
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -1,16 +1,66 @@
-import { DotLottieReact, setWasmUrl, type Layout } from '@lottiefiles/dotlottie-react';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { LottieDocument } from '../../resources/Images';
+import { Logger } from '../../services/Logger';
 import { frameRange, type AppLottieProps, type PlayRequest } from './AppLottieProps';
+import type { LottiePlayerProps } from './LottiePlayer.web';
 
 export type { AppLottieHandle, AppLottieProps } from './AppLottieProps';
 
-/** The player's WebAssembly part ships with the app (copied into public/ before each export). */
-export const LOTTIE_WASM_URL = '/dotlottie-player.wasm';
-setWasmUrl(LOTTIE_WASM_URL);
+type Player = ComponentType<LottiePlayerProps>;
 
-const COVER: Layout = { fit: 'cover', align: [0.5, 0.5] };
+let loadedPlayer: Player | null = null;
+let pendingPlayer: Promise<Player> | null = null;
+
+/**
+ * Fetches the player's module once and keeps it; a failed fetch is not kept, so the next
+ * animation that opens tries again.
+ */
+function loadLottiePlayer(): Promise<Player> {
+  pendingPlayer ??= import('./LottiePlayer.web').then(
+    (module) => {
+      loadedPlayer = module.LottiePlayer;
+      return module.LottiePlayer;
+    },
+    (error: unknown) => {
+      pendingPlayer = null;
+      throw error;
+    },
+  );
+  return pendingPlayer;
+}
+
+// Every start opens on the animation, so its player is fetched as soon as this module loads, beside
+// the start-up bundle and not in it; the first frame then draws as early as it did from the bundle.
+if (typeof document !== 'undefined') loadLottiePlayer().catch(() => undefined);
+
+/** The fetched player; drawn only once it is in. */
+function FetchedPlayer(props: LottiePlayerProps) {
+  const Player = loadedPlayer as Player;
+  return <Player {...props} />;
+}
+
+/**
+ * Whether the player's module is in: at once when it came before the view. Else the view waits for
+ * the fetch under way (or starts it again after a failed one), and the browser draws it meanwhile.
+ */
+function usePlayerFetched(): boolean {
+  const [fetched, setFetched] = useState(() => loadedPlayer !== null);
+  useLayoutEffect(() => {
+    if (fetched) return;
+    let live = true;
+    loadLottiePlayer().then(
+      () => {
+        if (live) setFetched(true);
+      },
+      (error: unknown) => Logger.error('Animation player', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [fetched]);
+  return fetched;
+}
 
 type Stage = {
   readonly source: LottieDocument;
@@ -49,11 +99,13 @@ function nextStage(previous: Stage, source: LottieDocument, request: PlayRequest
 }
 
 /**
- * The animation player in the browser. Each play, and each change of document, sets up a fresh
- * player that starts by itself once its document is loaded, so a play asked for before the
- * player is ready is not lost.
+ * The animation player in the browser. The view takes its size at once; the player itself comes
+ * in its own chunk and draws into it once fetched. Each play, and each change of document, sets up
+ * a fresh player that starts by itself once its document is loaded, so a play asked for before the
+ * player is ready (or before its module is in) is not lost.
  */
 export function AppLottie({ source, style, testID, ref }: AppLottieProps) {
+  const fetched = usePlayerFetched();
   const [request, setRequest] = useState<PlayRequest | null>(null);
   const seq = useRef(0);
   const [stage, setStage] = useState(() => firstStage(source));
@@ -75,14 +127,7 @@ export function AppLottie({ source, style, testID, ref }: AppLottieProps) {
 
   return (
     <View style={style} testID={testID}>
-      <DotLottieReact
-        key={generation}
-        data={data}
-        autoplay={autoplay}
-        segment={segment}
-        loop={false}
-        layout={COVER}
-      />
+      {fetched && <FetchedPlayer key={generation} data={data} autoplay={autoplay} segment={segment} />}
     </View>
   );
 }
