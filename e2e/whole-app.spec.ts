@@ -3,10 +3,9 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
+import { expectNotice, postShortcut, screenOf, sheetsClosed } from './steps';
 
 test.use({ actionTimeout: 20_000 });
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 
 const CATALOGUE = [
   {
@@ -28,10 +27,6 @@ const freshPhone = () => `+9198${String(Math.floor(Math.random() * 1e8)).padStar
 
 const DAY_MS = 86_400_000;
 const daysFromToday = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
-
-async function sheetsClosed(page: Page): Promise<void> {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
 
 async function quickCreate(page: Page, route: string): Promise<void> {
   await page.getByTestId('tab-plus').click();
@@ -242,7 +237,7 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   await snap(page, 'loop-09-payment');
   await expectNoA11yViolations(page, 'the payment screen');
   await payment.getByTestId('payment-save').click();
-  await expect(page.getByTestId('snack-bar').getByText('Payment recorded successfully', { exact: true })).toBeVisible();
+  await expectNotice(page, 'Payment recorded successfully');
   const paidView = screenOf(page, 'InvoicePDFView');
   await expect(paidView).toBeInViewport({ ratio: 1 });
   await expect(paidView.getByTestId('invoice-pdf-status')).toHaveText('Paid');
@@ -257,13 +252,11 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   await expect(tabBar(page)).toBeInViewport({ ratio: 1 });
 
   // 9. A reminder on an unpaid overdue invoice, from the Invoices tab, read back after it reloads.
-  const seeded = await fetch(`${baseURL}/__test__/billing`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, invoices: [{ customer_id: finished.customer.id, status: 'pending', amount: 52.5, due_date: daysFromToday(-10) }] }),
+  const seeded = await postShortcut(baseURL!, 'billing', {
+    token,
+    invoices: [{ customer_id: finished.customer.id, status: 'pending', amount: 52.5, due_date: daysFromToday(-10) }],
   });
-  expect(seeded.ok, await seeded.clone().text()).toBe(true);
-  const [overdue] = ((await seeded.json()) as { invoices: { id: number }[] }).invoices;
+  const [overdue] = seeded.invoices as { id: number }[];
   // The app reads it on its next load of the tab.
   await page.reload();
   await page.getByTestId('tab-Invoices').click();
@@ -292,7 +285,7 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   await snap(page, 'loop-12-reminder');
   await expectNoA11yViolations(page, 'the reminder screen');
   await reminders.getByTestId('reminder-screen-save').click();
-  await expect(page.getByTestId('snack-bar').getByText('Invoice reminders saved successfully', { exact: true })).toBeVisible();
+  await expectNotice(page, 'Invoice reminders saved successfully');
   await reminders.getByTestId('header2').getByRole('button').first().click();
   await expect(invoicesTab).toBeInViewport();
   // A fresh load of the app reads the reminder back from the stand-in.
