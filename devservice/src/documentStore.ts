@@ -122,7 +122,8 @@ export const PDF_LINK_TTL_MS = 15 * 60 * 1000;
 
 const TABLE: Record<DocumentKind, 'invoices' | 'quotes'> = { invoice: 'invoices', quote: 'quotes' };
 
-const NO_DETAILS: Omit<DetailsRow, 'kind' | 'record_id'> = {
+/** The details of a document without a fee, discount, tax, notes or pictures. */
+export const BLANK_DETAILS: Readonly<DetailsValues> = {
   address_id: null,
   invoice_number: null,
   sale_date: null,
@@ -135,9 +136,12 @@ const NO_DETAILS: Omit<DetailsRow, 'kind' | 'record_id'> = {
   tax_name: '',
   tax_rate: null,
   tax_number: '',
-  notes_json: '[]',
-  attachments_json: '[]',
+  notes: [],
+  attachments: [],
 };
+
+const { notes: _notes, attachments: _attachments, ...BLANK_COLUMNS } = BLANK_DETAILS;
+const NO_DETAILS: Omit<DetailsRow, 'kind' | 'record_id'> = { ...BLANK_COLUMNS, notes_json: '[]', attachments_json: '[]' };
 
 /** The details' columns a create or an update writes besides the notes and the attachments, in their order. */
 const DETAIL_COLUMNS = [

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashSecret } from '../auth';
 import { invoiceRecord, quoteRecord } from '../documentRecords';
-import type { DocumentValues } from '../documentStore';
+import { BLANK_DETAILS, type DocumentValues } from '../documentStore';
 import { refuse } from '../reply';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -119,22 +119,7 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
       status: seed.status ?? '',
       amount: seed.amount ?? subtotal,
       created_at: seed.created_at,
-      details: {
-        address_id: addressId,
-        invoice_number: null,
-        sale_date: null,
-        total_cost: subtotal,
-        service_fee: 0,
-        service_fee_type: 'constant',
-        discount: 0,
-        discount_type: 'constant',
-        discount_name: '',
-        tax_name: '',
-        tax_rate: null,
-        tax_number: '',
-        notes: [],
-        attachments: [],
-      },
+      details: { ...BLANK_DETAILS, address_id: addressId, total_cost: subtotal, notes: [], attachments: [] },
       lines,
     };
   };
