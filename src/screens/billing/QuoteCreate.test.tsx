@@ -93,7 +93,8 @@ it('passes the industry sheet to the industry picker, saves a draft without its 
     status: 'draft',
   });
   expect(JSON.stringify(body)).not.toContain('484');
-  expect((body.quote_details as Record<string, unknown>[])[0]).not.toHaveProperty('item_type');
+  // The industry picker's entry carries its kind in job_item_type; the quote line keeps it.
+  expect((body.quote_details as Record<string, unknown>[])[0]).toMatchObject({ item_type: 'service', quote_item_type: 'service' });
   expect(Logger.log).toHaveBeenCalledWith('Params >> ', expect.not.objectContaining({ auth_token: expect.anything() }));
   expect(stackNames()).toEqual(['Dashboard', 'QuotePDFView']);
   expect(topRoute()?.params).toEqual({ quoteData: stored, afterCreation: true });
