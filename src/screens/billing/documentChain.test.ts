@@ -24,6 +24,18 @@ const CATALOGUE = [{ id: 5, name: 'pipe repair', price: 25, item_type: 'service'
 const SHEET = [{ Name: 'valve', Description: 'Brass', Price: 12.5, Type: 'M' }];
 const CUSTOMER = { customer: { id: 4, first_name: 'Anna' }, addresses: [{ id: 31, street: '1 Lane' }] };
 const TOTAL = 67.5;
+/** The figures the service stores with the quote, and then with the job made from it. */
+const STORED_TOTALS = {
+  total_cost: 62.5,
+  discount: 10,
+  discount_type: 'percentage',
+  discount_name: 'Spring',
+  tax_name: 'VAT',
+  tax_rate: 20,
+  tax_number: 'GB-1',
+  notes: [''],
+  attachments: [],
+};
 
 type Sent = Record<string, unknown>;
 const kinds = (lines: readonly object[]) => lines.map((line) => getSMType(line as LineEntry));
@@ -77,16 +89,8 @@ describe('a quote carried to a job and to an invoice', () => {
       id: 61,
       ...CUSTOMER,
       quote_items: storedLines(quoteDetails, 'quote_item_type'),
-      total_cost: 62.5,
       amount: TOTAL,
-      discount: 10,
-      discount_type: 'percentage',
-      discount_name: 'Spring',
-      tax_name: 'VAT',
-      tax_rate: 20,
-      tax_number: 'GB-1',
-      notes: [''],
-      attachments: [],
+      ...STORED_TOTALS,
     } as QuoteForJob;
     const job = openForm('convert', quote).state;
     expect(names(job.services)).toEqual(['pipe repair']);
@@ -105,15 +109,7 @@ describe('a quote carried to a job and to an invoice', () => {
       id: 90,
       customer: { id: 4, first_name: 'Anna', address: { id: 31, street: '1 Lane' } },
       job_items: storedLines(jobDetails, 'job_item_type'),
-      total_cost: 62.5,
-      discount: 10,
-      discount_type: 'percentage',
-      discount_name: 'Spring',
-      tax_name: 'VAT',
-      tax_rate: 20,
-      tax_number: 'GB-1',
-      notes: [''],
-      attachments: [],
+      ...STORED_TOTALS,
     } as Job;
     const invoice = storedStart(storedJob, storedJob.job_items, false);
     expect(totalOf(invoice.totals)).toBeCloseTo(TOTAL, 10);

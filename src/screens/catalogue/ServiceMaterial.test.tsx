@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ImportedItems, LineItemSelection } from '../../navigation/lineItemParams';
+import type { ImportedItems, ImportedLine, LineItemSelection } from '../../navigation/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { UserData } from '../../services/UserData';
@@ -95,8 +95,8 @@ describe('the line-item picker', () => {
     fireEvent.press(screen.getByTestId('fab-import'));
     await settle();
     expect(stackNames()).toEqual(['Dashboard', 'ServiceMaterial', 'BulkUpload']);
-    const boiler = { item_name: 'Boiler check', unit_price: 80, quantity: 1, personnel: 1, invoice_item_type: 'service', unit_of_measure: 'Hours' };
-    const valve = { item_name: 'Valve', unit_price: '12.5', quantity: 1, personnel: 1, invoice_item_type: 'material', unit_of_measure: 'Box' };
+    const boiler: ImportedLine = { item_name: 'Boiler check', description: '', unit_price: 80, quantity: 1, unit_cost: 0, personnel: 1, update_service: true, invoice_item_type: 'service', unit_of_measure: 'Hours' };
+    const valve: ImportedLine = { ...boiler, item_name: 'Valve', unit_price: '12.5', invoice_item_type: 'material', unit_of_measure: 'Box' };
     act(() => {
       (topRoute()?.params as { getBulkData: (items: ImportedItems) => void }).getBulkData({ sList: [boiler], mList: [valve] });
       navigationRef.goBack();
