@@ -5,7 +5,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickerScreen } from './lineItems';
 import { seed } from './preview';
-import { screenOf, sheetsClosed } from './steps';
+import { chooseJobEmployee, convertJobToInvoice, screenOf, sheetsClosed } from './steps';
 
 test.use({ actionTimeout: 20_000 });
 
@@ -148,12 +148,7 @@ test('two services and a material imported into a quote with a discount and VAT:
   const jobForm = screenOf(page, 'ConvertToJob');
   await expect(jobForm).toBeInViewport({ ratio: 1 });
   await expect(jobForm.getByTestId('billing-overview-total')).toHaveText('$ 78.30');
-  await jobForm.getByTestId('job-employees').click();
-  const employees = page.getByTestId('employee-picker');
-  await employees.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
-  await expectNoA11yViolations(page, 'the employee picker');
-  await employees.getByTestId('sheet-submit').click();
-  await sheetsClosed(page);
+  await chooseJobEmployee(page, jobForm, 'Ravi Kumar');
   await snap(page, 'chain-job');
   await expectNoA11yViolations(page, 'the job made from the quote');
   await jobForm.getByTestId('billing-overview-save').click();
@@ -168,17 +163,7 @@ test('two services and a material imported into a quote with a discount and VAT:
   ]);
 
   // Its invoice bills the quote's total.
-  await page.getByTestId('tab-Dashboard').click();
-  await page.getByTestId('main-page-Dashboard').getByTestId(`job-item-${job.id}`).click();
-  const details = screenOf(page, 'JobDetails');
-  await expect(details).toBeVisible();
-  await expectNoA11yViolations(page, 'the job details');
-  await details.getByTestId('header-done').click();
-  await expect(page.getByRole('button', { name: 'Convert to Invoice', exact: true })).toBeVisible();
-  await expectNoA11yViolations(page, 'the job actions');
-  await page.getByRole('button', { name: 'Convert to Invoice', exact: true }).click();
-  const invoiceForm = screenOf(page, 'ConvertToInvoice');
-  await expect(invoiceForm).toBeVisible();
+  const invoiceForm = await convertJobToInvoice(page, job.id, 'the job actions', 'the job details');
   await expect(invoiceForm.getByTestId('billing-overview-total')).toHaveText('$ 78.30');
   await snap(page, 'chain-invoice');
   await expectNoA11yViolations(page, 'the job-to-invoice form');
