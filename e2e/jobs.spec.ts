@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickerScreen, pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
-import { screenOf, seedJobs, sheetsClosed, swipeLeft } from './steps';
+import { chooseJobEmployee, screenOf, seedJobs, sheetsClosed, swipeLeft } from './steps';
 
 const jobsTab = (page: Page) => page.getByTestId('main-page-Dashboard');
 const notice = (page: Page) => page.getByTestId('snack-bar');
@@ -94,12 +94,7 @@ test('from the empty Jobs tab a job is booked: customer, service location, emplo
   await expectNoA11yViolations(page, 'the chosen customer with its service location');
 
   // An employee and a schedule.
-  await form.getByTestId('job-employees').click();
-  const employees = page.getByTestId('employee-picker');
-  await employees.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
-  await expectNoA11yViolations(page, 'the employee picker');
-  await employees.getByTestId('sheet-submit').click();
-  await sheetsClosed(page);
+  await chooseJobEmployee(page, form, 'Ravi Kumar');
   await form.getByTestId('job-schedule').click();
   const schedule = page.getByTestId('schedule-modal');
   await expect(schedule).toBeVisible();

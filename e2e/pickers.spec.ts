@@ -175,25 +175,28 @@ test('the line-item picker: search, add with unit and price, summary, a new item
   await bulk.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(bulk).toHaveCount(0);
 
-  // Imported lines come outside the cart at quantity 1: "Remove", then "Add" puts one in the cart.
+  // Imported lines come into the cart at quantity 1: "Remove" takes one out, "Add" puts it back.
+  await expect(picker.getByTestId('line-item-bottom')).toContainText('7 Items Added');
   await picker.getByRole('button', { name: 'MATERIALS', exact: true }).click();
   const snake = rowOf(page, 'Drain Snake');
   await snake.getByTestId('cart-remove').click();
+  await expect(picker.getByTestId('line-item-bottom')).toContainText('6 Items Added');
   await snake.getByTestId('cart-add').click();
   await expect(page.getByTestId('unit-price-quantity')).toBeVisible();
   await page.getByTestId('unit-price-save').click();
   await expect(page.getByTestId('unit-price-save')).toBeHidden();
-  await expect(picker.getByTestId('line-item-bottom')).toContainText('6 Items Added');
+  await expect(picker.getByTestId('line-item-bottom')).toContainText('7 Items Added');
 
   // "Add" on the catalogue row of the caller's entry updates that entry; the helper hands the cart back.
   await pickFromCatalogue(page, ['Tap repair']);
   const back = await handBack(page);
-  expect(back.serviceList.map((line) => line.item_name)).toEqual(['Gutter clean', 'Tap repair', 'Callout fee', 'Leak search']);
+  expect(back.serviceList.map((line) => line.item_name)).toEqual(['Gutter clean', 'Tap repair', 'Callout fee', 'Leak search', 'Boiler check']);
   expect(back.serviceList[1]).toMatchObject({ id: tapId, quantity: 1, unit_price: 40, item_type: 'service' });
   expect(back.serviceList[3]).toMatchObject({ personnel: '2', unit_price: '60', quantity: 1 });
   expect(back.materialList.map((line) => line.item_name)).toEqual(['Copper pipe', 'Drain snake']);
   expect(back.materialList[0]).toMatchObject({ unit_of_measure: 'Pack', quantity: '4' });
   expect(back.materialList[1]).toMatchObject({ invoice_item_type: 'material', unit_price: 35 });
+  expect(back.serviceList[4]).toMatchObject({ invoice_item_type: 'service', unit_price: 80, quantity: 1 });
   expect(JSON.stringify(back)).not.toContain('cartKey');
   await snap(page, 'hand-back');
   expect(errors).toEqual([]);

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect } from './fixtures';
 
 /** A screen of the app's stacks, by its route name. */
@@ -142,4 +143,34 @@ export const sharesSoFar = (page: Page) => page.evaluate(() => (window as unknow
 export async function seedJobs(baseURL: string, token: string, jobs: object[]): Promise<number[]> {
   const reply = (await postShortcut(baseURL, 'jobs', { token, jobs })) as { jobs: { id: number }[] };
   return reply.jobs.map((job) => job.id);
+}
+
+/** On a job form, chooses one employee in its picker (checked for accessibility) and closes it. */
+export async function chooseJobEmployee(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByTestId('job-employees').click();
+  const employees = page.getByTestId('employee-picker');
+  await employees.getByRole('button', { name, exact: true }).click();
+  await expectNoA11yViolations(page, 'the employee picker');
+  await employees.getByTestId('sheet-submit').click();
+  await sheetsClosed(page);
+}
+
+/**
+ * From the Jobs tab, opens the job's details (checked for accessibility when `detailsLabel` is
+ * given) and, through its action sheet (checked under `actionsLabel`), "Convert to Invoice";
+ * gives the invoice form once it shows.
+ */
+export async function convertJobToInvoice(page: Page, jobId: number, actionsLabel: string, detailsLabel?: string): Promise<Locator> {
+  await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('main-page-Dashboard').getByTestId(`job-item-${jobId}`).click();
+  const details = screenOf(page, 'JobDetails');
+  await expect(details).toBeVisible();
+  if (detailsLabel) await expectNoA11yViolations(page, detailsLabel);
+  await details.getByTestId('header-done').click();
+  await expect(page.getByRole('button', { name: 'Convert to Invoice', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, actionsLabel);
+  await page.getByRole('button', { name: 'Convert to Invoice', exact: true }).click();
+  const invoiceForm = screenOf(page, 'ConvertToInvoice');
+  await expect(invoiceForm).toBeVisible();
+  return invoiceForm;
 }

@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
-import { expectNotice, postShortcut, screenOf, sheetsClosed } from './steps';
+import { chooseJobEmployee, convertJobToInvoice, expectNotice, postShortcut, screenOf, sheetsClosed } from './steps';
 
 test.use({ actionTimeout: 20_000 });
 
@@ -155,12 +155,7 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   const jobForm = screenOf(page, 'ConvertToJob');
   await expect(jobForm).toBeInViewport({ ratio: 1 });
   await expect(jobForm.getByText('Maya Rao').first()).toBeVisible();
-  await jobForm.getByTestId('job-employees').click();
-  const employees = page.getByTestId('employee-picker');
-  await employees.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
-  await expectNoA11yViolations(page, 'the employee picker');
-  await employees.getByTestId('sheet-submit').click();
-  await sheetsClosed(page);
+  await chooseJobEmployee(page, jobForm, 'Ravi Kumar');
   await snap(page, 'loop-05-convert-to-job');
   await expectNoA11yViolations(page, 'the job made from the quote');
   await jobForm.getByTestId('billing-overview-save').click();
@@ -199,15 +194,7 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
   expect(finished.total_time_taken).not.toBeNull();
 
   // 7. An invoice made from the finished job, through the job's action sheet.
-  await page.getByTestId('tab-Dashboard').click();
-  await page.getByTestId('main-page-Dashboard').getByTestId(`job-item-${job.id}`).click();
-  await expect(details).toBeVisible();
-  await details.getByTestId('header-done').click();
-  await expect(page.getByRole('button', { name: 'Convert to Invoice', exact: true })).toBeVisible();
-  await expectNoA11yViolations(page, 'the finished job actions');
-  await page.getByRole('button', { name: 'Convert to Invoice', exact: true }).click();
-  const invoiceForm = screenOf(page, 'ConvertToInvoice');
-  await expect(invoiceForm).toBeVisible();
+  const invoiceForm = await convertJobToInvoice(page, job.id, 'the finished job actions');
   await expect(invoiceForm.getByTestId('billing-overview-total')).toHaveText('$ 52.50');
   await snap(page, 'loop-08-convert-to-invoice');
   await expectNoA11yViolations(page, 'the job-to-invoice form');

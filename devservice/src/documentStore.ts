@@ -109,6 +109,9 @@ export interface PaymentValues {
   images: string[];
 }
 
+/** A recorded payment as a document shows it. */
+export type PaymentRow = Pick<PaymentValues, 'amount' | 'currency_symbol' | 'payment_mode' | 'payment_date'>;
+
 export interface PdfLinkRow {
   slug: string;
   business_id: number;
@@ -313,6 +316,13 @@ export class DocumentStore extends RecordStore {
       this.stmt("UPDATE invoices SET status = 'paid', updated_at = ? WHERE id = ?").run(at, values.invoice_id);
       return this.byId('invoice', values.invoice_id) as DocumentRow;
     })();
+  }
+
+  /** An invoice's payments, oldest first. */
+  paymentsOf(invoiceId: number): PaymentRow[] {
+    return this.stmt('SELECT amount, currency_symbol, payment_mode, payment_date FROM invoice_payments WHERE invoice_id = ? ORDER BY id').all(
+      invoiceId,
+    ) as PaymentRow[];
   }
 
   /** Deletes the quotes with their details, lines and PDF addresses. */

@@ -4,6 +4,7 @@ import { invoiceRecord, quoteRecord } from '../documentRecords';
 import { ownedRecord } from '../ownership';
 import { renderDocumentPdf } from '../pdfDocument';
 import { refuse, sendReply, sessionOf } from '../reply';
+import { storedImage } from '../storedImage';
 import { decimalValue } from './catalogue';
 import { INDUSTRIES } from './industry';
 
@@ -404,7 +405,9 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
 
 /** The rendered PDFs, served without a token at their random, expiring address. */
 export async function pdfRoutes(app: FastifyInstance): Promise<void> {
-  const { store } = app.korvana;
+  const { store, uploadDir } = app.korvana;
+  // The logo is read from the stand-in's own upload store only; no other address is fetched.
+  const sources = { logo: (address: string | null) => storedImage(store, uploadDir, address) };
   app.get<{ Params: { slug: string } }>(`${PDF_PATH}/:slug`, async (request, reply) => {
     const { slug } = request.params;
     const link = SLUG.test(slug) ? store.documents.pdfLink(slug) : undefined;
@@ -414,7 +417,7 @@ export async function pdfRoutes(app: FastifyInstance): Promise<void> {
         ? store.documents.invoiceInBusiness(link.business_id, link.record_id)
         : store.documents.quoteInBusiness(link.business_id, link.record_id));
     if (!link || !row) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const pdf = await renderDocumentPdf(store, link.kind, row);
+    const pdf = await renderDocumentPdf(store, link.kind, row, sources);
     return reply
       .type('application/pdf')
       .header('Content-Disposition', `inline; filename="${link.kind}.pdf"`)

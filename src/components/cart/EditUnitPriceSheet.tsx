@@ -15,7 +15,7 @@ import { Line } from '../kit/Line';
 import { TxtFormat } from '../kit/TxtFormat';
 import { BottomRBSheet, type SheetHandle } from '../sheets/BottomRBSheet';
 import { RBHeader } from '../sheets/RBHeader';
-import { kindByKey, kindKeyOfPage } from './lineKind';
+import { kindOfSheet } from './lineKind';
 import { EDIT_UNIT_AND_PRICE } from './lineTexts';
 import { UnitSheet } from './UnitSheet';
 
@@ -27,7 +27,7 @@ export type EditUnitPriceSheetProps = {
   rbRef?: Ref<SheetHandle>;
   /** The entry as the owner holds it; the fields always show its values. */
   item?: LineEntry | null;
-  /** "Invoice", "Quote" or "Job" read that document's kind key; anything else `item_type`. */
+  /** "Invoice", "Quote" or "Job" read that document's kind key where the line has it; else the line's own kind. */
   page?: string | null;
   /** Each change of a field; the owner applies it to the entry it passes before the next display. */
   onChange?: (field: LineField, value: string) => void;
@@ -45,7 +45,7 @@ function serviceQuantityHint(unit: string): string {
 /** The "Edit Unit & Price" sheet of one entry, with its own unit list. */
 export function EditUnitPriceSheet({ rbRef, item, page, onChange, onSave, onClose }: EditUnitPriceSheetProps) {
   const unitSheet = useRef<SheetHandle>(null);
-  const kind = kindByKey(item, kindKeyOfPage(page));
+  const kind = kindOfSheet(item, page);
   const unit = asStored(item?.unit_of_measure);
   const report = (field: LineField) => (text: string) => onChange?.(field, text);
 

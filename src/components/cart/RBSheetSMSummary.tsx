@@ -70,7 +70,6 @@ export function RBSheetSMSummary({ rbRef, heading, slist, mlist, onClose, onSave
       <EditUnitPriceSheet
         rbRef={editSheet}
         item={editing}
-        page={typeof editing?.item_type === 'string' ? editing.item_type : undefined}
         onChange={change}
         onSave={saveEdit}
         onClose={closeEdit}

@@ -7,7 +7,7 @@ import { getUOM } from '../../services/utils/lineKinds';
 import { Line } from '../kit/Line';
 import { TxtFormat } from '../kit/TxtFormat';
 import { CounterInput } from './CounterInput';
-import { kindByKey } from './lineKind';
+import { kindByKeyOrder } from './lineKind';
 import { NO_OF_QTY, PER_QTY } from './lineTexts';
 
 export type SummarySMItemProps = {
@@ -24,9 +24,9 @@ function Times() {
   );
 }
 
-/** A row of the summary sheet. Its kind is read from `item_type` alone. */
+/** A row of the summary sheet. Its kind is the line's own, under whichever kind key carries it. */
 export function SummarySMItem({ item, onEdit }: SummarySMItemProps) {
-  const kind = kindByKey(item, 'item_type');
+  const kind = kindByKeyOrder(item);
   const unit = item?.unit_of_measure ?? '';
   const first = kind.isService ? (unit === Constant.CUSTOM ? Constant.CUSTOM : item?.quantity) : unit;
   return (

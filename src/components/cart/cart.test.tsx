@@ -36,7 +36,7 @@ describe('amounts and captions of a line', () => {
     ['Per day', perDay, 'Deep Cleaning', '$75.00', ['No. of Days 3', 'Personnel 2', 'Per Qty $12.50'], ['No. of Days 3', 'Personnel 2', 'Per Qty $12.50']],
     ['Custom', custom, 'Repair', '$20.00', ['Custom Custom', 'Personnel 1', 'Per Qty $10.00'], ['Custom 2', 'Personnel 1', 'Per Qty $10.00']],
     ['Box', box, 'USB Cable', '$12.00', ['Unit Type Box', 'No. of Qty 4', 'Per Qty $3.00'], ['Unit Type Box', 'No. of Box 4', 'Per Qty $3.00']],
-    ['kind under the invoice key only', imported, 'Audit', '$30.00', ['Unit Type Hours', 'No. of Qty 2', 'Per Qty $5.00'], ['No. of Hours 2', 'Personnel 3', 'Per Qty $5.00']],
+    ['kind under the invoice key only', imported, 'Audit', '$30.00', ['No. of Hours 2', 'Personnel 3', 'Per Qty $5.00'], ['No. of Hours 2', 'Personnel 3', 'Per Qty $5.00']],
   ])('%s: the summary row and the form row', (_label, line, name, amount, summary, form) => {
     const view = renderWithProviders(<SummarySMItem item={line} />);
     expect(screen.getByText(name)).toBeTruthy();
@@ -48,11 +48,18 @@ describe('amounts and captions of a line', () => {
     expect(counters()).toEqual(form);
   });
 
-  it('gives the badge the kind each view reads', () => {
-    const view = renderWithProviders(<SummarySMItem item={imported} />);
-    expect(screen.getByText('MATERIAL')).toBeTruthy();
-    view.rerender(<ServiceItem item={imported} />);
-    expect(screen.getByText('SERVICE')).toBeTruthy();
+  it.each([
+    ['invoice_item_type', 'material', 'MATERIAL'],
+    ['quote_item_type', 'material', 'MATERIAL'],
+    ['job_item_type', 'material', 'MATERIAL'],
+    ['invoice_item_type', 'service', 'SERVICE'],
+  ])('gives both views the badge of the line own kind under %s', (key, kind, badge) => {
+    const { invoice_item_type: _kind, ...rest } = imported;
+    const line = { ...rest, [key]: kind } as LineEntry;
+    const view = renderWithProviders(<SummarySMItem item={line} />);
+    expect(screen.getByText(badge)).toBeTruthy();
+    view.rerender(<ServiceItem item={line} />);
+    expect(screen.getByText(badge)).toBeTruthy();
   });
 
   it('reports each counter press without arguments', () => {
@@ -237,6 +244,12 @@ describe('EditUnitPriceSheet', () => {
     expect(screen.queryByText('No. of Hours*') !== null).toBe(service);
   });
 
+  it.each(['Invoice', 'Quote', 'Job'])('page %p on a line without that key reads the line own kind', (page) => {
+    const { quote_item_type: _q, job_item_type: _j, invoice_item_type: _i, ...picked } = mixed as Record<string, unknown>;
+    openEditor(picked as LineEntry, page);
+    expect(screen.getByText('Personnel*')).toBeTruthy();
+  });
+
   it('takes a unit from its own list, 260 high for a service, and follows it in the quantity hint', () => {
     openEditor({ ...mixed, quantity: '' } as LineEntry);
     expect(screen.getByTestId('unit-price-quantity').props.placeholder).toBe('No. of Hours*');
@@ -379,12 +392,15 @@ describe('RBSheetSMSummary', () => {
     expect(screen.getByLabelText('Per Qty $25.00')).toBeTruthy();
   });
 
-  it('opens the material form for an entry without item_type', () => {
-    openSummary({ slist: [{ ...wash, item_type: undefined, invoice_item_type: 'service' } as LineEntry], mlist: [] });
-    fireEvent.press(screen.getByLabelText('Unit Type Hours'));
+  it.each([
+    ['service', 'No. of Hours 1', true],
+    ['material', 'Unit Type Hours', false],
+  ])('opens the form of the line own kind for an imported %s without item_type', (kind, counter, service) => {
+    openSummary({ slist: [{ ...wash, item_type: undefined, invoice_item_type: kind } as LineEntry], mlist: [] });
+    fireEvent.press(screen.getByLabelText(counter));
     settle();
-    expect(screen.queryByTestId('unit-price-personnel')).toBeNull();
-    expect(screen.getByText('Quantity*')).toBeTruthy();
+    expect(screen.queryByTestId('unit-price-personnel') !== null).toBe(service);
+    expect(screen.getByText(service ? 'Personnel*' : 'Quantity*')).toBeTruthy();
   });
 
   it('nests its edit sheet and the unit list, with notices drawn in the top sheet', () => {

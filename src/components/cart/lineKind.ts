@@ -26,10 +26,21 @@ export function kindByKey(item: KindSource | null | undefined, key: KindKey): Vi
   };
 }
 
-/** The kind key the unit-and-price sheet reads for the page it serves. */
-export function kindKeyOfPage(page: unknown): KindKey {
+/** The kind key the unit-and-price sheet reads for the document page it serves; null for any other page. */
+export function kindKeyOfPage(page: unknown): KindKey | null {
   if (page === Constant.INVOICE) return 'invoice_item_type';
   if (page === Constant.QUOTE) return 'quote_item_type';
   if (page === Constant.JOB) return 'job_item_type';
-  return 'item_type';
+  return null;
+}
+
+/**
+ * The kind the unit-and-price sheet edits: on a document page, that document's kind key when the
+ * line carries it; otherwise the line's own kind, under whichever key carries it (a line imported
+ * from a spreadsheet has its kind in `invoice_item_type` alone).
+ */
+export function kindOfSheet(item: KindSource | null | undefined, page: unknown): ViewKind {
+  const key = kindKeyOfPage(page);
+  if (key !== null && item?.[key] !== undefined) return kindByKey(item, key);
+  return kindByKeyOrder(item);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TaxModal } from '../../components/modals/TaxModal';
 import { DiscountSheet } from '../../components/sheets/DiscountSheet';
 import type { LineItemSelection } from '../../navigation/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -93,7 +94,8 @@ it('passes the industry sheet to the industry picker, saves a draft without its 
     status: 'draft',
   });
   expect(JSON.stringify(body)).not.toContain('484');
-  expect((body.quote_details as Record<string, unknown>[])[0]).not.toHaveProperty('item_type');
+  // The industry picker's entry carries its kind in job_item_type; the quote line keeps it.
+  expect((body.quote_details as Record<string, unknown>[])[0]).toMatchObject({ item_type: 'service', quote_item_type: 'service' });
   expect(Logger.log).toHaveBeenCalledWith('Params >> ', expect.not.objectContaining({ auth_token: expect.anything() }));
   expect(stackNames()).toEqual(['Dashboard', 'QuotePDFView']);
   expect(topRoute()?.params).toEqual({ quoteData: stored, afterCreation: true });
@@ -117,4 +119,20 @@ it('opens the customer editor from the pen and takes the edited customer back', 
   });
   await settle();
   expect(screen.getByText('Maya Iyer')).toBeTruthy();
+});
+
+it.each([
+  ['a discount of "-3"', 'discount', '-3', 'Please enter discount price'],
+  ['a tax rate of "7,5"', 'tax', '7,5', 'Please enter tax rate'],
+  ['a tax rate of "5%"', 'tax', '5%', 'Please enter tax rate'],
+  ['a tax rate of "-3"', 'tax', '-3', 'Please enter tax rate'],
+])('refuses %s with the field message before anything is taken', async (_label, sheet, typed, message) => {
+  renderApp([{ name: 'Dashboard' }, { name: 'QuoteCreate' }]);
+  await settle();
+  await act(async () => {
+    if (sheet === 'discount') screen.UNSAFE_getByType(DiscountSheet).props.onSubmit('constant', typed, 'Spring');
+    else screen.UNSAFE_getByType(TaxModal).props.onSubmit('VAT', typed, '');
+  });
+  await settle(100);
+  expect(shownNotice()).toBe(message);
 });

@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ImportedItems, ImportedLine, LineItemSelection } from '../../navigation/lineItemParams';
+import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { UserData } from '../../services/UserData';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { noticeStore } from '../../services/utils/noticeStore';
-import { renderApp, settle, shownNotice, stackNames } from '../../test-utils/appHarness';
+import { renderApp, settle, shownNotice, stackNames, topRoute } from '../../test-utils/appHarness';
 import { fakeGets, refused, withoutMainScreen } from '../../test-utils/apiFake';
 import { PIPE, TAP, itemsReply } from './catalogueFixture.testing';
 
@@ -85,6 +86,28 @@ describe('the line-item picker', () => {
       expect.objectContaining({ id: 11, item_name: 'Tap repair', quantity: 1, personnel: '3', unit_price: 40, unit_of_measure: 'Hours' }),
     ]);
     expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  it('imported lines come back into the cart: the bar counts and totals them, "Continue" hands them back', async () => {
+    const updateData = await openPicker('ServiceMaterial', []);
+    fireEvent.press(screen.getByTestId('floating-btn'));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('fab-import'));
+    await settle();
+    expect(stackNames()).toEqual(['Dashboard', 'ServiceMaterial', 'BulkUpload']);
+    const boiler: ImportedLine = { item_name: 'Boiler check', description: '', unit_price: 80, quantity: 1, unit_cost: 0, personnel: 1, update_service: true, invoice_item_type: 'service', unit_of_measure: 'Hours' };
+    const valve: ImportedLine = { ...boiler, item_name: 'Valve', unit_price: '12.5', invoice_item_type: 'material', unit_of_measure: 'Box' };
+    act(() => {
+      (topRoute()?.params as { getBulkData: (items: ImportedItems) => void }).getBulkData({ sList: [boiler], mList: [valve] });
+      navigationRef.goBack();
+    });
+    await settle();
+    expect(screen.getByText('2 Items Added')).toBeTruthy();
+    expect(screen.getByText('$92.50')).toBeTruthy();
+    expect(within(rowNamed('Boiler Check')).getByText('Remove')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    await settle();
+    expect(updateData.mock.calls[0][0]).toEqual({ serviceList: [boiler], materialList: [valve] });
   });
 
   it('the back arrow hands nothing back, whatever was picked', async () => {

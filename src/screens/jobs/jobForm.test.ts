@@ -136,16 +136,26 @@ describe('the bodies', () => {
     }
   });
 
-  it('a duplicate: the service location id, no note for a null one, the kinds of its lines and no line ids, no tax', () => {
+  it('a duplicate: the service location id, no note for a null one, the kinds of its lines and no line ids, the job tax', () => {
     const { state } = openForm('duplicate', storedJob);
     expect(checkJob('duplicate', state)).toBeNull();
     const body = newJobBody(draftOf('duplicate', state), stateToSend('duplicate', state));
-    expect(body).toMatchObject({ customer_address_id: 31, notes: [], user_id: [7, 8], state: 'scheduled', tax_rate: '', tax_name: '', discount: '5', amount: 50 });
+    expect(body).toMatchObject({
+      customer_address_id: 31,
+      notes: [],
+      user_id: [7, 8],
+      state: 'scheduled',
+      tax_rate: '10',
+      tax_name: 'GST',
+      tax_number: 'G-1',
+      discount: '5',
+      amount: 50,
+    });
     const lines = body.job_details as Record<string, unknown>[];
     expect(lines.map((l) => l.item_type)).toEqual(['service', 'service', 'material']);
     expect(lines.every((l) => !('id' in l))).toBe(true);
-    // The stored subtotal was taken as it stands, the discount applied to it silently.
-    expect(state.totals).toMatchObject({ subtotal: 50, discountAmount: 5, taxAmount: 0 });
+    // The stored subtotal was taken as it stands, the discount and the tax applied to it silently.
+    expect(state.totals).toMatchObject({ subtotal: 50, discountAmount: 5, taxAmount: 4.5 });
     // A note written now goes.
     expect(draftOf('duplicate', { ...state, note: 'New' }).notes).toEqual(['New']);
   });
@@ -160,6 +170,11 @@ describe('the bodies', () => {
     expect(body).not.toHaveProperty('state');
     expect(body).toMatchObject({ quote_id: 61, amount: 60, total_cost: 60, customer_address_id: 31, notes: ['From the quote'], discount: '', tax_rate: 0 });
     expect(isFinite(Date.parse(body.schedule_start_time as string))).toBe(true);
+
+    // A quote with a tax: the job starts with it and computes it as the update does.
+    const taxed = openForm('convert', { ...quote, tax_name: 'VAT', tax_rate: 20, tax_number: 'V-9' }).state;
+    expect(taxed.totals).toMatchObject({ subtotal: 60, discountAmount: 0, taxAmount: 12 });
+    expect(convertJobBody(61, draftOf('convert', { ...taxed, employees: [tech as never] }))).toMatchObject({ tax_name: 'VAT', tax_number: 'V-9', tax_rate: 20 });
   });
 
   it('an update: the job first, each line with its id, the removed stored lines, the tax recomputed', () => {

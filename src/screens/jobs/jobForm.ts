@@ -126,8 +126,6 @@ export const VARIANTS: Readonly<Record<JobVariant, VariantFacts>> = {
 
 export const isDate = (slot: Slot | undefined): slot is Date => slot instanceof Date && Number.isFinite(slot.getTime());
 
-const NO_TAX: Pick<HeldTotals, 'taxName' | 'taxRate' | 'taxNumber'> = { taxName: '', taxRate: '', taxNumber: '' };
-
 export function emptyForm(): JobFormState {
   return {
     customer: null,
@@ -173,6 +171,15 @@ function employeesOf(job: Job): EmployeeRecord[] {
     .map((user) => ({ ...user }));
 }
 
+/**
+ * What a job from a quote holds: the quote's discount and tax, so that the job bills what the
+ * quote priced; a quote without a tax rate gives the rate 0.
+ */
+function quoteTotals(quote: QuoteForJob): HeldTotals {
+  const held = heldTotals(quote);
+  return held.taxRate === '' ? { ...held, taxRate: 0 } : held;
+}
+
 /** The subtotal's run from the lines, with every later step again; silent for an opening. */
 export function withLineTotals(state: JobFormState, silent = false): { state: JobFormState; notice: string | null } {
   const run = runTotals(
@@ -185,8 +192,9 @@ export function withLineTotals(state: JobFormState, silent = false): { state: Jo
 
 /**
  * The form an editor opens with, and the notice of its opening run (a refused tax). The duplicate
- * takes the stored subtotal and applies the discount to it; the update and the job from a quote
- * compute the subtotal from the lines first, the update then its tax.
+ * takes the stored subtotal and applies the discount and the tax to it; the update and the job
+ * from a quote compute the subtotal from the lines first, then the discount and the tax. Every
+ * variant keeps its record's discount and tax.
  */
 export function openForm(variant: JobVariant, record: unknown): { state: JobFormState; notice: string | null } {
   const blank = emptyForm();
@@ -205,7 +213,7 @@ export function openForm(variant: JobVariant, record: unknown): { state: JobForm
       startTime: now,
       endTime: now,
       ...splitLines(quote.quote_items),
-      totals: startTotals({ ...heldTotals(quote), ...NO_TAX, taxRate: 0 }),
+      totals: startTotals(quoteTotals(quote)),
       note: typeof quote.notes?.[0] === 'string' ? quote.notes[0] : '',
       attachments: strings(quote.attachments),
     };
@@ -229,7 +237,7 @@ export function openForm(variant: JobVariant, record: unknown): { state: JobForm
   if (variant === 'duplicate') {
     const start = slotOf(job.schedule_start_time);
     const end = slotOf(job.schedule_end_time);
-    const held = { ...heldTotals(job), ...NO_TAX };
+    const held = heldTotals(job);
     const totals = { ...startTotals(held), subtotal: decimalOr(job.total_cost, 0) };
     const run = runTotals(totals, { from: 'discount', value: held.discount, type: held.discountType, name: held.discountName }, { withFee: false, silent: true });
     // A stored discount that does not fit the stored subtotal stays held, but the job cannot be

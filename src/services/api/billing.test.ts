@@ -156,15 +156,21 @@ describe('the new-quote body', () => {
     expect(quoteBody('tok', quoteDraft(WITH_ADDRESS, [EDITED])).customer_address_id).toBe(7);
   });
 
-  it('sends a line without item_type without item_type and quote_item_type', () => {
-    const [catalogue, imported] = quoteBody('tok', quoteDraft(WITH_ADDRESS, [EDITED, IMPORTED])).quote_details as Record<string, unknown>[];
-    expect(Object.keys(catalogue)).toEqual([
-      'item_name', 'description', 'quantity', 'unit_price', 'unit_of_measure', 'unit_cost', 'item_type', 'quote_item_type',
-      'currency_symbol', 'update_service', 'user_service_id', 'personnel',
-    ]);
-    expect(imported).not.toHaveProperty('item_type');
-    expect(imported).not.toHaveProperty('quote_item_type');
-    expect(imported.unit_cost).toBe(4);
+  it('sends each line with its own kind, whichever key carries it; a line of no kind goes without one', () => {
+    const industryEntry = { ...IMPORTED, invoice_item_type: undefined, job_item_type: 'material' } as LineEntry;
+    const kindless = { ...IMPORTED, invoice_item_type: undefined } as LineEntry;
+    const [catalogue, imported, industry, none] = quoteBody('tok', quoteDraft(WITH_ADDRESS, [EDITED, IMPORTED, industryEntry, kindless]))
+      .quote_details as Record<string, unknown>[];
+    for (const line of [catalogue, imported]) {
+      expect(Object.keys(line)).toEqual([
+        'item_name', 'description', 'quantity', 'unit_price', 'unit_of_measure', 'unit_cost', 'item_type', 'quote_item_type',
+        'currency_symbol', 'update_service', 'user_service_id', 'personnel',
+      ]);
+    }
+    expect(imported).toMatchObject({ item_type: 'material', quote_item_type: 'material', unit_cost: 4 });
+    expect(industry).toMatchObject({ item_type: 'material', quote_item_type: 'material' });
+    expect(none).not.toHaveProperty('item_type');
+    expect(none).not.toHaveProperty('quote_item_type');
   });
 
   it('logs the body without the token, and reads the reason of a refusal from message.message', async () => {

@@ -19,7 +19,7 @@ import type { Quote } from '../types/Quote';
 import type { TotalsState } from '../types/Totals';
 import { getFormatedDate } from '../utils/dates';
 import type { DateInput } from '../types/DateRules';
-import { getSMType } from '../utils/lineKinds';
+import { firstKindValue, getSMType } from '../utils/lineKinds';
 import { isWebAddress } from '../utils/webAddress';
 import { getInvoiceItemList, unitCost } from '../utils/lineItems';
 import { savedTotals } from '../utils/totals';
@@ -91,11 +91,17 @@ function blankInvoiceSend(): Body {
 }
 
 /**
- * One line of a new invoice. The kind is the line's `item_type`; a line without one (an imported
- * line) keeps the kind it carries in `invoice_item_type`, so that the stored line still has one.
+ * The kind a new document's line is sent with: the first kind the line carries under any kind key
+ * (a catalogue entry in `item_type`, an industry picker's entry in `job_item_type`, an imported
+ * line in `invoice_item_type`); none when it carries none.
  */
+function sentKind(line: Line): string | undefined {
+  return firstKindValue(line) || undefined;
+}
+
+/** One line of a new invoice, its kind under every kind key, so that the stored line keeps it. */
 export function invoiceLineBody(line: Line): Body {
-  const kind = nonEmpty(line.item_type) ? line.item_type : nonEmpty(line.invoice_item_type) ? line.invoice_item_type : undefined;
+  const kind = sentKind(line);
   return {
     ...lineHead(line),
     item_type: kind,
@@ -109,12 +115,16 @@ export function invoiceLineBody(line: Line): Body {
   };
 }
 
-/** One line of a new quote; a line without `item_type` goes without `item_type` and `quote_item_type`. */
+/**
+ * One line of a new quote, its kind in `item_type` and `quote_item_type`, from whichever kind key
+ * the line carries it in; a line of no kind goes without both.
+ */
 export function quoteLineBody(line: Line): Body {
   const body: Body = lineHead(line);
-  if (nonEmpty(line.item_type)) {
-    body.item_type = line.item_type;
-    body.quote_item_type = line.item_type;
+  const kind = sentKind(line);
+  if (kind !== undefined) {
+    body.item_type = kind;
+    body.quote_item_type = kind;
   }
   body.currency_symbol = own(line, 'currency_symbol');
   body.update_service = false;

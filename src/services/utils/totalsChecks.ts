@@ -19,11 +19,21 @@ function blank(value: unknown): boolean {
 }
 
 /**
+ * A typed figure the service cannot take: one that is not wholly a decimal number ("7,5", "5%",
+ * "abc") or is below zero. ".5" is 0.5. Nothing typed is not such a figure.
+ */
+function unreadableOrNegative(value: Figure): boolean {
+  if (blank(value)) return false;
+  const read = readStrictNumber(value);
+  return !Number.isFinite(read) || read < 0;
+}
+
+/**
  * The fee sheet: nothing typed is refused, and so is a fee still standing at the 0 the sheet was
- * given (the field shows empty then). A typed "0" goes on.
+ * given (the field shows empty then), one below zero or one that is not a number. A typed "0" goes on.
  */
 export function checkServiceFeeValidation(_type: string | null | undefined, value: Figure): EntryCheck {
-  if (blank(value) || value === 0) return refuse(Constant.PLEASE_ENTER_SERVICE_PRICE);
+  if (blank(value) || value === 0 || unreadableOrNegative(value)) return refuse(Constant.PLEASE_ENTER_SERVICE_PRICE);
   return PASS;
 }
 
@@ -34,24 +44,28 @@ export const VALUE_AND_DESCRIPTION: Readonly<DiscountRules> = Object.freeze({ va
 /** The new quote, the job from a quote and the job to invoice check nothing: an empty value is no discount. */
 export const NO_DISCOUNT_CHECK: Readonly<DiscountRules> = Object.freeze({ value: false, description: false });
 
-/** The discount sheet, by the editor's rules: the value first, then the description. */
+/**
+ * The discount sheet, by the editor's rules: the value first, then the description. Whatever the
+ * rules, a value below zero or one that is not a number is refused with the value's message, as
+ * the service would refuse it at the save.
+ */
 export function checkDiscountValidation(
   _type: string | null | undefined,
   value: Figure,
   description: string | null | undefined,
   rules: DiscountRules = VALUE_ONLY,
 ): EntryCheck {
-  if (rules.value && blank(value)) return refuse(Constant.PLEASE_ENTER_DISCOUNT_PRICE);
+  if ((rules.value && blank(value)) || unreadableOrNegative(value)) return refuse(Constant.PLEASE_ENTER_DISCOUNT_PRICE);
   if (rules.description && blank(description)) return refuse(Constant.PLEASE_ENTER_DISCOUNT_DESCRIPTION);
   return PASS;
 }
 
 /**
- * The tax modal: a name, then a rate that is not empty and does not read as zero ("0", "0.0").
- * The number is optional.
+ * The tax modal: a name, then a rate that is wholly a number above zero ("0", "0.0", "7,5", "5%"
+ * and "-3" are refused; ".5" is 0.5). The number is optional.
  */
 export function checkTaxValidation(name: string | null | undefined, rate: Figure, _number?: string | null): EntryCheck {
   if (blank(name)) return refuse(Constant.PLEASE_ENTER_NAME_OF_TAX);
-  if (blank(rate) || readStrictNumber(rate) === 0) return refuse(Constant.PLEASE_ENTER_TAX_RATE);
+  if (blank(rate) || unreadableOrNegative(rate) || readStrictNumber(rate) === 0) return refuse(Constant.PLEASE_ENTER_TAX_RATE);
   return PASS;
 }

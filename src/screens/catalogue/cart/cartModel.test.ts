@@ -127,11 +127,12 @@ describe('adding, editing and removing', () => {
     let state = receiveImport(picker(), [{ item_name: 'A', quantity: 1 }, { item_name: 'B', quantity: 1 }], []);
     const [a, b] = state.service.shown;
     state = removeRow(state, keyOf(a));
+    expect(selection(state).serviceList).toEqual([{ item_name: 'B', quantity: 1 }]);
     state = changeCount(state, keyOf(a), 1, PICKER_OPTIONS).state;
-    expect(selection(state).serviceList).toEqual([{ item_name: 'A', quantity: 1 }]);
+    expect(selection(state).serviceList).toEqual([{ item_name: 'B', quantity: 1 }, { item_name: 'A', quantity: 1 }]);
     state = saveEdit(state, { ...rowOf(state, keyOf(a))!, unit_price: '7' });
     expect(state.service.shown.find((row) => row.item_name === 'B')).toBe(b);
-    expect(selection(state).serviceList[0].unit_price).toBe('7');
+    expect(selection(state).serviceList.map((line) => line.unit_price)).toEqual([undefined, '7']);
   });
 
   it('an edit or removal that stands for nothing changes nothing', () => {
@@ -171,13 +172,27 @@ describe('search', () => {
     expect(cartCount(state)).toBe(0);
   });
 
-  it('imported lines start at quantity 1 outside the cart, first on each side, and leave at the next search', () => {
-    let state = receiveImport(picker(), [{ item_name: 'S1', quantity: 1 }], [{ item_name: 'M1', quantity: 1 }]);
+  it('imported lines come picked at quantity 1, first on each side, and leave the list (not the cart) at the next search', () => {
+    const s1 = { item_name: 'S1', quantity: 1, invoice_item_type: 'service' };
+    const m1 = { item_name: 'M1', quantity: 1, invoice_item_type: 'material' };
+    let state = add(picker(), 'tap repair').state;
+    state = receiveImport(state, [s1], [m1]);
     expect(state.service.shown[0]).toMatchObject({ item_name: 'S1', quantity: 1 });
     expect(state.material.shown[0].item_name).toBe('M1');
-    expect(cartCount(state)).toBe(0);
+    expect(selection(state).serviceList.map((line) => line.item_name)).toEqual(['tap repair', 'S1']);
+    expect(selection(state).materialList).toEqual([m1]);
     state = search(state, '');
     expect(state.service.shown.map((row) => row.item_name)).not.toContain('S1');
+    expect(cartCount(state)).toBe(3);
+  });
+
+  it('"Remove" on an imported row takes it out of the cart, "Add" puts it back', () => {
+    let state = receiveImport(picker(), [{ item_name: 'S1', quantity: 1 }], []);
+    state = removeRow(state, keyOf(state.service.shown[0]));
+    expect(cartCount(state)).toBe(0);
+    expect(state.service.shown[0].quantity).toBe(0);
+    state = changeCount(state, keyOf(state.service.shown[0]), 1, PICKER_OPTIONS).state;
+    expect(selection(state).serviceList).toEqual([{ item_name: 'S1', quantity: 1 }]);
   });
 });
 
@@ -232,11 +247,12 @@ describe('the industry picker', () => {
     expect(countText(many, PICKER_OPTIONS)).toBe('12');
   });
 
-  it('-1 to 0 removes the entry; -1 on a row outside the cart only lowers its count', () => {
+  it('-1 to 0 removes the entry, an imported one too', () => {
     let state = add(industry(), 'leak (search)', 0, INDUSTRY_OPTIONS).state;
     state = changeCount(state, keyOf(shownNamed(state, 'leak (search)')[0]), -1, INDUSTRY_OPTIONS).state;
     expect(cartCount(state)).toBe(0);
     state = receiveImport(state, [{ item_name: 'Imported', quantity: 1, unit_price: 5 }], []);
+    expect(cartCount(state)).toBe(1);
     state = changeCount(state, keyOf(state.service.shown[0]), -1, INDUSTRY_OPTIONS).state;
     expect(state.service.shown[0].quantity).toBe(0);
     expect(cartCount(state)).toBe(0);

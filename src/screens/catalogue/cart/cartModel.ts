@@ -346,13 +346,19 @@ export function receiveNewItem(state: CartState, line: object, smtype: string): 
   return { ...withSide(state, side, { loaded, shown, picked: [entry, ...lists.picked] }), nextKey: state.nextKey + 1 };
 }
 
-/** Imported lines: offered first on each side's shown rows, outside the cart; the loaded rows stay. */
+/**
+ * Imported lines: first on each side's shown rows and, as picked (they come at quantity 1), at the
+ * end of that side's cart, each row being its entry. The loaded rows stay, so the next search
+ * drops them from the list; they stay in the cart until "Remove".
+ */
 export function receiveImport(state: CartState, sList: readonly object[], mList: readonly object[]): CartState {
   let nextKey = state.nextKey;
   const take = (list: readonly object[]) => list.map((line) => keyed(line, `k${nextKey++}`));
-  const service = { ...state.service, shown: [...take(sList), ...state.service.shown] };
-  const material = { ...state.material, shown: [...take(mList), ...state.material.shown] };
-  return { ...state, service, material, nextKey };
+  const received = (lists: SideLists, list: readonly object[]): SideLists => {
+    const rows = take(list);
+    return { ...lists, shown: [...rows, ...lists.shown], picked: [...lists.picked, ...rows] };
+  };
+  return { ...state, service: received(state.service, sList), material: received(state.material, mList), nextKey };
 }
 
 /** The entries of the cart of both sides. */
