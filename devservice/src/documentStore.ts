@@ -109,6 +109,9 @@ export interface PaymentValues {
   images: string[];
 }
 
+/** A recorded payment as a document shows it. */
+export type PaymentRow = Pick<PaymentValues, 'amount' | 'currency_symbol' | 'payment_mode' | 'payment_date'>;
+
 export interface PdfLinkRow {
   slug: string;
   business_id: number;
@@ -195,6 +198,11 @@ export class DocumentStore extends RecordStore {
       for (const entry of values.lines) this.insertLine(kind, id, entry, entry.status ?? 'unassigned');
       return this.byId(kind, id) as DocumentRow;
     })();
+  }
+
+  /** A document by its id alone, whichever business it belongs to: for the shared addresses that name it. */
+  documentById(kind: DocumentKind, id: number): DocumentRow | undefined {
+    return this.byId(kind, id);
   }
 
   private byId(kind: DocumentKind, id: number): DocumentRow | undefined {
@@ -313,6 +321,13 @@ export class DocumentStore extends RecordStore {
       this.stmt("UPDATE invoices SET status = 'paid', updated_at = ? WHERE id = ?").run(at, values.invoice_id);
       return this.byId('invoice', values.invoice_id) as DocumentRow;
     })();
+  }
+
+  /** An invoice's payments, oldest first. */
+  paymentsOf(invoiceId: number): PaymentRow[] {
+    return this.stmt('SELECT amount, currency_symbol, payment_mode, payment_date FROM invoice_payments WHERE invoice_id = ? ORDER BY id').all(
+      invoiceId,
+    ) as PaymentRow[];
   }
 
   /** Deletes the quotes with their details, lines and PDF addresses. */

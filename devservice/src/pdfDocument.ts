@@ -1,17 +1,6 @@
 import type { Store } from './db';
 import type { DocumentKind, DocumentRow } from './documentStore';
-
-const money = (value: number) => `$${value.toFixed(2)}`;
-const day = (value: string | null | undefined) => (value ? value.slice(0, 10) : '');
-
-/** The fee, discount and tax of a document, chained as the app computes them. */
-function amountsOf(subtotal: number, d: { service_fee: number; service_fee_type: string; discount: number; discount_type: string; tax_rate: number | null }) {
-  const fee = d.service_fee_type === 'percentage' ? (subtotal * d.service_fee) / 100 : d.service_fee;
-  const discountBase = subtotal + fee;
-  const discount = d.discount_type === 'percentage' ? (discountBase * d.discount) / 100 : d.discount;
-  const tax = ((subtotal - discount + fee) * (d.tax_rate ?? 0)) / 100;
-  return { fee, discount, tax };
-}
+import { day, lineAmount, lineKindOf, money, totalRows } from './documentTotals';
 
 /**
  * Renders an invoice or a quote as a PDF: its number, days, customer, lines and totals. The PDF
@@ -57,17 +46,15 @@ export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: D
   doc.fontSize(13).text('Items');
   doc.fontSize(11);
   for (const line of lines) {
-    const amount = line.quantity * line.unit_price * line.personnel;
-    doc.text(`${line.item_name} (${line.item_type || 'service'}): ${line.quantity} ${line.unit_of_measure} x ${money(line.unit_price)} x ${line.personnel} = ${money(amount)}`);
+    doc.text(`${line.item_name} (${lineKindOf(line)}): ${line.quantity} ${line.unit_of_measure} x ${money(line.unit_price)} x ${line.personnel} = ${money(lineAmount(line))}`);
   }
   doc.moveDown();
 
-  const { fee, discount, tax } = amountsOf(details.total_cost, details);
-  doc.text(`Subtotal: ${money(details.total_cost)}`);
-  doc.text(`Service fee: ${money(fee)}`);
-  doc.text(`Discount${details.discount_name ? ` (${details.discount_name})` : ''}: ${money(discount)}`);
-  doc.text(`Tax${details.tax_name ? ` (${details.tax_name})` : ''}: ${money(tax)}`);
-  doc.fontSize(13).text(`Total: ${money(row.amount)}`);
+  const totals = totalRows(details, row.amount);
+  for (const [index, { label, value }] of totals.entries()) {
+    if (index === totals.length - 1) doc.fontSize(13);
+    doc.text(`${label}: ${value}`);
+  }
   doc.end();
   return done;
 }
