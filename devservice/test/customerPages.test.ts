@@ -189,10 +189,11 @@ describe("the customers' quote and invoice pages", () => {
 
     // The approval posted again is the same answer; any other answer after it is refused.
     assert.equal((await answer(quote.id, { token: approved.token, answer: 'approve' })).statusCode, 200);
-    for (const fields of [
+    const laterAnswers: Record<string, string>[] = [
       { token: approved.token, answer: 'changes', message: 'One more thing' },
       { token: asked.token, answer: 'approve' },
-    ]) {
+    ];
+    for (const fields of laterAnswers) {
       const refused = await answer(quote.id, fields);
       assert.equal(refused.statusCode, 409, JSON.stringify(fields));
       assert.match(refused.body, /This quote has already been approved\./);
