@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { PAGE_TOKEN_TTL_MS } from '../src/quoteAnswerStore';
+import { savedQuoteStatus } from '../src/routes/documentEdits';
 import { createSignedInUser } from '../src/routes/testSupport';
 import { newApp, type TestApp } from './support';
 
@@ -151,7 +152,7 @@ describe("the customers' quote and invoice pages", () => {
     assert.doesNotMatch(closed.body, /<script|<b>/);
 
     // The owner resends the quote, as the editor does.
-    const resent = await call(token, 'PUT', 'quote', {
+    const resend = {
       create_date: '02 Jan, 2030',
       valid_till_date: '17 Jan, 2030',
       quote_id: quote.id,
@@ -175,8 +176,9 @@ describe("the customers' quote and invoice pages", () => {
       user_id: [],
       message: '',
       remove_quote_item_ids: [quote.quote_items[1]!.id],
-      quote_request_change_id: record.quote_request_changes[0]!.id,
-    });
+      quote_request_change_id: record.quote_request_changes[0]!.id as number | string,
+    };
+    const resent = await call(token, 'PUT', 'quote', resend);
     assert.equal(resent.status, 200, JSON.stringify(resent.body));
 
     const approved = await openAndAnswer(quote.id, { answer: 'approve' });
@@ -202,6 +204,11 @@ describe("the customers' quote and invoice pages", () => {
     record = await stored(token, quote.id);
     assert.equal(record.status, 'approved');
     assert.equal(record.quote_request_changes.length, 1);
+
+    // The owner saves the copy loaded before the approval: the approval stays.
+    const saved = await call(token, 'PUT', 'quote', { ...resend, quote_request_change_id: '', remove_quote_item_ids: [] });
+    assert.equal(saved.status, 200, JSON.stringify(saved.body));
+    assert.equal(saved.body.data.quote_data.status, 'approved');
   });
 
   test('answers are refused with a stale, expired, missing or other page\'s token, and for an empty or too long message', async () => {
@@ -242,6 +249,25 @@ describe("the customers' quote and invoice pages", () => {
     const huge = await answer(mine.quote.id, { token: current, answer: 'changes', message: 'x'.repeat(20_000) });
     assert.equal(huge.statusCode, 413);
     assert.match(String(huge.headers['content-type']), /^text\/html/);
+  });
+
+  test("a save of the app's older copy never takes back the customer's answer", () => {
+    const cases: [stored: string, sent: string | undefined, resending: boolean, left: string][] = [
+      ['draft', 'draft', false, 'draft'],
+      ['draft', undefined, false, 'draft'],
+      ['change_request', 'await_response', true, 'await_response'],
+      ['change_request', 'change_request', false, 'change_request'],
+      // The copy was loaded before the customer asked for changes, or approved.
+      ['change_request', 'await_response', false, 'change_request'],
+      ['change_request', 'draft', false, 'change_request'],
+      ['approved', 'await_response', false, 'approved'],
+      ['approved', 'await_response', true, 'approved'],
+      ['approved', 'draft', false, 'approved'],
+      ['converted', 'approved', false, 'converted'],
+    ];
+    for (const [stored, sent, resending, left] of cases) {
+      assert.equal(savedQuoteStatus(stored, sent, resending), left, `${stored} saved as ${sent}${resending ? ', resending' : ''}`);
+    }
   });
 
   test('a converted or deleted quote takes no answer', async () => {
