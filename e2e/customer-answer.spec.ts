@@ -1,15 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, newNationalNumber, passSignIn, snap, test, watchErrors } from './fixtures';
-import { catchShares, expectNotice, screenOf, sharesSoFar, sheetsClosed } from './steps';
+import { arrived, catchShares, expectNotice, screenOf, sharesSoFar, sheetsClosed } from './steps';
 
 test.use({ actionTimeout: 20_000 });
-
-/** The step has slid fully into view. */
-async function arrived(page: Page, name: string) {
-  await expect(screenOf(page, name)).toBeInViewport({ ratio: 1 });
-  return screenOf(page, name);
-}
 
 /** A new business, signed up through the app with nothing seeded: its number, code and company name. */
 async function signUp(page: Page, baseURL: string): Promise<void> {

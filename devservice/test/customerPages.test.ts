@@ -3,9 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { PAGE_TOKEN_TTL_MS } from '../src/quoteAnswerStore';
 import { savedQuoteStatus } from '../src/routes/documentEdits';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+import { apiCall, type ApiMethod, newApp, type TestApp } from './support';
 
 describe("the customers' quote and invoice pages", () => {
   let t: TestApp;
@@ -14,11 +12,7 @@ describe("the customers' quote and invoice pages", () => {
   });
   after(() => t.app.close());
 
-  const call = async (token: string, method: Method, path: string, payload?: unknown) => {
-    const joiner = path.includes('?') ? '&' : '?';
-    const res = await t.app.inject({ method, url: `/v1/${path}${joiner}auth_token=${token}`, payload: payload as object });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const call = (token: string, method: ApiMethod, path: string, payload?: unknown) => apiCall(t, token, method, path, payload);
 
   /** A business with a company, a customer and a quote of a service and a material with a fee, a discount and a tax. */
   const businessWithQuote = async (companyName = 'Bright & <Clean>') => {
