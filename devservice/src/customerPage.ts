@@ -111,6 +111,14 @@ function noticeBlock(notice: Notice | undefined): string {
   return `<p class="notice ${notice.tone}" role="${notice.tone === 'refused' ? 'alert' : 'status'}">${escapeHtml(notice.text)}</p>`;
 }
 
+/** The customer's requests for changes so far, each with its day, as typed (shown as text). */
+function changeRequestsBlock(store: Store, quote: DocumentRow): string {
+  const requests = store.documents.changeRequestsOf(quote.id);
+  if (requests.length === 0) return '';
+  const items = requests.map((request) => `<li><span class="muted">${escapeHtml(day(request.created_at))}</span><br>${escapeHtml(request.description)}</li>`).join('\n');
+  return `<section aria-labelledby="changes-heading"><h2 id="changes-heading">Your requests for changes</h2>\n<ul class="changes">\n${items}\n</ul></section>`;
+}
+
 function answerForms(quoteId: number, token: string, message: string): string {
   const action = `/customer-quote/${quoteId}`;
   return `<section aria-labelledby="answer-heading"><h2 id="answer-heading">Your answer</h2>
@@ -141,6 +149,7 @@ export function quotePage(store: Store, quote: DocumentRow, extras: PageExtras):
     linesTable(store, 'quote', quote),
     totalsBlock(store, 'quote', quote),
     `<p><a href="${escapeHtml(extras.pdfUrl)}">Download the quote as PDF</a></p>`,
+    changeRequestsBlock(store, quote),
     extras.formToken ? answerForms(quote.id, extras.formToken, extras.message ?? '') : '',
   ];
   return shell(title, body.filter(Boolean).join('\n'));

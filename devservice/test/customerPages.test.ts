@@ -85,7 +85,7 @@ describe("the customers' quote and invoice pages", () => {
     assert.doesNotMatch(policy, /unsafe-inline/);
     assert.equal(res.headers['cache-control'], 'no-store');
     const html = res.body;
-    assert.doesNotMatch(html, /<script|style=/);
+    assert.doesNotMatch(html, /<script|style=|<img/);
     for (const shown of [
       'Bright &amp; &lt;Clean&gt;',
       `Quote #QUO${quote.id}`,
@@ -141,9 +141,10 @@ describe("the customers' quote and invoice pages", () => {
     assert.match(again.body, /Your request for changes has been sent/);
     assert.equal((await stored(token, quote.id)).quote_request_changes.length, 1);
 
-    // A message shown back never runs: the page escapes it; the app's record keeps the text as typed.
+    // The page shows the request back as text; the app's record keeps it as typed.
     const closed = await page(`/customer-quote/${quote.id}`);
     assert.doesNotMatch(closed.body, /<script|<b>/);
+    assert.ok(closed.body.includes('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; Please use &lt;b&gt;green&lt;/b&gt; soap &amp; come at 9'));
 
     // The owner resends the quote, as the editor does.
     const resend = {
@@ -225,7 +226,7 @@ describe("the customers' quote and invoice pages", () => {
       ['an expired token', { token: expiring, answer: 'approve' }, 403, /out of date/, () => t.advance(PAGE_TOKEN_TTL_MS + 1)],
       ['no answer', { token: current, answer: 'maybe' }, 400, /Please choose Approve or Request changes/],
       ['an empty change request', { token: current, answer: 'changes', message: '   ' }, 400, /Please write what you would like changed/],
-      ['a too long change request', { token: current, answer: 'changes', message: 'x'.repeat(1001) }, 400, /within 1000 characters/],
+      ['a too long change request', { token: current, answer: 'changes', message: `<script>x</script>${'x'.repeat(1000)}` }, 400, /within 1000 characters[^]*&lt;script&gt;x&lt;\/script&gt;x/],
     ];
     for (const [what, fields, status, shown, before] of cases) {
       before?.();
@@ -261,6 +262,24 @@ describe("the customers' quote and invoice pages", () => {
     ];
     for (const [stored, sent, resending, left] of cases) {
       assert.equal(savedQuoteStatus(stored, sent, resending), left, `${stored} saved as ${sent}${resending ? ', resending' : ''}`);
+    }
+  });
+
+  test("the business's logo shows when it is a web address, and never as anything else", async () => {
+    const { store } = t.app.korvana;
+    const cases: [string, boolean][] = [
+      ['https://cdn.example.com/logo "1".png', true],
+      ['http://localhost:8080/s3/korvana-uploads/uploads/logo.png', true],
+      ['javascript:alert(1)', false],
+      ['data:image/png;base64,AAAA', false],
+    ];
+    for (const [address, shown] of cases) {
+      const { quote } = await businessWithQuote('Logo Co');
+      const business = store.documents.documentById('quote', quote.id)!.business_id;
+      store.updateCompany(store.companyOfBusiness(business)!.id, { img_url: address });
+      const html = (await page(`/customer-quote/${quote.id}`)).body;
+      assert.equal(html.includes('<img class="logo"'), shown, address);
+      if (shown) assert.ok(html.includes(`src="${address.replace(/"/g, '&quot;')}" alt="Logo Co logo"`), address);
     }
   });
 
