@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, newNationalNumber, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
-import { postShortcut, screenOf, sheetsClosed } from './steps';
+import { arrived, postShortcut, screenOf, sheetsClosed } from './steps';
 
 const step = screenOf;
-
-/** The step has slid fully into view. */
-async function arrived(page: Page, name: string) {
-  await expect(step(page, name)).toBeInViewport({ ratio: 1 });
-  return step(page, name);
-}
 
 /** A customer with an address, two employees and an approved quote of three services (one assigned) and two materials. */
 async function seedApprovedQuote(baseURL: string, token: string): Promise<number> {

@@ -5,6 +5,12 @@ import { expect } from './fixtures';
 /** A screen of the app's stacks, by its route name. */
 export const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 
+/** The screen has slid fully into view; its locator. */
+export async function arrived(page: Page, name: string) {
+  await expect(screenOf(page, name)).toBeInViewport({ ratio: 1 });
+  return screenOf(page, name);
+}
+
 /** The open sheets and dialogs, in the order they were opened. */
 export const layers = (page: Page) => page.locator('[aria-modal="true"]');
 

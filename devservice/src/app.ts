@@ -12,6 +12,7 @@ import { importRoutes } from './routes/imports';
 import { catalogueRoutes, testCatalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import { customerRoutes } from './routes/customers';
+import { customerPageRoutes, INVOICE_PAGE_PATH, QUOTE_PAGE_PATH } from './routes/customerPages';
 import { documentRoutes, PDF_PATH, pdfRoutes } from './routes/documents';
 import { documentEditRoutes } from './routes/documentEdits';
 import { employeeRoutes } from './routes/employees';
@@ -80,7 +81,7 @@ function googleSettings(opts: GoogleSettings, testIssuer: TestIssuer | null): Id
 
 const PLACEHOLDER_PICTURE = path.join(__dirname, '..', 'public', 'user-placeholder.png');
 
-const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__', '/google', PDF_PATH];
+const SERVICE_PREFIXES = [API_PREFIX, '/maps', '/s3', '/__test__', '/google', PDF_PATH, QUOTE_PAGE_PATH, INVOICE_PAGE_PATH];
 const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
 
 function isServicePath(url: string): boolean {
@@ -154,6 +155,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(placesRoutes, { prefix: '/maps/api' });
   await app.register(uploadRoutes, { prefix: '/s3' });
   await app.register(pdfRoutes);
+  await app.register(customerPageRoutes);
   if (ctx.testMode) {
     await app.register(testSupportRoutes, { prefix: '/__test__' });
     await app.register(testPeopleRoutes, { prefix: '/__test__' });

@@ -5,6 +5,7 @@ import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
 import { JobStore } from './jobStore';
+import { QuoteAnswerStore } from './quoteAnswerStore';
 import { assignments, placeholders, RecordStore } from './recordStore';
 
 /** One business account: the owner and the employees share its records. */
@@ -673,11 +674,27 @@ ALTER TABLE invoices ADD COLUMN job_id INTEGER REFERENCES jobs(id) ON DELETE SET
 `;
 
 /**
+ * The forms of the customers' quote pages: each page shown carries a random token, kept here as
+ * its SHA-256 hash with the quote it was shown for, the quote's version then and, once used,
+ * the answer it gave.
+ */
+const SCHEMA_14 = `
+CREATE TABLE quote_page_tokens (
+  token_hash TEXT PRIMARY KEY,
+  quote_id INTEGER NOT NULL REFERENCES quotes(id) ON DELETE CASCADE,
+  quote_version TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  answer TEXT CHECK (answer IN ('approved', 'change_request'))
+);
+CREATE INDEX quote_page_tokens_expiry ON quote_page_tokens(expires_at);
+`;
+
+/**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13, SCHEMA_14];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -725,6 +742,8 @@ export class Store extends RecordStore {
   readonly jobs: JobStore;
   /** The business's invoices with their reminders, and its quotes. */
   readonly billing: BillingStore;
+  /** The customers' answers to quotes, through the forms of the quotes' pages. */
+  readonly quoteAnswers: QuoteAnswerStore;
 
   constructor(file: string, now: () => number) {
     super(openDataFile(file), () => new Date(now()).toISOString());
@@ -735,6 +754,7 @@ export class Store extends RecordStore {
     this.documents = new DocumentStore(this.db, this.isoNow, now);
     this.jobs = new JobStore(this.db, this.isoNow);
     this.billing = new BillingStore(this.db, this.isoNow);
+    this.quoteAnswers = new QuoteAnswerStore(this.db, this.isoNow, now);
   }
 
   close(): void {

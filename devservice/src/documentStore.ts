@@ -200,6 +200,11 @@ export class DocumentStore extends RecordStore {
     })();
   }
 
+  /** A document by its id alone, whichever business it belongs to: for the shared addresses that name it. */
+  documentById(kind: DocumentKind, id: number): DocumentRow | undefined {
+    return this.byId(kind, id);
+  }
+
   private byId(kind: DocumentKind, id: number): DocumentRow | undefined {
     return this.row<DocumentRow>(`SELECT * FROM ${TABLE[kind]} WHERE id = ?`, id);
   }

@@ -1,22 +1,6 @@
 import type { Store } from './db';
 import type { DocumentKind, DocumentRow } from './documentStore';
-
-const money = (value: number) => `$${value.toFixed(2)}`;
-const day = (value: string | null | undefined) => (value ? value.slice(0, 10) : '');
-
-/** The fee, discount and tax of a document, chained as the app computes them. */
-function amountsOf(subtotal: number, d: { service_fee: number; service_fee_type: string; discount: number; discount_type: string; tax_rate: number | null }) {
-  const fee = d.service_fee_type === 'percentage' ? (subtotal * d.service_fee) / 100 : d.service_fee;
-  const discountBase = subtotal + fee;
-  const discount = d.discount_type === 'percentage' ? (discountBase * d.discount) / 100 : d.discount;
-  const tax = ((subtotal - discount + fee) * (d.tax_rate ?? 0)) / 100;
-  return { fee, discount, tax };
-}
-
-const rateText = (value: number) => value.toFixed(2);
-
-/** A fee or a discount as the app labels it: "(10.00%)" for a percentage, "($5.00)" for a constant. */
-const valueText = (value: number, type: string) => (type === 'percentage' ? `(${rateText(value)}%)` : `(${money(value)})`);
+import { day, lineAmount, lineKindOf, money, totalRows } from './documentTotals';
 
 /** A payment mode as the payment form names it ("bank transfer" is "Bank Transfer"). */
 const modeText = (mode: string) => mode.replace(/\b[a-z]/g, (letter) => letter.toUpperCase());
@@ -93,32 +77,17 @@ export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: D
   doc.fontSize(13).text('Items');
   doc.fontSize(11);
   for (const line of lines) {
-    const lineKind = line.item_type === 'material' ? 'material' : 'service';
-    const amount = line.quantity * line.unit_price * line.personnel;
+    const lineKind = lineKindOf(line);
     const crew = lineKind === 'service' || line.personnel !== 1 ? ` x ${line.personnel} personnel` : '';
-    doc.text(`${line.item_name} (${lineKind}): ${line.quantity} ${line.unit_of_measure} x ${money(line.unit_price)}${crew} = ${money(amount)}`);
+    doc.text(`${line.item_name} (${lineKind}): ${line.quantity} ${line.unit_of_measure} x ${money(line.unit_price)}${crew} = ${money(lineAmount(line))}`);
   }
   doc.moveDown();
 
-  const subtotal = details.total_cost;
-  const { fee, discount, tax } = amountsOf(subtotal, details);
-  doc.text(`Subtotal: ${money(subtotal)}`);
-  doc.text(details.service_fee > 0 ? `Service fee ${valueText(details.service_fee, details.service_fee_type)}: ${money(fee)}` : `Service fee: ${money(fee)}`);
-  if (details.discount > 0) {
-    const name = details.discount_name ? `Discount ${details.discount_name}` : 'Discount';
-    doc.text(`${name} ${valueText(details.discount, details.discount_type)} on ${money(subtotal + fee)}: ${money(discount)}`);
-  } else {
-    doc.text(`Discount: ${money(0)}`);
+  const totals = totalRows(details, row.amount);
+  for (const [index, { label, value }] of totals.entries()) {
+    if (index === totals.length - 1) doc.fontSize(13);
+    doc.text(`${label}: ${value}`);
   }
-  const rate = details.tax_rate ?? 0;
-  if (rate > 0) {
-    const name = details.tax_name ? `Tax ${details.tax_name}` : 'Tax';
-    doc.text(`${name} (${rateText(rate)}%) on ${money(subtotal - discount + fee)}: ${money(tax)}`);
-  } else {
-    doc.text(`Tax: ${money(0)}`);
-  }
-  if (details.tax_number) doc.text(`Tax number: ${details.tax_number}`);
-  doc.fontSize(13).text(`Total: ${money(row.amount)}`);
   if (payments.length > 0) {
     doc.moveDown();
     doc.fontSize(13).text('Payment');

@@ -67,3 +67,12 @@ export async function signIn(t: TestApp, phone: string) {
   assert.equal(res.statusCode, 200, res.body);
   return res.json().data;
 }
+
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Calls the service's API as the app does, the token in the query; the reply's status and body. */
+export async function apiCall(t: TestApp, token: string, method: ApiMethod, path: string, payload?: unknown) {
+  const joiner = path.includes('?') ? '&' : '?';
+  const res = await t.app.inject({ method, url: `/v1/${path}${joiner}auth_token=${token}`, payload: payload as object });
+  return { status: res.statusCode, body: res.json() };
+}

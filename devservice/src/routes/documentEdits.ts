@@ -29,6 +29,21 @@ type QuoteUpdateBody = DocumentBody & {
   quote_request_change_id?: number | string;
 };
 
+/** Statuses that only the service sets, which no save of the app takes back. */
+const KEPT_STATUSES = new Set(['approved', 'converted']);
+
+/**
+ * The status a quote's save leaves. The app sends back the status of the copy it loaded, so an
+ * answer of the customer that came in after that ("approved", or "change_request" not yet sent
+ * again) stays, as does "converted". A resend (with the id of the last change request, or of a
+ * quote without any) ends a change request.
+ */
+export function savedQuoteStatus(stored: string, sent: string | undefined, resending: boolean): string {
+  if (!sent || KEPT_STATUSES.has(stored)) return stored;
+  if (stored === 'change_request' && !resending) return stored;
+  return sent;
+}
+
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const SHOWN_DAY = /^(\d{1,2}) ([A-Za-z]{3}), (\d{4})$/;
 
@@ -151,9 +166,10 @@ export async function documentEditRoutes(app: FastifyInstance): Promise<void> {
           const createDate = quoteDate(body.create_date, 'The creation date');
           const validTill = quoteDate(body.valid_till_date, 'The valid-till date');
           const update = updateOf(request, 'quote', quote.id, body, body.quote_details, body.remove_quote_item_ids ?? []);
+          const resending = typeof changeId === 'number' || store.documents.changeRequestsOf(quote.id).length === 0;
           const row = store.documents.update('quote', quote.id, {
             ...update,
-            status: body.status || quote.status,
+            status: savedQuoteStatus(quote.status, body.status, resending),
             create_date: createDate,
             valid_till_date: validTill,
           });
