@@ -241,6 +241,12 @@ describe('jobs: lists, creation, update, removal', () => {
       ['status=done', (n) => n % 5 === 2],
       ['status=job_paid', (n) => n % 5 === 3],
       ['status=job_cancelled', (n) => n % 5 === 4],
+      // A key given twice: each customer list narrows the list, the employees add up.
+      [`customers_id=${anna},${ben}&customers_id=${ben}`, (n) => n % 2 === 1],
+      [`customers_id=${anna}&customers_id=${ben}`, () => false],
+      [`customers_id=${ben}&customers_id=`, (n) => n % 2 === 1],
+      [`user_id=${helper}&user_id=${tech}`, () => true],
+      [`user_id=${helper}&user_id=${helper}`, (n) => n % 3 === 0],
     ];
     for (const [query, keep] of rows) {
       const got = await ids(query);
@@ -249,7 +255,7 @@ describe('jobs: lists, creation, update, removal', () => {
     }
 
     const rival = await business();
-    for (const query of [`customers_id=${rival.customers[0].customer.id}`, `user_id=${tech},${rival.employees[0].id}`, 'status=lost', 'start_date=31/02/2024', 'limit=abc']) {
+    for (const query of [`customers_id=${rival.customers[0].customer.id}`, `user_id=${tech},${rival.employees[0].id}`, `user_id=${tech}&user_id=${rival.employees[0].id}`, 'status=lost', 'limit=10&limit=20', 'status=done&status=', 'start_date=31/02/2024', 'limit=abc']) {
       const res = await call(b.token, 'GET', `all_job?${query}`);
       assert.equal(res.status, 400, query);
       assert.equal(typeof res.body.message, 'string', query);

@@ -6,6 +6,7 @@ import { ownedRecord, Refusal, type BusinessLookup } from '../ownership';
 import { jobRecords } from '../records';
 import { endJob, jobEndSchema, type JobEndBody } from './jobState';
 import { sendReply, sessionOf } from '../reply';
+import { intersect, occurrences } from './listQuery';
 
 /** The states a job goes through. */
 export const JOB_STATES = ['created', 'scheduled', 'on_my_way', 'start', 'finish', 'invoice', 'paid', 'cancelled'] as const;
@@ -70,8 +71,8 @@ interface JobBody {
 interface AllJobQuery {
   limit?: string;
   offset?: string;
-  customers_id?: string;
-  user_id?: string;
+  customers_id?: string | string[];
+  user_id?: string | string[];
   scheduled_start_date?: string;
   scheduled_end_date?: string;
   start_date?: string;
@@ -181,12 +182,14 @@ function filterDay(raw: string | undefined, name: string, isoToo: boolean): stri
   return day;
 }
 
-/** A comma list of ids, each of the business. */
-function idList(raw: string | undefined, check: (value: number) => void): number[] | undefined {
-  if (raw === undefined || raw === '') return undefined;
-  const ids = raw.split(',').map((part) => requiredId(part.trim(), 'Invalid id list'));
-  ids.forEach(check);
-  return ids;
+/** The ids of each occurrence of a query key, a comma list each ("" for none), every id of the business. */
+function idSets(raw: unknown, check: (value: number) => void): number[][] {
+  return occurrences(raw).map((text) => {
+    if (text.trim() === '') return [];
+    const ids = text.split(',').map((part) => requiredId(part.trim(), 'Invalid id list'));
+    ids.forEach(check);
+    return ids;
+  });
 }
 
 const WHOLE = /^[0-9]{1,9}$/;
@@ -211,11 +214,17 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     // The team's page reads this list too; its refusals go with 400 like every employee route.
     const owned = <Row>(value: number, find: (b: number, i: number) => Row | undefined, message: string) =>
       ownedRecord(request, value, find, message, 400);
+    for (const key of ['limit', 'offset', 'scheduled_start_date', 'scheduled_end_date', 'start_date', 'end_date', 'status'] as const) {
+      if (Array.isArray(q[key])) throw new Refusal(400, 'A filter value is given twice');
+    }
     const status = q.status ?? '';
     if (status !== '' && !Object.prototype.hasOwnProperty.call(STATUS_STATES, status)) throw new Refusal(400, 'Invalid status');
+    // A key given twice reads as the invoice lists read it: each customer list narrows, the employees add up.
+    const customerIds = intersect(idSets(q.customers_id, (value) => owned(value, store.customerInBusiness.bind(store), 'Customer not found')));
+    const userIds = idSets(q.user_id, (value) => owned(value, store.userInBusiness.bind(store), 'User not found')).flat();
     const query: JobQuery = {
-      customerIds: idList(q.customers_id, (value) => owned(value, store.customerInBusiness.bind(store), 'Customer not found')),
-      userIds: idList(q.user_id, (value) => owned(value, store.userInBusiness.bind(store), 'User not found')),
+      customerIds: customerIds ?? undefined,
+      userIds: userIds.length > 0 ? userIds : undefined,
       scheduledFrom: filterDay(q.scheduled_start_date, 'scheduled_start_date', false),
       scheduledTo: filterDay(q.scheduled_end_date, 'scheduled_end_date', false),
       createdFrom: filterDay(q.start_date, 'start_date', true),
@@ -224,7 +233,7 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       limit: pageNumber(q.limit, 'limit', 1),
       offset: pageNumber(q.offset, 'offset', 0),
     };
-    const page = jobs.list(businessId, query);
+    const page = customerIds?.length === 0 ? { rows: [], total: 0 } : jobs.list(businessId, query);
     return sendReply(reply, 200, 'Job list', { jobs_data: jobRecords(store, businessId, page.rows), job_count: page.total });
   });
 
