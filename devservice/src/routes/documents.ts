@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DocumentKind, DocumentValues, LineValues } from '../documentStore';
+import { owedAfter, type DocumentKind, type DocumentValues, type LineValues } from '../documentStore';
+import { sentNumber } from '../fields';
 import { invoiceRecord, quoteRecord } from '../documentRecords';
 import { ownedRecord } from '../ownership';
 import { renderDocumentPdf } from '../pdfDocument';
@@ -359,8 +360,13 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
       if (invoice.status === 'paid') return refuse(reply, 400, 'The invoice is already paid');
       if (!PAYMENT_MODES.includes(body.payment_mode)) return refuse(reply, 400, 'Unknown payment mode');
       if (!DAY.test(body.payment_date)) return refuse(reply, 400, 'The payment date must be YYYY-MM-DD');
-      const amount = decimalValue(body.amount);
-      if (amount === undefined || amount <= 0 || amount > invoice.amount) return refuse(reply, 400, 'Received amount must not be greater than total amount');
+      const amount = sentNumber(body.amount);
+      if (amount === undefined || amount >= 1e12) return refuse(reply, 400, 'The amount must be a number');
+      if (amount <= 0) return refuse(reply, 400, 'Please enter amount');
+      // A payment may be part of what is owed; the invoice is paid once its payments make up its amount.
+      if (owedAfter(invoice.amount, store.documents.paidOn(invoice.id), amount) < 0) {
+        return refuse(reply, 400, 'Received amount must not be greater than total amount');
+      }
       if (body.payment_mode === 'cheque' && !body.cheque_no) return refuse(reply, 400, 'Please enter cheque number');
       const images = body.images ?? [];
       if (images.some((address) => !WEB.test(address))) return refuse(reply, 400, 'Pictures must be http(s) addresses');
