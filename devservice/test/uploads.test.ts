@@ -107,6 +107,7 @@ describe('upload store', () => {
     assert.equal(got.headers['content-type'], 'text/html');
     assert.equal(got.headers['content-disposition'], 'attachment');
     assert.equal(got.headers['x-content-type-options'], 'nosniff');
+    assert.equal(got.headers['content-security-policy'], "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'");
   });
 
   const refusals: [string, () => Record<string, string>, number, string][] = [
