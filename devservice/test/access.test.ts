@@ -33,8 +33,12 @@ describe('a deactivated member\'s token', () => {
     const { store } = t.app.korvana;
     const owner = createSignedInUser(t.app, { withCompany: true });
     const businessId = store.userById(Number(owner.user.id))?.business_id ?? 0;
-    const member = store.createEmployee(businessId, { first_name: 'Leaving', phone: '+919800000123', role: 'admin' });
-    const memberToken = issueToken(store, member.id);
+    const member = (first_name: string, phone: string) => {
+      const row = store.createEmployee(businessId, { first_name, phone, role: 'admin' });
+      return { id: row.id, token: issueToken(store, row.id) };
+    };
+    const removed = member('Removed', '+919800000123');
+    const inactive = member('Inactive', '+919800000124');
     const ask = (route: Route, token: string) =>
       t.app.inject({
         method: route.method as 'GET',
@@ -48,21 +52,28 @@ describe('a deactivated member\'s token', () => {
     const families = new Set(routes.map((route) => route.url.split('/')[2].split(/[_/]/)[0]));
     assert.ok(routes.length > 40 && families.size > 12, `${routes.length} routes in ${families.size} families`);
 
-    // While the member is on the team the token opens the routes (a refusal, if any, is the body's).
-    const before = await ask({ method: 'GET', url: `${API_PREFIX}/user/list` }, memberToken);
-    assert.equal(before.statusCode, 200, before.body);
-
-    const removed = await t.app.inject({ method: 'DELETE', url: `${API_PREFIX}/user?auth_token=${owner.token}`, payload: { user_id: member.id } });
-    assert.equal(removed.statusCode, 200, removed.body);
+    // While they are on the team their tokens open the service.
+    for (const { token } of [removed, inactive]) {
+      assert.equal((await ask({ method: 'GET', url: `${API_PREFIX}/user/list` }, token)).statusCode, 200);
+    }
+    // One is taken off the team by the owner, which also ends its sessions; the other's row is
+    // inactive while a session of it is still stored.
+    const deleted = await t.app.inject({ method: 'DELETE', url: `${API_PREFIX}/user?auth_token=${owner.token}`, payload: { user_id: removed.id } });
+    assert.equal(deleted.statusCode, 200, deleted.body);
+    const stored = store.db.prepare('SELECT COUNT(*) AS n FROM session_tokens WHERE user_id = ?').get(removed.id) as { n: number };
+    assert.equal(stored.n, 0);
+    store.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(inactive.id);
 
     for (const route of routes) {
-      const refused = await ask(route, memberToken);
-      assert.deepEqual(
-        [refused.statusCode, refused.json()],
-        [401, { code: 401, message: 'Your session has expired, please sign in again' }],
-        `${route.method} ${route.url}`,
-      );
-      // The owner's token passes the same check: the refusal is the member's.
+      for (const { token } of [removed, inactive]) {
+        const refused = await ask(route, token);
+        assert.deepEqual(
+          [refused.statusCode, refused.json()],
+          [401, { code: 401, message: 'Your session has expired, please sign in again' }],
+          `${route.method} ${route.url}`,
+        );
+      }
+      // The owner's token passes the same check: the refusal is the members'.
       assert.notEqual((await ask(route, owner.token)).statusCode, 401, `${route.method} ${route.url} with the owner's token`);
     }
   });
