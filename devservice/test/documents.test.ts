@@ -149,6 +149,10 @@ describe('invoices, quotes, their PDFs and payments', () => {
       ['address', invoiceBody({ ...b, addressId: other.addressId }), 'Address not found'],
       ['catalogue entry', invoiceBody({ ...b, itemId: other.itemId }), 'Item not found'],
       ['due date order', invoiceBody(b, { due_date: '2030-01-02' }), 'Due date must be greater than sale date'],
+      // A flag is no number (the schema alone would read true as 1).
+      ['amount of true', invoiceBody(b, { amount: true }), 'The amount must be a number'],
+      ['discount of false', invoiceBody(b, { discount: false }), 'The discount must be a number'],
+      ['quantity of true', invoiceBody(b, { invoice_details: [{ ...line(b.itemId), quantity: true }] }), 'The quantity must be a number'],
     ];
     for (const [what, body, message] of cases) {
       const res = await call(b.token, 'POST', 'invoice', body);
@@ -255,6 +259,7 @@ describe('invoices, quotes, their PDFs and payments', () => {
       ['0x1F', 'The amount must be a number'],
       ['Infinity', 'The amount must be a number'],
       [1e29, 'The amount must be a number'],
+      [true, 'The amount must be a number'],
       [0.31, 'Received amount must not be greater than total amount'],
     ] as const) {
       assert.deepEqual((await pay(amount)).body, { code: 400, message }, String(amount));

@@ -9,7 +9,8 @@ import { decimalValue } from './catalogue';
 import { INDUSTRIES } from './industry';
 
 const id = { type: 'integer', minimum: 1 } as const;
-const money = { type: ['number', 'string'], maxLength: 20 } as const;
+// A boolean passes the schema, which would read true as 1, so that the route refuses it as no number.
+const money = { type: ['number', 'string', 'boolean'], maxLength: 20 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const kindField = { type: ['string', 'null'], enum: ['service', 'material', '', null] } as const;
 
@@ -22,7 +23,7 @@ export const lineSchema = {
     quantity: money,
     unit_price: money,
     unit_of_measure: { type: ['string', 'null'], maxLength: 100 },
-    unit_cost: { type: ['number', 'string', 'null'] },
+    unit_cost: { type: ['number', 'string', 'boolean', 'null'] },
     item_type: kindField,
     invoice_item_type: kindField,
     job_item_type: kindField,
@@ -30,7 +31,7 @@ export const lineSchema = {
     currency_symbol: { type: ['string', 'null'], maxLength: 5 },
     update_service: { type: ['boolean', 'null'] },
     user_service_id: { ...id, type: ['integer', 'null'] },
-    personnel: { type: ['number', 'string', 'null'], maxLength: 20 },
+    personnel: { type: ['number', 'string', 'boolean', 'null'], maxLength: 20 },
   },
 } as const;
 
@@ -86,7 +87,7 @@ const quoteSchema = {
   },
 } as const;
 
-type Money = number | string;
+type Money = number | string | boolean;
 export type LineBody = {
   item_name: string;
   description?: string | null;

@@ -153,7 +153,7 @@ function optional(raw: unknown, message: string): number | null {
  */
 function decimal(raw: unknown, empty: number | null, what: string): number | null {
   if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) return empty;
-  const read = typeof raw === 'number' || typeof raw === 'string' ? decimalValue(raw) : undefined;
+  const read = decimalValue(raw);
   if (read === undefined) throw new Refusal(400, `${what} must be a number`);
   return read;
 }
