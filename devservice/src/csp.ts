@@ -3,6 +3,7 @@
  * the uploaded objects and the stand-in's own pages. A new kind of page builds its policy here
  * from `policyHeader`, starting from `default-src 'self'` or `'none'` and naming only what it uses.
  */
+
 /** A policy: each directive with its sources. */
 export type PolicyDirectives = Readonly<Record<string, readonly string[]>>;
 
@@ -44,9 +45,10 @@ function originOf(address: string | undefined): string[] {
 const unique = (sources: readonly string[]) => [...new Set(sources)];
 
 /**
- * The web app's policy: its own origin, the animation player's WebAssembly, data: and blob: pictures (picked
- * and drawn on the device), inline styles (the page's reset block, and the style blocks and
- * attributes the views write while drawing), and the configured service, upload and Places addresses.
+ * The web app's policy: its own origin, the animation player's WebAssembly, data: and blob:
+ * pictures (picked and drawn on the device), inline styles (the page's reset block, and the style
+ * blocks and attributes the views write while drawing), and the configured service, upload and
+ * Places addresses.
  */
 export function webAppPolicy(addresses: AppAddresses): PolicyDirectives {
   const service = originOf(addresses.service);
