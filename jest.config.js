@@ -4,6 +4,8 @@ const preset = require('jest-expo/jest-preset');
 process.env.TZ = 'UTC';
 
 const SOURCES = '\\.[jt]sx?$';
+// Run by jest.zone.config.js under another zone (`npm test` runs both).
+const ZONE_TESTS = '\\.zone\\.test\\.';
 const [babelJest, babelOptions] = preset.transform[SOURCES];
 
 module.exports = {
@@ -18,7 +20,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/consoleGuard.ts'],
   // The spreadsheet library runs in its Node.js form here; its uuid dependency in its CommonJS one.
   moduleNameMapper: { '^uuid$': require.resolve('uuid') },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devservice/', '/bench/baseline/', '\\.bench\\.'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devservice/', '/bench/baseline/', '\\.bench\\.', ZONE_TESTS],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/baseline/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-.*|@lottiefiles/.*|lottie-react-native|@noble/.*|world-countries))',

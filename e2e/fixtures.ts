@@ -8,7 +8,34 @@ import { test as base, expect, type Page } from '@playwright/test';
  */
 const BROWSER_OWN = /^(chrome|chrome-extension):/;
 
-export const test = base.extend<{ outsideRequests: string[] }>({
+/** The name under which each page reports a Content-Security-Policy violation to the test. */
+const CSP_REPORT = '__korvanaCspViolation';
+
+export const test = base.extend<{ outsideRequests: string[]; cspViolations: string[] }>({
+  /**
+   * Every page of the suite is watched for Content-Security-Policy violations: each one the
+   * browser reports (as a `securitypolicyviolation` event in any frame, or on the console) fails
+   * the test, on whatever screen, sheet or modal it happens.
+   */
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding(CSP_REPORT, ({ frame }, text: string) => void violations.push(`${frame.url()}: ${text}`));
+      await context.addInitScript((report) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const send = (window as unknown as Record<string, (text: string) => void>)[report];
+          send?.(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline block'} (${event.sourceFile || 'page'}:${event.lineNumber})`);
+        });
+      }, CSP_REPORT);
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   outsideRequests: [
     async ({ context, baseURL }, use) => {
       const origin = new URL(baseURL ?? '').origin;

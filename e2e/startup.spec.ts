@@ -21,3 +21,21 @@ test('a first visit logs no error and finds the app icon as the favicon', async 
   expect(icon.headers()['content-type']).toMatch(/icon/);
   expect(errors).toEqual([]);
 });
+
+test('the app comes with its Content-Security-Policy, and a violation of it is caught', async ({ page, cspViolations }) => {
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toMatch(/^default-src 'self'; /);
+  await expect(page.getByTestId('screen-Splash')).toBeVisible();
+  // A script planted in the page is refused, and the watch every road runs reports it.
+  await page.evaluate(() => {
+    const planted = document.createElement('script');
+    planted.textContent = 'window.planted = true';
+    document.body.append(planted);
+  });
+  // Both reports of it: the page's event and the browser's console line.
+  const reported = (pattern: RegExp) => cspViolations.some((text) => pattern.test(text));
+  await expect.poll(() => [reported(/script-src-elem refused/), reported(/Content Security Policy/)]).toEqual([true, true]);
+  expect(await page.evaluate(() => 'planted' in window)).toBe(false);
+  // This one was meant: the road itself ends clean.
+  cspViolations.length = 0;
+});

@@ -15,6 +15,8 @@ echo "== import graph"
 npx tsx scripts/check-imports.ts
 echo "== unit and screen tests"
 npx jest --ci
+echo "== date rules under another time zone"
+npx jest --ci -c jest.zone.config.js
 echo "== stand-in service tests"
 npx tsx --test devservice/test/*.test.ts
 echo "== start-up size budget"

@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { API_PREFIX, requireToken } from './auth';
 import type { ServiceContext, UploadStoreSettings } from './context';
+import { policyHeader, webAppPolicy, type AppAddresses } from './csp';
 import { Store } from './db';
 import { GOOGLE_CERTS_URL, GOOGLE_ISSUERS, remoteKeySet, TEST_CLIENT_ID, TestIssuer, type IdTokenSettings } from './googleToken';
 import { refuse } from './reply';
@@ -49,6 +50,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Google sign-in: the client id, the issuer names and the address of the issuer's keys. */
   google?: GoogleSettings;
+  /** The addresses the web app was built to use, which its Content-Security-Policy allows. */
+  appAddresses?: AppAddresses;
 }
 
 export interface GoogleSettings {
@@ -169,8 +172,9 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
+  const appPolicy = policyHeader(webAppPolicy(opts.appAddresses ?? {}));
   if (hasWebApp) {
-    await registerWebApp(app, webRoot as string);
+    await registerWebApp(app, webRoot as string, appPolicy);
   }
 
   await app.register(pageRoutes);
@@ -185,7 +189,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     const lastSegment = request.url.split('?')[0].split('/').pop() ?? '';
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.');
     if (hasWebApp && isPage && existsSync(path.join(webRoot as string, 'index.html'))) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', appPolicy).sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

@@ -97,6 +97,15 @@ export interface DocumentUpdate extends Omit<DocumentValues, 'lines' | 'created_
   removeIds: number[];
 }
 
+/**
+ * What is still owed on an invoice of `amount` once `paid` and then `paying` are paid: 0 when the
+ * difference is only the rounding of the decimals summed, below 0 when it is paid beyond its amount.
+ */
+export function owedAfter(amount: number, paid: number, paying: number): number {
+  const owed = amount - paid - paying;
+  return Math.abs(owed) <= 1e-9 * Math.max(1, Math.abs(amount)) ? 0 : owed;
+}
+
 export interface PaymentValues {
   invoice_id: number;
   amount: number;
@@ -318,8 +327,11 @@ export class DocumentStore extends RecordStore {
         JSON.stringify(values.images),
         at,
       );
-      this.stmt("UPDATE invoices SET status = 'paid', updated_at = ? WHERE id = ?").run(at, values.invoice_id);
-      return this.byId('invoice', values.invoice_id) as DocumentRow;
+      const invoice = this.byId('invoice', values.invoice_id) as DocumentRow;
+      if (owedAfter(invoice.amount, this.paidOn(invoice.id), 0) <= 0) {
+        this.stmt("UPDATE invoices SET status = 'paid', updated_at = ? WHERE id = ?").run(at, invoice.id);
+      }
+      return this.byId('invoice', invoice.id) as DocumentRow;
     })();
   }
 
@@ -328,6 +340,11 @@ export class DocumentStore extends RecordStore {
     return this.stmt('SELECT amount, currency_symbol, payment_mode, payment_date FROM invoice_payments WHERE invoice_id = ? ORDER BY id').all(
       invoiceId,
     ) as PaymentRow[];
+  }
+
+  /** The sum of the payments recorded for the invoice. */
+  paidOn(invoiceId: number): number {
+    return (this.stmt('SELECT COALESCE(SUM(amount), 0) AS paid FROM invoice_payments WHERE invoice_id = ?').get(invoiceId) as { paid: number }).paid;
   }
 
   /** Deletes the quotes with their details, lines and PDF addresses. */

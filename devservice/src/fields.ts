@@ -2,14 +2,29 @@
 import { Refusal } from './ownership';
 
 /**
+ * The schema of a number field that also takes the number as the text typed. A boolean passes the
+ * schema, which would otherwise read true as 1, so that the route refuses it with its own message.
+ */
+export const NUMBER_OR_TEXT = { type: ['number', 'string', 'boolean', 'null'] } as const;
+
+/** A number written out in decimals ("12", "-0.5", " 3.25 "): no hexadecimal, exponent or "Infinity". */
+const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A number as sent: a finite number, or its decimals as text; undefined for anything else. */
+export function sentNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.length <= 32 && DECIMAL_TEXT.test(value)) return Number(value);
+  return undefined;
+}
+
+/**
  * A latitude or longitude as sent (a number or a numeric text): null for an empty one, undefined
  * for one that is not a number within ±limit.
  */
-export function coordinateValue(value: number | string | null, limit: number): number | null | undefined {
+export function coordinateValue(value: number | string | boolean | null, limit: number): number | null | undefined {
   if (value === null || value === '') return null;
-  if (typeof value === 'string' && value.length > 32) return undefined;
-  const n = typeof value === 'number' ? value : Number(value.trim());
-  if (!Number.isFinite(n) || Math.abs(n) > limit) return undefined;
+  const n = sentNumber(value);
+  if (n === undefined || Math.abs(n) > limit) return undefined;
   return n;
 }
 
@@ -23,8 +38,8 @@ export interface Coordinates {
  * name of the first one that is not a coordinate.
  */
 export function sentCoordinates(sent: {
-  latitude?: number | string | null;
-  longitude?: number | string | null;
+  latitude?: number | string | boolean | null;
+  longitude?: number | string | boolean | null;
 }): { ok: true; values: Coordinates } | { ok: false; field: 'latitude' | 'longitude' } {
   const values: Coordinates = {};
   for (const [field, limit] of [

@@ -32,6 +32,14 @@ async function main(): Promise<void> {
     uploadDir,
     testMode,
     s3,
+    // The same settings the web app is built with (scripts/export-web.sh); unset, it uses this origin.
+    appAddresses: {
+      service: env.EXPO_PUBLIC_API_ROOT,
+      uploadStore: env.EXPO_PUBLIC_S3_ENDPOINT,
+      uploads: env.EXPO_PUBLIC_S3_URL,
+      places: env.EXPO_PUBLIC_PLACES_ROOT,
+      userPicture: env.EXPO_PUBLIC_USER_IMAGE,
+    },
     google: {
       clientId: env.KORVANA_GOOGLE_CLIENT_ID || undefined,
       issuers: env.KORVANA_GOOGLE_ISSUER ? env.KORVANA_GOOGLE_ISSUER.split(',').map((name: string) => name.trim()) : undefined,

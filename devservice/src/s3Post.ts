@@ -65,13 +65,20 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+const MAX_SEGMENT_BYTES = 255;
+
 /** Why a key cannot name a stored object, or undefined when it can. */
 export function keyProblem(key: string): string | undefined {
   if (key === '' || Buffer.byteLength(key, 'utf8') > 1024) return 'The key must be 1 to 1024 bytes long.';
   if (/[\u0000-\u001f\u007f\\]/.test(key)) return 'The key holds a character that is not allowed.';
   if (key.startsWith('/')) return 'The key must not begin with "/".';
   if (key.includes('..')) return 'The key must not hold "..".';
-  if (key.split('/').some((segment) => segment === '' || segment === '.')) return 'The key holds an empty segment.';
+  const segments = key.split('/');
+  if (segments.some((segment) => segment === '' || segment === '.')) return 'The key holds an empty segment.';
+  // Each segment names a file or folder of the store, which the file system holds to 255 bytes.
+  if (segments.some((segment) => Buffer.byteLength(segment, 'utf8') > MAX_SEGMENT_BYTES)) {
+    return `The file name is too long: each part of the key may be at most ${MAX_SEGMENT_BYTES} bytes.`;
+  }
   return undefined;
 }
 

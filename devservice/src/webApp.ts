@@ -53,11 +53,12 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * The exported web app under '/', each file with the caching its name allows. A hashed file never
+ * The exported web app under '/', each file with the caching its name allows and the app's
+ * Content-Security-Policy. A hashed file never
  * changes, so it is compressed once per encoding and then sent from memory: compressing the
  * scripts anew for every load would cost each cold start more than the smaller transfer saves.
  */
-export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
+export async function registerWebApp(app: FastifyInstance, webRoot: string, policy: string): Promise<void> {
   const compressed = new Map<string, Promise<Buffer>>();
 
   const sendCompressed = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
@@ -89,6 +90,9 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
     wildcard: true,
     index: ['index.html'],
     cacheControl: false,
-    setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    setHeaders: (res, filePath) => {
+      res.setHeader('Cache-Control', cacheControlFor(filePath));
+      res.setHeader('Content-Security-Policy', policy);
+    },
   });
 }

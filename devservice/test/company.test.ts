@@ -75,9 +75,10 @@ describe('company', () => {
 
   test('bodies are checked', async () => {
     const { token } = createSignedInUser(t.app);
-    for (const body of [{}, { name: '' }, { name: 'A', img_url: 'javascript:alert(1)' }, { name: 'A', latitude: 'north' }]) {
+    for (const body of [{}, { name: '' }, { name: 'A', img_url: 'javascript:alert(1)' }, { name: 'A', latitude: 'north' }, { name: 'A', latitude: '0x1F' }, { name: 'A', longitude: 'Infinity' }, { name: 'A', latitude: true }]) {
       const res = await call('POST', token, body);
       assert.equal(res.json().code, 400, JSON.stringify(body));
+      assert.equal(typeof res.json().message, 'string', JSON.stringify(body));
     }
     const id = (await call('POST', token, { name: 'A' })).json().data.company.id;
     assert.equal((await call('PUT', token, { name: 'B' })).json().code, 400);

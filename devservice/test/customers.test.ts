@@ -76,6 +76,9 @@ describe('customer creation, update and deletion', () => {
       ['a phone with letters', { phone: '+91 98123' }],
       ['a latitude out of range', { addresses: [{ street: '1 Main', latitude: 123, longitude: 10 }] }],
       ['a longitude that is no number', { addresses: [{ street: '1 Main', latitude: 12, longitude: 'east' }] }],
+      ['a latitude in hexadecimal', { addresses: [{ street: '1 Main', latitude: '0x1F', longitude: 10 }] }],
+      ['an infinite longitude', { addresses: [{ street: '1 Main', latitude: 12, longitude: 'Infinity' }] }],
+      ['a latitude that is a flag', { addresses: [{ street: '1 Main', latitude: true, longitude: 10 }] }],
       ['no name', { first_name: '' }],
     ];
     for (const [label, fields] of cases) {

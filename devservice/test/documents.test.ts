@@ -149,6 +149,10 @@ describe('invoices, quotes, their PDFs and payments', () => {
       ['address', invoiceBody({ ...b, addressId: other.addressId }), 'Address not found'],
       ['catalogue entry', invoiceBody({ ...b, itemId: other.itemId }), 'Item not found'],
       ['due date order', invoiceBody(b, { due_date: '2030-01-02' }), 'Due date must be greater than sale date'],
+      // A flag is no number (the schema alone would read true as 1).
+      ['amount of true', invoiceBody(b, { amount: true }), 'The amount must be a number'],
+      ['discount of false', invoiceBody(b, { discount: false }), 'The discount must be a number'],
+      ['quantity of true', invoiceBody(b, { invoice_details: [{ ...line(b.itemId), quantity: true }] }), 'The quantity must be a number'],
     ];
     for (const [what, body, message] of cases) {
       const res = await call(b.token, 'POST', 'invoice', body);
@@ -239,6 +243,36 @@ describe('invoices, quotes, their PDFs and payments', () => {
     const paid = await call(b.token, 'POST', 'invoice_payment', payment(invoice.id));
     assert.deepEqual([paid.status, paid.body.message, paid.body.data.invoice.status], [200, 'Payment recorded successfully', 'paid']);
     assert.equal((await call(b.token, 'POST', 'invoice_payment', payment(invoice.id))).status, 400);
+  });
+
+  test('a payment is above 0 and at most what is still owed; the invoice is paid once paid in full', async () => {
+    const b = await business();
+    const invoice = (await call(b.token, 'POST', 'invoice', invoiceBody(b, { amount: 0.3 }))).body.data.invoice_data;
+    const pay = (amount: unknown) =>
+      call(b.token, 'POST', 'invoice_payment', { invoice_id: invoice.id, amount, payment_mode: 'cash', payment_date: '2030-01-05', txn_id: '' });
+    const status = async () => (await call(b.token, 'GET', 'all_invoice')).body.data.invoices_data.find((row: { id: number }) => row.id === invoice.id).status;
+    for (const [amount, message] of [
+      [0, 'Please enter amount'],
+      ['0.00', 'Please enter amount'],
+      [-5, 'Please enter amount'],
+      ['-0.1', 'Please enter amount'],
+      ['0x1F', 'The amount must be a number'],
+      ['Infinity', 'The amount must be a number'],
+      [1e29, 'The amount must be a number'],
+      [true, 'The amount must be a number'],
+      [0.31, 'Received amount must not be greater than total amount'],
+    ] as const) {
+      assert.deepEqual((await pay(amount)).body, { code: 400, message }, String(amount));
+    }
+    const part = await pay('0.1');
+    assert.deepEqual([part.status, part.body.data.invoice.id, part.body.data.invoice.status], [200, invoice.id, 'pending']);
+    assert.equal(await status(), 'pending');
+    assert.equal((await pay(0.21)).body.message, 'Received amount must not be greater than total amount');
+    // 0.1 + 0.2 is 0.30000000000000004 in binary: what is left after both is nothing.
+    const rest = await pay(0.2);
+    assert.deepEqual([rest.status, rest.body.message, rest.body.data.invoice.status], [200, 'Payment recorded successfully', 'paid']);
+    assert.equal(await status(), 'paid');
+    assert.deepEqual((await pay(0.01)).body, { code: 400, message: 'The invoice is already paid' });
   });
 
   test('a quote is deleted by its owner only', async () => {

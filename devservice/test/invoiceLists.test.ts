@@ -156,4 +156,31 @@ describe('invoice and quote lists, deletes and reminders', () => {
     assert.equal((await get('all_invoice', mine.token)).data.invoice_count, 2);
     assert.equal((await send('DELETE', 'invoice', theirs.token, { invoice_ids: [invoices[0].id] })).code, 404);
   });
+  test("a reminder is changed or deleted only through its own invoice; through another it is missing", async () => {
+    const owner = createSignedInUser(t.app, { first_name: 'Third' });
+    const customer = (await post('/__test__/customers', { token: owner.token, customers: [{ first_name: 'Asha' }] })).customers[0].customer.id;
+    const reminder = { day_conjuction: 'after', days: '7' };
+    const [first, second] = (
+      await post('/__test__/billing', { token: owner.token, invoices: [{ customer_id: customer, reminders: [reminder] }, { customer_id: customer, reminders: [reminder] }] })
+    ).invoices;
+    const reminders = async () => {
+      const list = (await get('all_invoice', owner.token)).data.invoices_data as { id: number; invoice_reminder_mail: { id: number; active?: boolean }[] }[];
+      return Object.fromEntries(list.map((invoice) => [invoice.id, invoice.invoice_reminder_mail]));
+    };
+    const before = await reminders();
+    const [firstReminder] = before[first.id];
+    const missing = { code: 404, message: 'Reminder not found' };
+
+    const rule = { data: [{ date_name: 'due_date', day_conjuction: 'before', days: '1' }] };
+    const change = { invoice_id: second.id, scheduled_json: { data: [{ id: firstReminder.id, scheduled_json: rule, active: false }] } };
+    assert.deepEqual(await send('POST', 'invoice/create_reminder_mails', owner.token, change), missing);
+    assert.deepEqual(await send('DELETE', 'invoice/delete_reminder_mails', owner.token, { invoice_id: second.id, id: firstReminder.id }), missing);
+    assert.deepEqual(await send('DELETE', 'invoice/delete_reminder_mails', owner.token, { invoice_id: second.id, id: 999_999 }), missing);
+    assert.deepEqual(await reminders(), before);
+
+    const own = await send('POST', 'invoice/create_reminder_mails', owner.token, { ...change, invoice_id: first.id });
+    assert.deepEqual([own.code, own.data.invoice_reminder_mail[0].id, own.data.invoice_reminder_mail[0].active], [200, firstReminder.id, false]);
+    assert.equal((await send('DELETE', 'invoice/delete_reminder_mails', owner.token, { invoice_id: first.id, id: firstReminder.id })).code, 200);
+    assert.deepEqual((await reminders())[second.id], before[second.id]);
+  });
 });

@@ -105,6 +105,9 @@ describe('a job life cycle', () => {
   for (const [name, body] of [
     ['negative seconds', { total_commute_time: -1 }],
     ['fractional seconds', { total_time_taken: 12.5 }],
+    ['seconds in hexadecimal', { total_time_taken: '0x1F' }],
+    ['infinite seconds', { total_commute_time: 'Infinity' }],
+    ['seconds that are a flag', { total_time_taken: true }],
     ['an unknown state', { state: 'paused' }],
     ['a picture that is not a web address', { attachments: ['file:///etc/passwd'] }],
   ] as const) {
@@ -112,6 +115,8 @@ describe('a job life cycle', () => {
       const { token, job } = await business();
       const reply = await call('PUT', 'job', token, { job_id: job.id, ...body });
       assert.equal(reply.code, 400, JSON.stringify(reply));
+      assert.equal(typeof reply.message, 'string');
+      assert.equal((await call('GET', `job/${job.id}`, token)).data.job_data.total_time_taken, null);
     });
   }
 

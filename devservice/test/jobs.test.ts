@@ -119,6 +119,38 @@ describe('jobs: lists, creation, update, removal', () => {
     assert.equal(later.body.data.job_data.customer.address, null);
   });
 
+  test('a job takes only sound figures, with the invoice routes\' messages, on creation and update', async () => {
+    const b = await business();
+    const stored = (await call(b.token, 'POST', 'job', jobBody(b))).body.data.job_data;
+    const withLine = (extra: object) => ({ job_details: [line(b.items[0], extra)] });
+    const cases: [object, string][] = [
+      [{ amount: -250 }, 'The amount must be a number'],
+      [{ amount: 1e29 }, 'The amount must be a number'],
+      [{ amount: '1e3' }, 'The amount must be a number'],
+      [{ total_cost: 1e12 }, 'The subtotal must be a number'],
+      [{ discount: '-10' }, 'The discount must be a number'],
+      [{ discount: true }, 'The discount must be a number'],
+      [{ tax_rate: -5 }, 'The tax rate must be a number'],
+      [{ tax_rate: '0x1F' }, 'The tax rate must be a number'],
+      [withLine({ quantity: -1 }), 'The quantity must be a number'],
+      [withLine({ quantity: 'Infinity' }), 'The quantity must be a number'],
+      [withLine({ unit_price: '-9.5' }), 'The price must be a number'],
+      [withLine({ unit_cost: -1 }), 'The cost must be a number'],
+      [withLine({ personnel: -2 }), 'The personnel must be a number'],
+    ];
+    for (const [extra, message] of cases) {
+      for (const [method, body] of [['POST', jobBody(b, extra)], ['PUT', jobBody(b, { ...extra, job_id: stored.id })]] as const) {
+        const res = await call(b.token, method, 'job', body);
+        assert.deepEqual([res.status, res.body.message], [400, message], `${method} ${JSON.stringify(extra)}`);
+      }
+    }
+    const jobs = (await call(b.token, 'GET', 'all_job')).body.data.jobs_data;
+    assert.deepEqual(jobs.map((job: Json) => [job.id, job.amount, job.discount]), [[stored.id, 24, '4.5']]);
+    const decimals = await call(b.token, 'PUT', 'job', jobBody(b, { job_id: stored.id, amount: '999999999999.99', ...withLine({ quantity: ' 1.25 ', personnel: '0' }) }));
+    assert.equal(decimals.status, 200, JSON.stringify(decimals.body));
+    assert.deepEqual([decimals.body.data.job_data.amount, decimals.body.data.job_data.job_items[0].quantity], [999999999999.99, 1.25]);
+  });
+
   test('every id of a job body must be of the caller business, lines and quote included', async () => {
     const b = await business();
     const rival = await business();
@@ -241,6 +273,12 @@ describe('jobs: lists, creation, update, removal', () => {
       ['status=done', (n) => n % 5 === 2],
       ['status=job_paid', (n) => n % 5 === 3],
       ['status=job_cancelled', (n) => n % 5 === 4],
+      // A key given twice: each customer list narrows the list, the employees add up.
+      [`customers_id=${anna},${ben}&customers_id=${ben}`, (n) => n % 2 === 1],
+      [`customers_id=${anna}&customers_id=${ben}`, () => false],
+      [`customers_id=${ben}&customers_id=`, (n) => n % 2 === 1],
+      [`user_id=${helper}&user_id=${tech}`, () => true],
+      [`user_id=${helper}&user_id=${helper}`, (n) => n % 3 === 0],
     ];
     for (const [query, keep] of rows) {
       const got = await ids(query);
@@ -249,7 +287,7 @@ describe('jobs: lists, creation, update, removal', () => {
     }
 
     const rival = await business();
-    for (const query of [`customers_id=${rival.customers[0].customer.id}`, `user_id=${tech},${rival.employees[0].id}`, 'status=lost', 'start_date=31/02/2024', 'limit=abc']) {
+    for (const query of [`customers_id=${rival.customers[0].customer.id}`, `user_id=${tech},${rival.employees[0].id}`, `user_id=${tech}&user_id=${rival.employees[0].id}`, 'status=lost', 'limit=10&limit=20', 'status=done&status=', 'start_date=31/02/2024', 'limit=abc']) {
       const res = await call(b.token, 'GET', `all_job?${query}`);
       assert.equal(res.status, 400, query);
       assert.equal(typeof res.body.message, 'string', query);

@@ -124,6 +124,9 @@ describe('PUT user, the own profile', () => {
     ['a picture that is not a web address', { img_url: 'javascript:alert(1)' }],
     ['a latitude out of range', { latitude: 91 }],
     ['a longitude that is not a number', { longitude: 'east' }],
+    ['a latitude in hexadecimal', { latitude: '0x1F' }],
+    ['an infinite longitude', { longitude: 'Infinity' }],
+    ['a latitude that is a flag', { latitude: true }],
   ];
   for (const [name, fields] of refusals) {
     test(`refuses ${name} and stores nothing`, async () => {

@@ -107,6 +107,7 @@ describe('upload store', () => {
     assert.equal(got.headers['content-type'], 'text/html');
     assert.equal(got.headers['content-disposition'], 'attachment');
     assert.equal(got.headers['x-content-type-options'], 'nosniff');
+    assert.equal(got.headers['content-security-policy'], "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'");
   });
 
   const refusals: [string, () => Record<string, string>, number, string][] = [
@@ -154,6 +155,16 @@ describe('upload store', () => {
       assert.equal(xmlValue(res.body, 'Code'), code);
     });
   }
+
+  test('an over-long file name is refused with a reason that says so', async () => {
+    for (const key of [`uploads/${'a'.repeat(252)}.png`, `uploads/${'é'.repeat(126)}.png`, `uploads/${'n'.repeat(300)}/a.png`]) {
+      const res = await post(presignedFields({ key }));
+      assert.equal(res.statusCode, 400, res.body);
+      assert.equal(xmlValue(res.body, 'Code'), 'InvalidArgument');
+      assert.match(xmlValue(res.body, 'Message') ?? '', /file name is too long/);
+    }
+    assert.equal((await post(presignedFields({ key: `uploads/${'a'.repeat(251)}.png` }))).statusCode, 201);
+  });
 
   test('nothing is stored by a refused post', async () => {
     await post({ ...presignedFields({ key: 'uploads/refused.png' }), 'X-Amz-Signature': 'f'.repeat(64) });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { policyHeader, webAppPolicy } from '../src/csp';
 import { acceptedEncoding, cacheControlFor, HASHED_FILE_CACHE, UNHASHED_FILE_CACHE } from '../src/webApp';
 import { newApp, type TestApp } from './support';
 
@@ -33,6 +34,32 @@ describe('web app and pictures', () => {
     const api = await t.app.inject({ url: '/v1/nothing-here?auth_token=x' });
     assert.notEqual(api.statusCode, 200);
     assert.doesNotMatch(api.body, /id="root"/);
+  });
+
+  it('sends the app\'s Content-Security-Policy with the app, its page addresses and its files', async () => {
+    const policy = policyHeader(webAppPolicy({}));
+    for (const url of ['/', '/index.html', '/some/page', SCRIPT_PATH, '/dotlottie-player.wasm']) {
+      assert.equal((await t.app.inject({ url })).headers['content-security-policy'], policy, url);
+    }
+    assert.match(policy, /^default-src 'self'; script-src 'self' 'unsafe-eval'; /);
+    assert.match(policy, /img-src 'self' data: blob:;/);
+    assert.match(policy, /object-src 'none'/);
+    const page = await t.app.inject({ url: '/privacy-policy' });
+    assert.equal(page.headers['content-security-policy'], "default-src 'none'; style-src 'unsafe-inline'");
+  });
+
+  it('allows the service, upload and Places addresses the app was built for, and nothing else', () => {
+    const policy = webAppPolicy({
+      service: 'https://api.example.com/v1/',
+      uploadStore: 'https://s3.ap-south-1.amazonaws.com',
+      uploads: 'https://cdn.example.com/uploads/',
+      places: 'https://maps.googleapis.com/maps/api/',
+      userPicture: 'javascript:alert(1)',
+    });
+    assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.example.com', 'https://s3.ap-south-1.amazonaws.com', 'https://maps.googleapis.com']);
+    assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'blob:', 'https://cdn.example.com', 'https://api.example.com']);
+    assert.deepEqual(policy['frame-src'], ["'self'", 'https://api.example.com']);
+    assert.deepEqual(webAppPolicy({ service: 'http://localhost:8080/v1/', places: 'not an address' })['connect-src'], ["'self'", 'http://localhost:8080']);
   });
 
   it('serves the placeholder picture of a person', async () => {

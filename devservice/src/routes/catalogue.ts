@@ -80,8 +80,8 @@ export const QUICK_INDUSTRY = 'General';
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /** A sum of money sent as a number or as the text typed: a decimal of at least 0, else undefined. */
-export function decimalValue(value: number | string): number | undefined {
-  const n = typeof value === 'number' ? value : DECIMAL.test(value.trim()) ? Number(value.trim()) : NaN;
+export function decimalValue(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : NaN;
   return Number.isFinite(n) && n >= 0 && n < 1e12 ? n : undefined;
 }
 

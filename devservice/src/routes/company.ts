@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { CompanyValues } from '../db';
-import { sentCoordinates } from '../fields';
+import { NUMBER_OR_TEXT, sentCoordinates } from '../fields';
 import { ownedRecord } from '../ownership';
 import { toCompanyRecord } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
 
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const coordinate = { type: ['number', 'string', 'null'] } as const;
+const coordinate = NUMBER_OR_TEXT;
 
 const companyBody = {
   type: 'object',
@@ -38,8 +38,8 @@ interface CompanyBody {
   img_url?: string | null;
   address?: string | null;
   city?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
+  latitude?: number | string | boolean | null;
+  longitude?: number | string | boolean | null;
   phone?: string | null;
   phone_number?: string | null;
   phone_country_code?: string | null;

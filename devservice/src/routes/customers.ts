@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AddressValues, CustomerValues } from '../db';
-import { isWebAddress, requiredId, sentCoordinates } from '../fields';
+import { isWebAddress, NUMBER_OR_TEXT, requiredId, sentCoordinates } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
 import { customerEntries, toCustomerEntry } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
 import { parseListQuery, type ListQueryString } from './listQuery';
 
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const coordinate = { type: ['number', 'string', 'null'] } as const;
+const coordinate = NUMBER_OR_TEXT;
 const recordId = { type: ['integer', 'string'] } as const;
 
 /** An address as the customer forms send it; fields the stand-in does not keep are let through and ignored. */
@@ -77,8 +77,8 @@ interface SentAddress {
   state?: string | null;
   country?: string | null;
   zip_code?: string | number | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
+  latitude?: number | string | boolean | null;
+  longitude?: number | string | boolean | null;
   billing_address?: boolean | null;
   address_type?: string | null;
 }

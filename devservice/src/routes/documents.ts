@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DocumentKind, DocumentValues, LineValues } from '../documentStore';
+import { owedAfter, type DocumentKind, type DocumentValues, type LineValues } from '../documentStore';
+import { sentNumber } from '../fields';
 import { invoiceRecord, quoteRecord } from '../documentRecords';
 import { ownedRecord } from '../ownership';
 import { renderDocumentPdf } from '../pdfDocument';
@@ -9,7 +10,8 @@ import { decimalValue } from './catalogue';
 import { INDUSTRIES } from './industry';
 
 const id = { type: 'integer', minimum: 1 } as const;
-const money = { type: ['number', 'string'], maxLength: 20 } as const;
+// A boolean passes the schema, which would read true as 1, so that the route refuses it as no number.
+const money = { type: ['number', 'string', 'boolean'], maxLength: 20 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const kindField = { type: ['string', 'null'], enum: ['service', 'material', '', null] } as const;
 
@@ -22,7 +24,7 @@ export const lineSchema = {
     quantity: money,
     unit_price: money,
     unit_of_measure: { type: ['string', 'null'], maxLength: 100 },
-    unit_cost: { type: ['number', 'string', 'null'] },
+    unit_cost: { type: ['number', 'string', 'boolean', 'null'] },
     item_type: kindField,
     invoice_item_type: kindField,
     job_item_type: kindField,
@@ -30,7 +32,7 @@ export const lineSchema = {
     currency_symbol: { type: ['string', 'null'], maxLength: 5 },
     update_service: { type: ['boolean', 'null'] },
     user_service_id: { ...id, type: ['integer', 'null'] },
-    personnel: { type: ['number', 'string', 'null'], maxLength: 20 },
+    personnel: { type: ['number', 'string', 'boolean', 'null'], maxLength: 20 },
   },
 } as const;
 
@@ -86,7 +88,7 @@ const quoteSchema = {
   },
 } as const;
 
-type Money = number | string;
+type Money = number | string | boolean;
 export type LineBody = {
   item_name: string;
   description?: string | null;
@@ -360,8 +362,13 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
       if (invoice.status === 'paid') return refuse(reply, 400, 'The invoice is already paid');
       if (!PAYMENT_MODES.includes(body.payment_mode)) return refuse(reply, 400, 'Unknown payment mode');
       if (!DAY.test(body.payment_date)) return refuse(reply, 400, 'The payment date must be YYYY-MM-DD');
-      const amount = decimalValue(body.amount);
-      if (amount === undefined || amount <= 0 || amount > invoice.amount) return refuse(reply, 400, 'Received amount must not be greater than total amount');
+      const amount = sentNumber(body.amount);
+      if (amount === undefined || amount >= 1e12) return refuse(reply, 400, 'The amount must be a number');
+      if (amount <= 0) return refuse(reply, 400, 'Please enter amount');
+      // A payment may be part of what is owed; the invoice is paid once its payments make up its amount.
+      if (owedAfter(invoice.amount, store.documents.paidOn(invoice.id), amount) < 0) {
+        return refuse(reply, 400, 'Received amount must not be greater than total amount');
+      }
       if (body.payment_mode === 'cheque' && !body.cheque_no) return refuse(reply, 400, 'Please enter cheque number');
       const images = body.images ?? [];
       if (images.some((address) => !WEB.test(address))) return refuse(reply, 400, 'Pictures must be http(s) addresses');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isEmailAddress } from '../../../src/resources/emailRule';
 import type { EmployeeChanges, GrantValues, Store, UserRow } from '../db';
-import { coordinateValue, isWebAddress } from '../fields';
+import { coordinateValue, isWebAddress, NUMBER_OR_TEXT } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
 import { hashPassword } from '../passwords';
 import { PERMISSION_LIST, permissionById } from '../permissions';
@@ -31,7 +31,7 @@ const grantSchema = {
 } as const;
 const grants = { type: 'array', maxItems: 100, items: grantSchema } as const;
 const picture = { type: ['string', 'null'], maxLength: 2000 } as const;
-const coordinate = { type: ['number', 'string', 'null'] } as const;
+const coordinate = NUMBER_OR_TEXT;
 
 /**
  * The fields of a user that PUT `user` takes: the employee editor's, and the signed-in user's own
@@ -92,8 +92,8 @@ export interface UserUpdateBody {
   permissions?: GrantBody[];
   img_url?: string | null;
   address?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
+  latitude?: number | string | boolean | null;
+  longitude?: number | string | boolean | null;
 }
 
 interface DeleteBody {
@@ -149,7 +149,7 @@ function checkNumberFree(store: Store, phone: string, ownId?: number): void {
 }
 
 /** A position's coordinate: a number within the limit, or none (empty or null, stored as null). */
-function checkedCoordinate(value: number | string | null, field: 'latitude' | 'longitude'): number | null {
+function checkedCoordinate(value: number | string | boolean | null, field: 'latitude' | 'longitude'): number | null {
   const n = coordinateValue(value, field === 'latitude' ? 90 : 180);
   if (n === undefined) throw refusal(`Invalid ${field}`);
   return n;

@@ -4,6 +4,7 @@ import type { Store } from '../db';
 import { Refusal, ownedRecord } from '../ownership';
 import { invoiceRecord, quoteRecord } from '../documentRecords';
 import { sendReply, sessionOf } from '../reply';
+import { intersect, occurrences } from './listQuery';
 
 /** The most invoices or quotes one page may hold. */
 export const MAX_BILLING_LIMIT = 200;
@@ -19,13 +20,6 @@ const INVOICE_STATUSES: Record<string, string[] | null> = { '': null, job_create
 const QUOTE_STATUSES: Record<string, string[] | null> = { '': null, job_created: ['converted'], done: ['converted'], job_paid: ['converted'], job_cancelled: [] };
 
 const refusal = (message: string) => new Refusal(400, message);
-
-/** Every occurrence of a query key, as texts. */
-function occurrences(value: unknown): string[] {
-  if (value === undefined) return [];
-  const list = Array.isArray(value) ? value : [value];
-  return list.map((item) => (typeof item === 'string' ? item : String(item)));
-}
 
 function wholeNumber(value: unknown, name: string, fallback: number, max: number): number {
   if (value === undefined) return fallback;
@@ -57,13 +51,6 @@ function statuses(value: unknown, table: Record<string, string[] | null>): strin
   const text = value === undefined ? '' : value;
   if (typeof text !== 'string' || !Object.hasOwn(table, text)) throw refusal('Invalid status');
   return table[text];
-}
-
-/** The intersection of the id sets that each narrow the list; null when none does. */
-function intersect(sets: number[][]): number[] | null {
-  const narrowing = sets.filter((set) => set.length > 0);
-  if (narrowing.length === 0) return null;
-  return narrowing.reduce((kept, set) => kept.filter((id) => set.includes(id)));
 }
 
 interface RawFilter {

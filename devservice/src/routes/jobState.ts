@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sentNumber } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
 import { jobRecords } from '../records';
 import { sendReply, sessionOf } from '../reply';
@@ -19,8 +20,8 @@ export interface JobEndBody {
   job_id: SentId;
   attachments?: string[];
   notes?: (string | null)[];
-  total_commute_time?: number;
-  total_time_taken?: number;
+  total_commute_time?: number | string | boolean;
+  total_time_taken?: number | string | boolean;
   state?: string;
   tags?: string[];
 }
@@ -31,7 +32,17 @@ interface JobDeleteBody {
 
 const id = { type: ['integer', 'string'] } as const;
 const session = { auth_token: { type: 'string' }, platform_name: { type: 'string', maxLength: 40 } } as const;
-const seconds = { type: 'integer', minimum: 0, maximum: 100_000_000 } as const;
+// A boolean passes the schema (which would read true as 1) so that the route refuses it.
+const seconds = { type: ['number', 'string', 'boolean'] } as const;
+const MAX_SECONDS = 100_000_000;
+
+/** A time taken, in whole seconds (a number or its digits as text), or the request refused. */
+function secondsOf(raw: unknown, field: string): number | undefined {
+  if (raw === undefined) return undefined;
+  const n = sentNumber(raw);
+  if (n === undefined || !Number.isInteger(n) || n < 0 || n > MAX_SECONDS) throw new Refusal(400, `${field} must be a whole number of seconds`);
+  return n;
+}
 
 /** A whole positive id as a number, or the request refused. */
 function jobIdOf(raw: unknown): number {
@@ -114,8 +125,10 @@ export async function jobStateRoutes(app: FastifyInstance): Promise<void> {
 export function endJob(app: FastifyInstance, request: FastifyRequest<{ Body: JobEndBody }>, reply: FastifyReply): FastifyReply {
   const { jobLife } = app.korvana.store;
   const job = ownedRecord(request, jobIdOf(request.body.job_id), jobLife.jobInBusiness.bind(jobLife), 'Job not found');
-  const { attachments, notes, total_commute_time, total_time_taken, state, tags } = request.body;
+  const { attachments, notes, state, tags } = request.body;
   if (state !== undefined && !(JOB_STATES as readonly string[]).includes(state)) throw new Refusal(400, 'Invalid state');
+  const total_commute_time = secondsOf(request.body.total_commute_time, 'total_commute_time');
+  const total_time_taken = secondsOf(request.body.total_time_taken, 'total_time_taken');
   jobLife.end(job.id, { attachments, notes, total_commute_time, total_time_taken, tags }, state);
   return sendReply(reply, 200, 'Job updated successfully');
 }

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JobValues } from '../db';
 import type { JobDetails, JobItemValues, JobQuery } from '../jobStore';
-import { requiredId } from '../fields';
+import { NUMBER_OR_TEXT, requiredId } from '../fields';
 import { ownedRecord, Refusal, type BusinessLookup } from '../ownership';
 import { jobRecords } from '../records';
+import { decimalValue } from './catalogue';
 import { endJob, jobEndSchema, type JobEndBody } from './jobState';
 import { sendReply, sessionOf } from '../reply';
+import { intersect, occurrences } from './listQuery';
 
 /** The states a job goes through. */
 export const JOB_STATES = ['created', 'scheduled', 'on_my_way', 'start', 'finish', 'invoice', 'paid', 'cancelled'] as const;
@@ -19,7 +21,7 @@ export const STATUS_STATES: Readonly<Record<string, readonly string[]>> = {
 };
 
 type SentId = number | string;
-type Figure = number | string | null;
+type Figure = number | string | boolean | null;
 
 interface JobLineBody {
   id?: SentId | null;
@@ -70,8 +72,8 @@ interface JobBody {
 interface AllJobQuery {
   limit?: string;
   offset?: string;
-  customers_id?: string;
-  user_id?: string;
+  customers_id?: string | string[];
+  user_id?: string | string[];
   scheduled_start_date?: string;
   scheduled_end_date?: string;
   start_date?: string;
@@ -82,7 +84,7 @@ interface AllJobQuery {
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 const id = { type: ['integer', 'string'] } as const;
 const optionalId = { type: ['integer', 'string', 'null'] } as const;
-const figure = { type: ['number', 'string', 'null'] } as const;
+const figure = NUMBER_OR_TEXT;
 
 const lineSchema = {
   type: 'object',
@@ -145,20 +147,22 @@ function optional(raw: unknown, message: string): number | null {
   return requiredId(raw, message);
 }
 
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** A figure read as a decimal from a number or a text; an empty one is `empty`; anything else is refused. */
-function decimal(raw: unknown, empty: number | null, message: string): number | null {
+/**
+ * A figure read as the invoice routes read one: a decimal of at least 0 and under 10^12, sent as a
+ * number or as the text typed; an empty one is `empty`; anything else is refused with `what` named.
+ */
+function decimal(raw: unknown, empty: number | null, what: string): number | null {
   if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) return empty;
-  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
-  if (typeof raw === 'string' && DECIMAL.test(raw)) return Number(raw);
-  throw new Refusal(400, message);
+  const read = decimalValue(raw);
+  if (read === undefined) throw new Refusal(400, `${what} must be a number`);
+  return read;
 }
 
 /** A figure kept as it was sent (a typed text stays a text), once it reads as a decimal or is empty. */
-function asSent(raw: Figure | undefined, empty: number | string, message: string): number | string {
+function asSent(raw: Figure | undefined, empty: number | string, what: string): number | string {
   if (raw === undefined || raw === null) return empty;
-  decimal(raw, 0, message);
+  if (typeof raw === 'boolean') throw new Refusal(400, `${what} must be a number`);
+  decimal(raw, 0, what);
   return raw;
 }
 
@@ -181,12 +185,14 @@ function filterDay(raw: string | undefined, name: string, isoToo: boolean): stri
   return day;
 }
 
-/** A comma list of ids, each of the business. */
-function idList(raw: string | undefined, check: (value: number) => void): number[] | undefined {
-  if (raw === undefined || raw === '') return undefined;
-  const ids = raw.split(',').map((part) => requiredId(part.trim(), 'Invalid id list'));
-  ids.forEach(check);
-  return ids;
+/** The ids of each occurrence of a query key, a comma list each ("" for none), every id of the business. */
+function idSets(raw: unknown, check: (value: number) => void): number[][] {
+  return occurrences(raw).map((text) => {
+    if (text.trim() === '') return [];
+    const ids = text.split(',').map((part) => requiredId(part.trim(), 'Invalid id list'));
+    ids.forEach(check);
+    return ids;
+  });
 }
 
 const WHOLE = /^[0-9]{1,9}$/;
@@ -211,11 +217,17 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     // The team's page reads this list too; its refusals go with 400 like every employee route.
     const owned = <Row>(value: number, find: (b: number, i: number) => Row | undefined, message: string) =>
       ownedRecord(request, value, find, message, 400);
+    for (const key of ['limit', 'offset', 'scheduled_start_date', 'scheduled_end_date', 'start_date', 'end_date', 'status'] as const) {
+      if (Array.isArray(q[key])) throw new Refusal(400, 'A filter value is given twice');
+    }
     const status = q.status ?? '';
     if (status !== '' && !Object.prototype.hasOwnProperty.call(STATUS_STATES, status)) throw new Refusal(400, 'Invalid status');
+    // A key given twice reads as the invoice lists read it: each customer list narrows, the employees add up.
+    const customerIds = intersect(idSets(q.customers_id, (value) => owned(value, store.customerInBusiness.bind(store), 'Customer not found')));
+    const userIds = idSets(q.user_id, (value) => owned(value, store.userInBusiness.bind(store), 'User not found')).flat();
     const query: JobQuery = {
-      customerIds: idList(q.customers_id, (value) => owned(value, store.customerInBusiness.bind(store), 'Customer not found')),
-      userIds: idList(q.user_id, (value) => owned(value, store.userInBusiness.bind(store), 'User not found')),
+      customerIds: customerIds ?? undefined,
+      userIds: userIds.length > 0 ? userIds : undefined,
       scheduledFrom: filterDay(q.scheduled_start_date, 'scheduled_start_date', false),
       scheduledTo: filterDay(q.scheduled_end_date, 'scheduled_end_date', false),
       createdFrom: filterDay(q.start_date, 'start_date', true),
@@ -224,7 +236,7 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       limit: pageNumber(q.limit, 'limit', 1),
       offset: pageNumber(q.offset, 'offset', 0),
     };
-    const page = jobs.list(businessId, query);
+    const page = customerIds?.length === 0 ? { rows: [], total: 0 } : jobs.list(businessId, query);
     return sendReply(reply, 200, 'Job list', { jobs_data: jobRecords(store, businessId, page.rows), job_count: page.total });
   });
 
@@ -241,11 +253,11 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     const state = body.state ?? '';
     if (state !== '' && !(JOB_STATES as readonly string[]).includes(state)) throw new Refusal(400, 'Invalid state');
     const details: JobDetails = {
-      discount: asSent(body.discount, 0, 'Invalid discount'),
+      discount: asSent(body.discount, 0, 'The discount'),
       discount_type: body.discount_type === 'percentage' ? 'percentage' : 'constant',
       discount_name: body.discount_name ?? '',
       tax_name: body.tax_name ?? '',
-      tax_rate: asSent(body.tax_rate, '', 'Invalid tax_rate'),
+      tax_rate: asSent(body.tax_rate, '', 'The tax rate'),
       tax_number: body.tax_number ?? '',
       notes: (body.notes ?? []).map((note) => note ?? ''),
       tags: body.tags ?? [],
@@ -263,8 +275,8 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       schedule_end_date: blankToNull(body.schedule_end_date),
       schedule_start_time: startTime,
       schedule_end_time: blankToNull(body.schedule_end_time),
-      total_cost: decimal(body.total_cost, 0, 'Invalid total_cost') ?? 0,
-      amount: decimal(body.amount, 0, 'Invalid amount') ?? 0,
+      total_cost: decimal(body.total_cost, 0, 'The subtotal') ?? 0,
+      amount: decimal(body.amount, 0, 'The amount') ?? 0,
       details_json: JSON.stringify(details),
     };
     return { businessId, values, userIds, items };
@@ -282,8 +294,8 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     const userCategoryId = ownedOrNull(line.user_category_id, 'user_category_id', catalogue.categoryInBusiness.bind(catalogue), 'Category not found');
     const userIndustryId = ownedOrNull(line.user_industry_id, 'user_industry_id', catalogue.industryInBusiness.bind(catalogue), 'Industry not found');
     const kind = line.job_item_type || line.item_type;
-    const quantity = decimal(line.quantity, 0, 'Invalid quantity') ?? 0;
-    const unitPrice = decimal(line.unit_price, 0, 'Invalid unit_price') ?? 0;
+    const quantity = decimal(line.quantity, 0, 'The quantity') ?? 0;
+    const unitPrice = decimal(line.unit_price, 0, 'The price') ?? 0;
     const lineId = optional(line.id, 'Invalid line id');
     return {
       ...(lineId === null ? {} : { id: lineId }),
@@ -291,8 +303,8 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       description: line.description ?? '',
       quantity,
       unit_price: unitPrice,
-      unit_cost: decimal(line.unit_cost, quantity * unitPrice, 'Invalid unit_cost') ?? 0,
-      personnel: decimal(line.personnel, null, 'Invalid personnel'),
+      unit_cost: decimal(line.unit_cost, quantity * unitPrice, 'The cost') ?? 0,
+      personnel: decimal(line.personnel, null, 'The personnel'),
       unit_of_measure: line.unit_of_measure ?? '',
       job_item_type: kind === 'material' ? 'material' : 'service',
       service_id: serviceId,

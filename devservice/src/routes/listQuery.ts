@@ -34,3 +34,17 @@ export function parseListQuery(raw: ListQueryString): ParsedListQuery {
   }
   return { ok: true, query };
 }
+
+/** Every occurrence of a query key as texts: a key given twice arrives as a list. */
+export function occurrences(value: unknown): string[] {
+  if (value === undefined) return [];
+  const list = Array.isArray(value) ? value : [value];
+  return list.map((item) => (typeof item === 'string' ? item : String(item)));
+}
+
+/** The intersection of the id sets that each narrow a list; null when none does. */
+export function intersect(sets: readonly (readonly number[])[]): number[] | null {
+  const narrowing = sets.filter((set) => set.length > 0);
+  if (narrowing.length === 0) return null;
+  return narrowing.reduce<number[]>((kept, set) => kept.filter((id) => set.includes(id)), [...narrowing[0]]);
+}

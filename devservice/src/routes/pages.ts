@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PAGE_POLICY, policyHeader } from '../csp';
 
 /** The two public pages the app links to, as small static documents of the stand-in. */
 const PAGES: Record<string, { title: string; body: string }> = {
@@ -34,7 +35,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
       reply
         .type('text/html; charset=utf-8')
         .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('Content-Security-Policy', policyHeader(PAGE_POLICY))
         .send(html),
     );
   }

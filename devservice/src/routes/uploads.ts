@@ -4,6 +4,7 @@ import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { policyHeader, UPLOAD_POLICY } from '../csp';
 import { checkPost, encodeKeyPath, keyProblem, MAX_UPLOAD_BYTES, s3ErrorXml, xmlEscape } from '../s3Post';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
@@ -203,6 +204,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       .header('Content-Length', String(record.size))
       .header('ETag', `"${record.etag}"`)
       .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', policyHeader(UPLOAD_POLICY))
       .header('Content-Disposition', INLINE_TYPES.has(baseType) ? 'inline' : 'attachment');
     return reply.send(createReadStream(target));
   });

@@ -26,8 +26,11 @@ const jobOf = (id: number): Job => ({
   users: [{ id: 7, first_name: 'Tech' }],
 });
 
-/** The service's jobs behind the client: `all_job` cut by its limit and offset, deletes that remove. */
-function jobService(size = 25) {
+/**
+ * The service's jobs behind the client: `all_job` cut by its limit and offset (and, when asked, by
+ * its customers as the service cuts it), deletes that remove.
+ */
+function jobService(size = 25, { byCustomer = false } = {}) {
   const service = {
     jobs: Array.from({ length: size }, (_, index) => jobOf(index + 1)),
     tails: [] as string[],
@@ -39,7 +42,9 @@ function jobService(size = 25) {
     service.tails.push(tail ?? '');
     const limit = Number(/&limit=(\d+)/.exec(tail ?? '')?.[1] ?? service.jobs.length);
     const offset = Number(/&offset=(\d+)/.exec(tail ?? '')?.[1] ?? 0);
-    return reply({ code: 200, data: { jobs_data: service.jobs.slice(offset, offset + limit), job_count: service.jobs.length } });
+    const customers = /&customers_id=([\d,]+)/.exec(tail ?? '')?.[1].split(',').map(Number);
+    const matching = byCustomer && customers ? service.jobs.filter((job) => customers.includes(job.customer?.id ?? 0)) : service.jobs;
+    return reply({ code: 200, data: { jobs_data: matching.slice(offset, offset + limit), job_count: matching.length } });
   });
   jest.spyOn(ApiClient, 'httpDelete').mockImplementation(async (_endpoint: string, body: Record<string, unknown>) => {
     service.deletes.push({ ...body });
@@ -183,6 +188,25 @@ describe('the jobs tab', () => {
     act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
     await settle(300);
     expect(lastTail(service)).toBe('&start_date=&end_date=&customers_id=4&user_id=&status=done&limit=10&offset=10');
+  });
+
+  it('a pull-to-refresh keeps the filter: the first page and the next again with its tail, one list of the filtered jobs', async () => {
+    const service = jobService(25, { byCustomer: true });
+    await openTab();
+    // The customers of jobs 1 to 12.
+    await applySheet(Array.from({ length: 12 }, (_, n) => 101 + n));
+    const tail = `&start_date=&end_date=&customers_id=${Array.from({ length: 12 }, (_, n) => 101 + n).join(',')}&user_id=&status=`;
+    expect(lastTail(service)).toBe(`${tail}&limit=10&offset=0`);
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await settle(300);
+    act(() => list().props.onRefresh());
+    await settle(300);
+    expect(lastTail(service)).toBe(`${tail}&limit=10&offset=0`);
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await settle(300);
+    expect(lastTail(service)).toBe(`${tail}&limit=10&offset=10`);
+    expect(shownIds()).toEqual(Array.from({ length: 12 }, (_, n) => n + 1));
   });
 
   it.each<[string, string[]]>([
