@@ -83,3 +83,16 @@ export const PAGE_POLICY: PolicyDirectives = {
   'default-src': ["'none'"],
   'style-src': ["'unsafe-inline'"],
 };
+
+/**
+ * A customer's page of a quote or an invoice: its own style sheet, the business's logo (from the
+ * stand-in or an https address) and the answer forms posting back to the stand-in; nothing runs.
+ */
+export const CUSTOMER_PAGE_POLICY: PolicyDirectives = {
+  'default-src': ["'none'"],
+  'style-src': ["'self'"],
+  'img-src': ["'self'", 'https:'],
+  'form-action': ["'self'"],
+  'base-uri': ["'none'"],
+  'frame-ancestors': ["'none'"],
+};

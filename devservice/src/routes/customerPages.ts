@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CUSTOMER_PAGE_POLICY, policyHeader } from '../csp';
 import { invoicePage, MESSAGE_MAX, messagePage, PAGE_STYLE_PATH, quotePage, type Notice } from '../customerPage';
 import type { DocumentKind, DocumentRow } from '../documentStore';
 import type { Store } from '../db';
@@ -15,9 +16,6 @@ const STYLE_FILE = path.join(__dirname, '..', '..', 'public', 'customer-page.css
 const RECORD_ID = /^[1-9][0-9]{0,11}$/;
 const FORM_TOKEN = /^[A-Za-z0-9_-]{32}$/;
 const FORM_BODY_LIMIT = 16 * 1024;
-
-/** No script runs on these pages; styles and pictures only from the service (a logo may be on https). */
-const PAGE_POLICY = "default-src 'none'; style-src 'self'; img-src 'self' https:; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
 
 const ANSWERS: Record<string, QuoteAnswer> = { approve: 'approved', changes: 'change_request' };
 
@@ -38,7 +36,7 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', PAGE_POLICY)
+    .header('Content-Security-Policy', policyHeader(CUSTOMER_PAGE_POLICY))
     .header('X-Content-Type-Options', 'nosniff')
     .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', 'no-store')
