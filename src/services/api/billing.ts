@@ -1,14 +1,14 @@
 /**
- * The invoice, quote and payment calls of the service: adding an industry from a document form,
- * creating an invoice or a quote, recording a payment, the address of a document's PDF and
- * deleting a quote. Each body is built here, fields in the service's order.
+ * The invoice, quote and payment calls of the service: adding an industry from a document form
+ * (built with the other industry calls), creating an invoice or a quote, recording a payment, the
+ * address of a document's PDF and deleting a quote. Each body is built here, fields in the
+ * service's order.
  */
 import { ApiEndpoints, DD_MMM_YYYY, YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import { Logger } from '../Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, recordIn, replyOf, type ApiResult } from '../types/ApiReply';
-import type { Industry } from '../types/Catalogue';
 import type { AddressRecord, CustomerEntry, CustomerRecord } from '../types/Customer';
 import type { Job } from '../types/Job';
 import type { Invoice } from '../types/Invoice';
@@ -224,18 +224,7 @@ export async function createQuote(draft: QuoteDraft): Promise<CallOutcome<Quote>
   return createdRecord<Quote>(await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body), 'quote_data');
 }
 
-/** The add-industry body: the user, the token and a list holding the chosen industry's id. */
-export function addIndustryBody(userId: unknown, token: unknown, industry: Pick<Industry, 'id'>): Body {
-  return { user_id: userId, auth_token: token, industry_id: [industry.id] };
-}
-
-/** POST `add_industry`; a refusal carries its `message`. */
-export async function addIndustry(industry: Industry): Promise<CallOutcome<Industry>> {
-  if (!isRecordId(industry?.id)) return refused();
-  const { id, auth_token: token } = UserData.User;
-  const result = await ApiClient.httpPost(ApiEndpoints.ADD_INDUSTRY, addIndustryBody(id, token, industry));
-  return outcomeOf(result, () => industry);
-}
+export { addIndustry, addIndustryBody } from './industry';
 
 // ---- payments ----
 
