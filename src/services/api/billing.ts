@@ -368,11 +368,11 @@ export function jobInvoiceBody(token: unknown, draft: JobInvoiceDraft): Body {
 }
 
 /** POST `invoice` of a job; the reply's record is not read. */
-export async function createJobInvoice(draft: JobInvoiceDraft): Promise<CallOutcome<true>> {
+export async function createJobInvoice(draft: JobInvoiceDraft): Promise<CallOutcome<Invoice | null>> {
   if (!isRecordId(draft.job?.id)) return refused();
   const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, jobInvoiceBody(UserData.User.auth_token, draft));
-  // Any refusal shows the general failure text.
-  return isSuccess(result) ? accepted(true) : refused();
+  // Any refusal shows the general failure text. The created invoice, when the reply carries it.
+  return isSuccess(result) ? accepted(recordIn<Invoice>(result, 'invoice_data')) : refused();
 }
 
 /** What the stored-document editors hold when they save. */
