@@ -16,6 +16,7 @@ import { AppUtils } from '../../services/AppUtils';
 import { UserData } from '../../services/UserData';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { updateProfile } from '../../services/api/profile';
+import { partsShownOnce } from '../../services/utils/addressParts';
 import type { SessionUser } from '../../services/types/SessionUser';
 
 /** The calling code taken for a stored phone without one, and for a country without one. */
@@ -33,11 +34,13 @@ export type HandedAddress = {
   longitude?: number | string | null;
 };
 
-const partText = (part: unknown) => (part === undefined || part === null ? '' : String(part));
 
-/** The address text of a handed-back address: street, city, state, country and postal code joined by ", ". */
+/**
+ * The address text of a handed-back address: street, city, state, country and postal code joined by
+ * ", ", each once (a street found by search already holds its city and country).
+ */
 export function addressText(address: HandedAddress): string {
-  return [address.street, address.city, address.state, address.country, address.zip_code].map(partText).join(', ');
+  return partsShownOnce([address.street, address.city, address.state, address.country, address.zip_code]).join(', ');
 }
 
 /** The address to fill, as the address screen takes it: the record's parts, never a billing address. */
