@@ -244,11 +244,28 @@ export type PaymentDraft = {
 export const CASH = 'Cash';
 export const CHEQUE = 'Cheque';
 
+/** The body of POST `invoice_payment`, fields in the service's order. */
+export type InvoicePayment = {
+  invoice_payment_id: '';
+  auth_token: unknown;
+  invoice_id: number | string;
+  currency_symbol: '$';
+  amount: Invoice['amount'];
+  description: string;
+  images: Attachment[];
+  /** The chosen mode's label in lower case: "cash", "cheque", "bank transfer" or "credit card". */
+  payment_mode: string;
+  /** "YYYY-MM-DD". */
+  payment_date: string;
+  cheque_no: string;
+  txn_id: number | '';
+};
+
 /**
  * The POST invoice_payment body, in the service's order. It sends what the chosen mode shows: a
  * cheque number only for "Cheque", a transaction id for every mode but "Cash".
  */
-export function paymentBody(token: unknown, draft: PaymentDraft): Body {
+export function paymentBody(token: unknown, draft: PaymentDraft): InvoicePayment {
   return {
     invoice_payment_id: '',
     auth_token: token,
@@ -276,6 +293,9 @@ export async function recordPayment(draft: PaymentDraft): Promise<CallOutcome<st
 
 // ---- documents ----
 
+/** The `data` of an accepted PDF address reply: the public address of the rendered PDF. */
+export type PdfLink = { pdf_file_url?: unknown };
+
 /** An invoice or a quote, as the PDF steps name it. */
 export type DocumentRef = { kind: 'invoice' | 'quote'; id: unknown };
 
@@ -292,7 +312,7 @@ export async function getPdfAddress(doc: DocumentRef): Promise<CallOutcome<strin
   const result = await ApiClient.httpDownloadPDF(endpoint, tail);
   if (!isSuccess(result)) return refused();
   const data: unknown = result[0].data;
-  const address = isRecord(data) ? data.pdf_file_url : undefined;
+  const address = isRecord(data) ? (data as PdfLink).pdf_file_url : undefined;
   return isWebAddress(address) ? accepted(address.trim()) : refused();
 }
 
