@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, expectMainScreenShown, issuedCode, newNationalNumber, requestCode, skipToSignIn, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
-import { expectNotice, screenOf, sheetsClosed, still } from './steps';
+import { chooseCustomer, expectNotice, fillMayaRao, quickCreate, screenOf, sheetsClosed, still } from './steps';
 
 test.use({ actionTimeout: 20_000 });
 
@@ -11,20 +11,6 @@ test.use({ actionTimeout: 20_000 });
  * code sent by SMS, its company named there, and nothing seeded. Everything it meets is what such a
  * business holds: no industry, no category, no catalogue, no customer.
  */
-
-async function quickCreate(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId(`quick-create-${route}`).click();
-  await expect(screenOf(page, route)).toBeInViewport({ ratio: 1 });
-}
-
-async function chooseCustomer(page: Page, form: string, name: string): Promise<void> {
-  await screenOf(page, form).getByTestId('select-customer').click();
-  const picker = page.getByTestId('customer-picker');
-  await expect(picker.getByText(name, { exact: true })).toBeVisible();
-  await picker.getByText(name, { exact: true }).click();
-  await sheetsClosed(page);
-}
 
 /** Opens the choice sheet of the item editor from a drop-down and picks the row with that name. */
 async function chooseInEditor(page: Page, dropDown: string, row: string) {
@@ -124,20 +110,7 @@ test('a business signed up through the app files its first category and item, th
 
   // 5. A customer, with an address found by search, shown once per part.
   await quickCreate(page, 'CreateCustomer');
-  const customerForm = screenOf(page, 'CreateCustomer');
-  await customerForm.getByTestId('customer-full-name').fill('Maya Rao');
-  await customerForm.getByTestId('customer-email').fill('maya@example.com');
-  await customerForm.getByTestId('customer-mobile').fill('9812345678');
-  await customerForm.getByText('+ Add more details').click();
-  await customerForm.getByTestId('customer-address').click();
-  const address = screenOf(page, 'Address');
-  await expect(address).toBeInViewport({ ratio: 1 });
-  await address.getByTestId('search-input').fill('Marine');
-  await address.getByRole('button', { name: /^14 Marine Drive/ }).click();
-  await expect(address.getByTestId('address-chosen')).toContainText('14 Marine Drive');
-  await expectNoA11yViolations(page, 'the address screen');
-  await address.getByTestId('address-save').click();
-  await expect(customerForm).toBeInViewport({ ratio: 1 });
+  const customerForm = await fillMayaRao(page);
   const line = (await customerForm.getByTestId('customer-address-line').innerText()).trim();
   expect(line).toContain('14 Marine Drive');
   for (const part of ['Mumbai', 'India']) expect(line.split(part)).toHaveLength(2);
