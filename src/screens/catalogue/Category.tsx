@@ -101,7 +101,7 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
   const takeUp = useServiceTask((listed: Industry) => takeUpIndustry(listed, loaded), {
     onSuccess: (held, listed) => {
       // An industry taken up now joins the loaded ones, so that its new categories show.
-      records.change((current) => (current.includes(held) ? current : [...current, held]));
+      if (!loaded.includes(held)) records.change((current) => [...current, held]);
       setChoice({ listed, held });
       industrySheet.current?.close();
     },
