@@ -72,9 +72,8 @@ test('a customer made from the centre button, with an address found by search, i
   await expectNoA11yViolations(page, 'the address screen with its place');
   await address.getByTestId('address-save').click();
   await expect(form).toBeInViewport({ ratio: 1 });
-  await expect(form.getByTestId('customer-address-line')).toHaveText(
-    '14 Marine Drive, Churchgate, Mumbai, Maharashtra, India Mumbai Maharashtra India 400020',
-  );
+  // Each part once: the street found by search already holds the city, state and country.
+  await expect(form.getByTestId('customer-address-line')).toHaveText('14 Marine Drive, Churchgate, Mumbai, Maharashtra, India 400020');
   await expect(form.getByText('- Show less')).toHaveCount(0);
   await snap(page, 'create-customer-with-address');
   await expectNoA11yViolations(page, 'the new customer form with its address');

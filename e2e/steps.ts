@@ -24,6 +24,45 @@ export async function still(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
+/** Opens a new-record screen from the main screen's quick-create sheet and waits until it is in view. */
+export async function quickCreate(page: Page, route: string): Promise<void> {
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId(`quick-create-${route}`).click();
+  await expect(screenOf(page, route)).toBeInViewport({ ratio: 1 });
+}
+
+/** Chooses the customer of a document or request form from its customer sheet. */
+export async function chooseCustomer(page: Page, form: string, name: string): Promise<void> {
+  await screenOf(page, form).getByTestId('select-customer').click();
+  const picker = page.getByTestId('customer-picker');
+  await expect(picker.getByText(name, { exact: true })).toBeVisible();
+  await picker.getByText(name, { exact: true }).click();
+  await sheetsClosed(page);
+}
+
+/**
+ * On the new customer form, types Maya Rao's name, e-mail and mobile and takes her address from the
+ * stand-in's place search ("14 Marine Drive"), checking the address screen on the way; ends back on
+ * the form, unsaved.
+ */
+export async function fillMayaRao(page: Page): Promise<Locator> {
+  const customerForm = screenOf(page, 'CreateCustomer');
+  await customerForm.getByTestId('customer-full-name').fill('Maya Rao');
+  await customerForm.getByTestId('customer-email').fill('maya@example.com');
+  await customerForm.getByTestId('customer-mobile').fill('9812345678');
+  await customerForm.getByText('+ Add more details').click();
+  await customerForm.getByTestId('customer-address').click();
+  const address = screenOf(page, 'Address');
+  await expect(address).toBeInViewport({ ratio: 1 });
+  await address.getByTestId('search-input').fill('Marine');
+  await address.getByRole('button', { name: /^14 Marine Drive/ }).click();
+  await expect(address.getByTestId('address-chosen')).toContainText('14 Marine Drive');
+  await expectNoA11yViolations(page, 'the address screen');
+  await address.getByTestId('address-save').click();
+  await expect(customerForm).toBeInViewport({ ratio: 1 });
+  return customerForm;
+}
+
 /** The notice shows this very text. */
 export async function expectNotice(page: Page, text: string) {
   await expect(page.getByTestId('snack-bar').getByText(text, { exact: true })).toBeVisible();

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { seed } from './preview';
-import { chooseJobEmployee, convertJobToInvoice, expectNotice, postShortcut, screenOf, sheetsClosed } from './steps';
+import { chooseCustomer, chooseJobEmployee, convertJobToInvoice, expectNotice, fillMayaRao, postShortcut, quickCreate, screenOf, sheetsClosed } from './steps';
 
 test.use({ actionTimeout: 20_000 });
 
@@ -27,20 +27,6 @@ const freshPhone = () => `+9198${String(Math.floor(Math.random() * 1e8)).padStar
 
 const DAY_MS = 86_400_000;
 const daysFromToday = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
-
-async function quickCreate(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId(`quick-create-${route}`).click();
-  await expect(screenOf(page, route)).toBeInViewport({ ratio: 1 });
-}
-
-async function chooseCustomer(page: Page, form: string, name: string): Promise<void> {
-  await screenOf(page, form).getByTestId('select-customer').click();
-  const picker = page.getByTestId('customer-picker');
-  await expect(picker.getByText(name, { exact: true })).toBeVisible();
-  await picker.getByText(name, { exact: true }).click();
-  await sheetsClosed(page);
-}
 
 /** An invoice's card in a list, found by its number. */
 const cardOf = (list: Locator, id: number) =>
@@ -70,20 +56,7 @@ test('the main loop: a customer, a request, a quote from the catalogue, a job ma
 
   // 2. A customer with an address found by search.
   await quickCreate(page, 'CreateCustomer');
-  const customerForm = screenOf(page, 'CreateCustomer');
-  await customerForm.getByTestId('customer-full-name').fill('Maya Rao');
-  await customerForm.getByTestId('customer-email').fill('maya@example.com');
-  await customerForm.getByTestId('customer-mobile').fill('9812345678');
-  await customerForm.getByText('+ Add more details').click();
-  await customerForm.getByTestId('customer-address').click();
-  const address = screenOf(page, 'Address');
-  await expect(address).toBeInViewport({ ratio: 1 });
-  await address.getByTestId('search-input').fill('Marine');
-  await address.getByRole('button', { name: /^14 Marine Drive/ }).click();
-  await expect(address.getByTestId('address-chosen')).toContainText('14 Marine Drive');
-  await expectNoA11yViolations(page, 'the address screen');
-  await address.getByTestId('address-save').click();
-  await expect(customerForm).toBeInViewport({ ratio: 1 });
+  const customerForm = await fillMayaRao(page);
   await expect(customerForm.getByTestId('customer-address-line')).toContainText('14 Marine Drive');
   await snap(page, 'loop-02-customer');
   await expectNoA11yViolations(page, 'the new customer form');

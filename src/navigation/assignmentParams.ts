@@ -19,3 +19,11 @@ export type ScheduleJobParams = {
   serviceList: WizardServiceLine[];
   employeeList: AssignableEmployee[];
 };
+
+/** The route params of the assignment wizard's four screens, by route. */
+export type AssignmentParams = {
+  JobAssign: JobAssignParams;
+  SelectEmployee: SelectEmployeeParams;
+  AssignMaterial: AssignMaterialParams;
+  ScheduleJob: ScheduleJobParams;
+};

@@ -44,3 +44,13 @@ export type InvoicePreviewParams = { invoiceData: Invoice };
 
 /** Parameters of a quote's read-only preview. */
 export type QuotePreviewParams = { quoteDetails: Quote };
+
+/**
+ * An invoice the Invoices tab is to bring into view on its next load: the counter that holds it is
+ * chosen. The id finds it among the loaded invoices; the due date and status stand in when the
+ * service gave no record of it.
+ */
+export type ShownInvoice = { id?: number | string; due_date?: string | null; status?: string | null };
+
+/** Parameters of the Invoices tab. */
+export type InvoicesTabParams = { shownInvoice?: ShownInvoice } | undefined;

@@ -17,19 +17,22 @@ function resetRootStack(routes: StackEntry[]): void {
   navigationRef.dispatch({ ...action, target: root.key });
 }
 
-/** The routes that replace the stack: a new main screen, and the given route on top of it. */
-export function dashboardStack(route?: keyof RootStackParamList, params?: object): StackEntry[] {
-  const routes: StackEntry[] = [{ name: Routes.Dashboard }];
+/**
+ * The routes that replace the stack: a new main screen (with `landing`, the page it opens on), and
+ * the given route on top of it.
+ */
+export function dashboardStack(route?: keyof RootStackParamList, params?: object, landing?: RootStackParamList['Dashboard']): StackEntry[] {
+  const routes: StackEntry[] = [landing ? { name: Routes.Dashboard, params: landing } : { name: Routes.Dashboard }];
   if (route) routes.push({ name: route, params });
   return routes;
 }
 
 /**
- * Replaces the whole stack by a new main screen (which opens on its Invoices tab), with the given
+ * Replaces the whole stack by a new main screen (which opens on its Invoices tab, or on `landing`), with the given
  * route on top when there is one; the last entry shows.
  */
-export function resetToDashboard(route?: keyof RootStackParamList, params?: object): void {
-  resetRootStack(dashboardStack(route, params));
+export function resetToDashboard(route?: keyof RootStackParamList, params?: object, landing?: RootStackParamList['Dashboard']): void {
+  resetRootStack(dashboardStack(route, params, landing));
 }
 
 /** Replaces the whole stack by one route, e.g. `SignIn` after logout. */

@@ -8,6 +8,7 @@ import type {
   InvoiceDetailsParams,
   InvoicePDFViewParams,
   InvoicePreviewParams,
+  InvoicesTabParams,
   QuoteDetailsParams,
   QuotePDFViewParams,
   QuotePreviewParams,
@@ -43,6 +44,7 @@ export type TabParamList = {
 } & {
   Blank: undefined;
   Customer: undefined;
+  Invoices: InvoicesTabParams;
 };
 
 /** The drawer pages of the main screen (see `DRAWER_PAGES`); a page narrows its entry here. */

@@ -1,4 +1,5 @@
 import type { AddressRecord } from '../../services/types/Customer';
+import { partsShownOnce } from '../../services/utils/addressParts';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -12,18 +13,20 @@ export function addressTypeLabel(address: AddressRecord | null | undefined): str
 
 /**
  * The address line of the address rows: the street, then for each of city, state and zip code a
- * blank, followed by ", " and the value when it is not empty.
+ * blank, followed by ", " and the value when it is not empty; a part the street already shows is
+ * left out.
  */
 export function addressLine(address: AddressRecord | null | undefined): string {
-  let line = text(address?.street);
-  for (const part of [address?.city, address?.state, address?.zip_code]) {
+  const [street, ...rest] = partsShownOnce([address?.street, address?.city, address?.state, address?.zip_code]);
+  let line = street;
+  for (const part of rest) {
     const value = text(part);
     line += value === '' ? ' ' : ` , ${value}`;
   }
   return line;
 }
 
-/** The billing block's line: street, city and zip code joined by ", ". */
+/** The billing block's line: street, city and zip code joined by ", ", each once. */
 export function billingLine(address: AddressRecord | null | undefined): string {
-  return [address?.street, address?.city, address?.zip_code].map(text).join(', ');
+  return partsShownOnce([address?.street, address?.city, address?.zip_code]).join(', ');
 }

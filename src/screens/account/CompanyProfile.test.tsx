@@ -104,6 +104,21 @@ describe('a business with a company', () => {
   });
 });
 
+describe('the number typed at set-up', () => {
+  it.each<[string, Partial<Company>, string, string]>([
+    ['a national number', { phone_number: null, phone_country_code: null, phone: '9812345678' }, '9812345678', '+1'],
+    ['an international number', { phone_number: '', phone_country_code: null, phone: '+919812345678' }, '9812345678', '+91'],
+    ['beside a contact number, which wins', { phone_number: '2025550143', phone: '+919812345678' }, '2025550143', '+91'],
+  ])('%s shows as the contact number and is saved as one', async (_name, fields, shown, code) => {
+    await openPage(found({ ...COMPANY, ...fields }));
+    expect(field('company-phone').props.value).toBe(shown);
+    expect(screen.getByText(code)).toBeTruthy();
+    update();
+    await settle();
+    expect(httpUpdate.mock.calls[0][1]).toMatchObject({ phone_number: shown });
+  });
+});
+
 describe('a business without a company', () => {
   it.each([
     ['a reply with status 0', reply({ code: 200, status: 0, data: {} })],

@@ -39,6 +39,19 @@ export function isContactNumberText(text: string): boolean {
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * The record as the page opens it. The first-use set-up stores the number as `phone`; while the
+ * record has no `phone_number`, that number shows (and is saved) as the contact number, split from
+ * its calling code when it carries one.
+ */
+export function withSetUpPhone(company: Company): Company {
+  if (hasText(company.phone_number?.trim()) || !hasText(company.phone?.trim())) return company;
+  const { countryCode, number } = AppUtils.splitPhone(company.phone.trim(), '');
+  const opened: Company = { ...company, phone_number: number };
+  if (!hasText(company.phone_country_code) && countryCode !== '') opened.phone_country_code = countryCode;
+  return opened;
+}
+
 /** Shows and changes the business's company record; creates it when the service has none. */
 export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>) {
   const [company, setCompany] = useState<Company>({});
@@ -101,7 +114,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
   const load = useServiceTask((_savesBefore: number) => fetchCompany(), {
     loader: false,
     onSuccess: (record, savesBefore) => {
-      if (saves.current === savesBefore) setCompany(record);
+      if (saves.current === savesBefore) setCompany(withSetUpPhone(record));
     },
     onFailure: ignoreFailure,
   });

@@ -102,18 +102,33 @@ it('a record without grants shows no permission rows and sends an empty list', a
   expect(sentBody().permissions).toEqual([]);
 });
 
-it('edits change the record itself: name, e-mail, sign-in and grants', async () => {
+it('edits stay on the form until the service takes them: name, e-mail, sign-in and grants', async () => {
   const record = staff();
+  const before = JSON.parse(JSON.stringify(record));
   await openForm(record);
   fireEvent.changeText(field('employee-name'), 'Asha R');
   fireEvent.changeText(field('employee-email'), 'asha.r@example.com');
   fireEvent.press(field('employee-login'));
   fireEvent.press(field('employee-permission-1'));
-  expect(record).toMatchObject({ first_name: 'Asha R', email: 'asha.r@example.com', login_allowed: false });
-  expect(record.permissons?.[1].status).toBe(true);
+  expect(record).toEqual(before);
   expect(field('employee-login').props.accessibilityState.checked).toBe(false);
   await update();
   expect(sentBody()).toMatchObject({ first_name: 'Asha R', login_allowed: false, permissions: [{ id: 1 }, { id: 2, status: true }] });
+  expect(record).toMatchObject({ first_name: 'Asha R', email: 'asha.r@example.com', login_allowed: false });
+  expect(record.permissons?.[1].status).toBe(true);
+});
+
+it('edits left unsaved never reach the details page, nor a refused save', async () => {
+  httpUpdate.mockResolvedValueOnce(reply({ code: 400, message: 'No' }));
+  const record = staff();
+  await openForm(record);
+  fireEvent.changeText(field('employee-name'), 'Asha R');
+  await update();
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(record.first_name).toBe(staff().first_name);
+  expect(screen.queryByText('Asha R')).toBeNull();
+  expect(screen.getByText(String(staff().first_name))).toBeTruthy();
 });
 
 describe('the role', () => {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
@@ -27,31 +27,29 @@ export function editEmployeeProblem(record: EmployeeRecord, mobile: string): str
   return null;
 }
 
-type EditableField = 'first_name' | 'email' | 'img_url' | 'phone';
+type EditableField = 'first_name' | 'email' | 'img_url';
 
-/**
- * Writes into the employee record the form was given. The form edits that record itself: the
- * details page that opened the form shows it as it then stands.
- */
-function writeInto(record: EmployeeRecord, changes: Partial<Pick<EmployeeRecord, EditableField | 'login_allowed'>>): void {
-  Object.assign(record, changes);
+/** A copy of the record to edit, its grants copied too, so that edits never reach the record itself. */
+function workingCopy(record: EmployeeRecord): EmployeeRecord {
+  const copy: EmployeeRecord = { ...record };
+  if (Array.isArray(record.permissons)) copy.permissons = record.permissons.map((grant) => ({ ...grant }));
+  return copy;
 }
 
-/** Turns one of the record's grants over. */
-function toggleGrant(record: EmployeeRecord, index: number): void {
-  const grant = record.permissons?.[index];
-  if (grant) grant.status = !grant.status;
+/** The copy with one of its grants turned over. */
+function withGrantToggled(draft: EmployeeRecord, index: number): EmployeeRecord {
+  const grants = Array.isArray(draft.permissons) ? draft.permissons : [];
+  return { ...draft, permissons: grants.map((grant, at) => (at === index ? { ...grant, status: !grant.status } : grant)) };
 }
 
 /**
- * Changes an employee of the team. The form edits the record it was given, the one the details
- * page shows: name, e-mail, sign-in, picture and permission flags change in that record as they are
- * typed, and its phone once the service took the new one. An administrator stays "admin".
+ * Changes an employee of the team, on a copy of the record it was given. The record itself, the one
+ * the details page shows, takes the sent name, e-mail, sign-in, picture, grants and phone once the
+ * service accepted them; edits left unsaved are dropped with the form. An administrator stays "admin".
  */
 export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmployeeInfo'>) {
-  const record = route.params.empData;
-  // The record changes in place; this draws the form again after each change.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = route.params.empData;
+  const [record, setRecord] = useState<EmployeeRecord>(() => workingCopy(shown));
   const [opening] = useState(() => ({ split: AppUtils.getCountryCode(record.phone), role: AppUtils.getRoles(record.role) }));
   const [mobile, setMobile] = useState(opening.split.number);
   const [callingCode, setCallingCode] = useState(opening.split.countryCode);
@@ -60,18 +58,16 @@ export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmp
   const pinnedAdmin = opening.role === ADMIN;
   const grants = Array.isArray(record.permissons) ? record.permissons : [];
 
-  const edit = (field: EditableField, value: string) => {
-    writeInto(record, { [field]: value });
-    redraw();
-  };
+  const edit = (field: EditableField, value: string) => setRecord((current) => ({ ...current, [field]: value }));
 
   const picture = usePictureField((address) => edit('img_url', address));
 
   const update = useServiceTask(
-    (phone: string) => updateEmployee(record, phone, pinnedAdmin ? ADMIN : selectedRole),
+    (sent: EmployeeRecord, phone: string) => updateEmployee(sent, phone, pinnedAdmin ? ADMIN : selectedRole),
     {
-      onSuccess: (_done, phone) => {
-        writeInto(record, { phone });
+      onSuccess: (_done, sent, phone) => {
+        // The service holds what was sent: so does the record the details page shows.
+        Object.assign(shown, workingCopy(sent), { phone });
         AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY);
       },
     },
@@ -83,7 +79,7 @@ export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmp
       AppUtils.showError(problem);
       return;
     }
-    void update.run(`+${callingCode}${mobile}`);
+    void update.run(record, `+${callingCode}${mobile}`);
   };
 
   const onHandleCountryPicker = (country: CountryRecord) => {
@@ -91,15 +87,9 @@ export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmp
     setShowPicker(false);
   };
 
-  const toggleLogin = () => {
-    writeInto(record, { login_allowed: !record.login_allowed });
-    redraw();
-  };
+  const toggleLogin = () => setRecord((current) => ({ ...current, login_allowed: !current.login_allowed }));
 
-  const togglePermission = (index: number) => {
-    toggleGrant(record, index);
-    redraw();
-  };
+  const togglePermission = (index: number) => setRecord((current) => withGrantToggled(current, index));
 
   const loading = update.loading || picture.loading;
 

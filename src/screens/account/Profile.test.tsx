@@ -72,12 +72,22 @@ it.each([
   expect(topRoute()?.params).toBeUndefined();
 });
 
-it('the pencil opens the profile details, and a name changed there shows on return', async () => {
+it('the pencil opens the profile details; a name changed there shows on return once it was saved', async () => {
+  jest.spyOn(ApiClient, 'httpUpdate').mockResolvedValue([{ code: 200, message: 'Profile updated successfully' }]);
   await openHub();
   fireEvent.press(screen.getByTestId('profile-edit'));
   await settle();
   expect(stackNames()).toEqual(['Dashboard', 'Profile', 'ProfileDetails']);
   fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Dana Rao');
+  act(() => navigationRef.goBack());
+  await settle();
+  // Left unsaved: the hub shows the name the service holds.
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana', { exact: true });
+  fireEvent.press(screen.getByTestId('profile-edit'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Dana Rao');
+  fireEvent.press(screen.getByText('Update Information'));
+  await settle();
   act(() => navigationRef.goBack());
   await settle();
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Rao', { exact: true });

@@ -164,15 +164,34 @@ it.each<[string, ApiResult, string]>([
   expect(field('profile-phone').props.value).toBe('9000000000');
 });
 
-it('edits go into the session record as typed, also when the page is left; the stored copy stays', async () => {
+it('unsaved edits stay on the page: the hub shows what the service holds, and the next visit starts from it', async () => {
   const setData = jest.spyOn(LocalStorage, 'setData');
   await openPage();
   fireEvent.changeText(field('profile-first-name'), 'Dana Rao');
   fireEvent.changeText(field('profile-email'), 'rao@example.com');
   act(() => navigationRef.goBack());
   await settle();
-  expect(UserData.User).toMatchObject({ first_name: 'Dana Rao', email: 'rao@example.com' });
+  expect(UserData.User).toMatchObject({ first_name: 'Dana', email: 'dana@example.com' });
+  expect(screen.getByTestId('profile-name').props.children).toBe('Dana');
+  fireEvent.press(screen.getByTestId('profile-edit'));
+  await settle();
+  expect(field('profile-first-name').props.value).toBe('Dana');
+  await save();
+  expect(sentBody()).toMatchObject({ first_name: 'Dana', email: 'dana@example.com' });
   expect(setData).not.toHaveBeenCalled();
+});
+
+it('a refused save keeps the session as the service holds it; an accepted one takes the sent fields', async () => {
+  httpUpdate.mockResolvedValueOnce(reply({ code: 400, message: 'Nope' }));
+  await openPage();
+  fireEvent.changeText(field('profile-first-name'), 'Dana Rao');
+  await save();
+  expect(UserData.User.first_name).toBe('Dana');
+  await save();
+  expect(UserData.User).toMatchObject({ first_name: 'Dana Rao', email: 'dana@example.com', phone: '+919876543210' });
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(screen.getByTestId('profile-name').props.children).toBe('Dana Rao');
 });
 
 describe('the address', () => {
@@ -199,14 +218,16 @@ describe('the address', () => {
     });
     await settle();
     expect(screen.getByText('5 Mill Road, Mumbai, MH, India, ')).toBeTruthy();
-    expect(UserData.User).toMatchObject({ city: 'Mumbai', state: 'MH', country: 'India', zip_code: undefined, latitude: 19.07, longitude: 72.87 });
+    expect(UserData.User).toMatchObject({ city: 'Pune', address: '12 High Street, Pune' });
     await save();
     expect(sentBody()).toMatchObject({ address: '5 Mill Road, Mumbai, MH, India, ', latitude: 19.07, longitude: 72.87 });
+    expect(UserData.User).toMatchObject({ city: 'Mumbai', state: 'MH', country: 'India', zip_code: undefined, latitude: 19.07, longitude: 72.87 });
   });
 
   it.each([
     [{ street: 'A', city: 'B', state: 'C', country: 'D', zip_code: 411001 }, 'A, B, C, D, 411001'],
     [{ street: 'A', city: null, country: 'D' }, 'A, , , D, '],
+    [{ street: '14 Marine Drive, Mumbai, India', city: 'Mumbai', state: '', country: 'India', zip_code: '400020' }, '14 Marine Drive, Mumbai, India, , 400020'],
   ])('joins the parts of %j', (address, text) => {
     expect(addressText(address)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
@@ -16,6 +16,7 @@ import { AppUtils } from '../../services/AppUtils';
 import { UserData } from '../../services/UserData';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { updateProfile } from '../../services/api/profile';
+import { partsShownOnce } from '../../services/utils/addressParts';
 import type { SessionUser } from '../../services/types/SessionUser';
 
 /** The calling code taken for a stored phone without one, and for a country without one. */
@@ -33,11 +34,13 @@ export type HandedAddress = {
   longitude?: number | string | null;
 };
 
-const partText = (part: unknown) => (part === undefined || part === null ? '' : String(part));
 
-/** The address text of a handed-back address: street, city, state, country and postal code joined by ", ". */
+/**
+ * The address text of a handed-back address: street, city, state, country and postal code joined by
+ * ", ", each once (a street found by search already holds its city and country).
+ */
 export function addressText(address: HandedAddress): string {
-  return [address.street, address.city, address.state, address.country, address.zip_code].map(partText).join(', ');
+  return partsShownOnce([address.street, address.city, address.state, address.country, address.zip_code]).join(', ');
 }
 
 /** The address to fill, as the address screen takes it: the record's parts, never a billing address. */
@@ -54,36 +57,42 @@ function addressDataOf(user: SessionUser) {
   };
 }
 
+/** The fields of the session record that the page edits. */
+const EDITED = ['first_name', 'email', 'img_url', 'address', 'city', 'state', 'country', 'zip_code', 'latitude', 'longitude'] as const;
+
 /**
- * Sends the profile. The service holds the sent phone once it accepts it, so the session takes it
- * then, also when the page was closed meanwhile (unless another user has signed in since).
+ * Sends the page's copy of the profile. The service holds what was sent once it accepts it, so the
+ * session record takes the sent fields and phone then, also when the page was closed meanwhile
+ * (unless another user has signed in since). Until then it keeps what the service held before.
  */
-async function saveProfile(phone: string): Promise<CallOutcome<true>> {
+async function saveProfile(draft: SessionUser, phone: string): Promise<CallOutcome<true>> {
   const user = UserData.User;
-  const outcome = await updateProfile(user, phone);
-  if (outcome.ok && UserData.User === user) user.phone = phone;
+  const outcome = await updateProfile(draft, phone);
+  if (outcome.ok && UserData.User === user) {
+    const sent: Partial<SessionUser> = { phone };
+    for (const key of EDITED) Object.assign(sent, { [key]: draft[key] });
+    Object.assign(user, sent);
+  }
   return outcome;
 }
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
- * Changes the signed-in user's own name, e-mail, picture, address and contact number. Each edit
- * goes into the session record held in memory as it is made; the stored copy is not rewritten.
+ * Changes the signed-in user's own name, e-mail, picture, address and contact number. The page
+ * edits its own copy of the session record: the profile hub and the drawer go on showing what the
+ * service holds until a save is accepted, and edits left unsaved are dropped with the page. The
+ * stored copy on the device is not rewritten.
  */
 export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>) {
   const [opening] = useState(() => AppUtils.splitPhone(UserData.User.phone, PROFILE_CALLING_CODE));
   const [countryCode, setCountryCode] = useState(opening.countryCode);
   const [contactNumber, setContactNumber] = useState(opening.number);
   const [showPicker, setShowPicker] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [user, setUser] = useState<SessionUser>(() => ({ ...UserData.User }));
   const mounted = useMountedRef();
-  const user = UserData.User;
 
-  const onUpdateInputValue = (values: Partial<SessionUser>) => {
-    Object.assign(UserData.User, values);
-    redraw();
-  };
+  const onUpdateInputValue = (values: Partial<SessionUser>) => setUser((current) => ({ ...current, ...values }));
 
   const onHandleCountryPicker = (country: CountryRecord) => {
     setCountryCode(country.callingCode[0] ?? PROFILE_CALLING_CODE);
@@ -110,7 +119,7 @@ export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>
   const save = useServiceTask(saveProfile, {
     onSuccess: () => AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY),
   });
-  const updateProfileTask = () => void save.run(`+${countryCode}${contactNumber}`);
+  const updateProfileTask = () => void save.run(user, `+${countryCode}${contactNumber}`);
 
   const changeLoaderVisibility = (visible: boolean) => {
     if (visible) return;

@@ -49,7 +49,8 @@ export function WizardPickStep<Item extends ChoiceRecord>(props: WizardPickStepP
     onFailure: () => setList([]),
   });
 
-  const toggle = (item: Item) => setSelectedList((chosen) => toggled(chosen, item.id));
+  /** A press adds the item's id to the choice, or takes it out when it is there. */
+  const selectIndustry = (item: Item) => setSelectedList((chosen) => toggled(chosen, item.id));
 
   useEffect(() => {
     void load.run();
@@ -73,7 +74,7 @@ export function WizardPickStep<Item extends ChoiceRecord>(props: WizardPickStepP
           column={columns}
           data={list}
           renderView={({ item }) => {
-            const choice = <Choice item={item} selectedList={selectedList} onPress={toggle} />;
+            const choice = <Choice item={item} selectedList={selectedList} onPress={selectIndustry} />;
             return columns === undefined ? choice : <View style={styles.cell}>{choice}</View>;
           }}
         />

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Header3 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { invoicesTabWith } from '../../navigation/invoicesTab';
 import type { RootScreenProps } from '../../navigation/types';
+import { YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { createJobInvoice } from '../../services/api/billing';
@@ -9,6 +11,7 @@ import type { DateInput } from '../../services/types/DateRules';
 import type { LineEntry } from '../../services/types/LineEntry';
 import type { StoredTotals } from '../../services/types/Totals';
 import { nowMs } from '../../services/utils/clock';
+import { getFormatedDate } from '../../services/utils/dates';
 import { getRandomNumber } from '../../services/utils/records';
 import { NO_DISCOUNT_CHECK } from '../../services/utils/totalsChecks';
 import { DocumentForm } from './DocumentForm';
@@ -44,8 +47,13 @@ export function ConvertToInvoice({ navigation, route }: RootScreenProps<'Convert
     DUE_AFTER_SALE,
   );
 
+  // The Invoices tab then shows the counter that holds the new invoice.
   const save = useServiceTask(createJobInvoice, {
-    onSuccess: () => navigation.navigate(Routes.Dashboard, { screen: Routes.Dashboard, params: { screen: Routes.Invoices } }),
+    onSuccess: (created, draft) =>
+      navigation.navigate(
+        Routes.Dashboard,
+        invoicesTabWith(created ?? { due_date: getFormatedDate(draft.dueDate, YYYY_MM_DD), status: 'pending' }),
+      ),
   });
 
   const onSave = () =>

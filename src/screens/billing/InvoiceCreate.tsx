@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Header4 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { invoicesTabWith } from '../../navigation/invoicesTab';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -34,7 +35,8 @@ export function InvoiceCreate({ navigation }: RootScreenProps<'InvoiceCreate'>) 
   const dates = useDocumentDates({ first: () => new Date(nowMs()), second: () => daysAfter(new Date(nowMs()), DUE_AFTER_DAYS) }, DUE_AFTER_SALE);
 
   const save = useServiceTask(createInvoice, {
-    onSuccess: (invoice: Invoice) => resetToDashboard(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: true }),
+    // Behind the PDF, the Invoices tab shows the counter that holds the new invoice.
+    onSuccess: (invoice: Invoice) => resetToDashboard(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: true }, invoicesTabWith(invoice)),
   });
 
   const checkValidation = () =>

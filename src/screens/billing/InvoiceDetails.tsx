@@ -5,6 +5,7 @@ import { Header3, Header4 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
+import { invoicesTabWith } from '../../navigation/invoicesTab';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -81,7 +82,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
   const save = useServiceTask(saveStoredInvoice, {
     onSuccess: (stored: Invoice | null) => {
       if (mode === 'duplicate') {
-        if (stored) resetToDashboard(Routes.InvoicePDFView, { invoiceData: stored, afterCreation: true });
+        if (stored) resetToDashboard(Routes.InvoicePDFView, { invoiceData: stored, afterCreation: true }, invoicesTabWith(stored));
         return;
       }
       showSucessMsg(Constant.INVOICE_UPDATED_SUCCESSFULLY);

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ShownInvoice } from '../../navigation/billingParams';
+import { invoicesTabWith } from '../../navigation/invoicesTab';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
@@ -115,7 +117,49 @@ describe('the counters', () => {
   });
 });
 
+describe('an invoice to show', () => {
+  // Due today: overdue since 00:00 UTC.
+  const DUE_TODAY = invoice(5, { amount: 75, due_date: '2024-06-10', customer: { id: 6, first_name: 'Ravi' } });
+  const underlined = () => ['Pending', 'Overdue', 'Paid'].filter((title) => screen.queryByTestId(`count-tile-${title}-underline`));
+
+  it.each<[string, ShownInvoice, Invoice[], string, string[]]>([
+    ['found by id, due today', { id: 5 }, [DUE_AHEAD, DUE_TODAY], 'Overdue', ['#INV5']],
+    ['found by id, paid', { id: '3', status: 'pending', due_date: '2030-01-01' }, [DUE_AHEAD, PAID], 'Paid', ['#INV3']],
+    ['not among the loaded, by its own fields', { due_date: '2024-06-30', status: 'pending' }, [OVERDUE, DUE_AHEAD], 'Pending', ['#INV1']],
+  ])('%s: its counter is chosen and lists it', async (_name, shown, invoices, counter, listed) => {
+    service = fakeBillingService({ invoices: () => invoices });
+    renderApp([{ name: 'Dashboard', params: invoicesTabWith(shown) }]);
+    await settle();
+    expect(underlined()).toEqual([counter]);
+    expect(cards()).toEqual(listed);
+    // Coming back into view later keeps the counter the user chose.
+    tile('Pending');
+    await visitQuotesAndBack();
+    expect(underlined()).toEqual(['Pending']);
+  });
+
+  it('handed over from a screen above the open tab, it is shown as the tab comes back into view', async () => {
+    service = fakeBillingService({ invoices: () => [DUE_AHEAD, DUE_TODAY] });
+    renderApp([{ name: 'Dashboard' }, { name: 'JobDetails', params: { jobData: { id: 55 } } }]);
+    await settle();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Dashboard', invoicesTabWith(DUE_TODAY))));
+    await settle();
+    expect(underlined()).toEqual(['Overdue']);
+    expect(cards()).toEqual(['#INV5']);
+  });
+});
+
 describe('empty states', () => {
+  it('a counter without invoices shows the list\'s empty state, whose button opens a new invoice', async () => {
+    await openTab([DUE_AHEAD]);
+    tile('Paid');
+    expect(screen.getByText('No Invoices Yet')).toBeTruthy();
+    expect(screen.getByText('Please create an invoice to take more actions')).toBeTruthy();
+    fireEvent.press(screen.getByText('New Invoice'));
+    await settle();
+    expect(topRoute()?.name).toBe('InvoiceCreate');
+  });
+
   it.each([
     ['no invoice and no search', [], '', 'Create First Invoice'],
     ['a refused load', 'refused', '', 'Create First Invoice'],

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaymentSheet } from '../../components/choices/PaymentSheet';
 import { ShareSheet } from '../../components/choices/ShareSheet';
 import { FeatureDataView } from '../../components/controls/FeatureDataView';
+import { NoDataFound } from '../../components/controls/NoDataFound';
 import { FilterSheet } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
@@ -17,7 +18,8 @@ import { Loader } from '../../components/loaders/Loader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import { ReminderSheet } from '../../components/reminders/ReminderSheet';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
-import type { RootStackParamList } from '../../navigation/types';
+import type { ShownInvoice } from '../../navigation/billingParams';
+import type { RootStackParamList, TabPageProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Dummy, type ShareTargetRow } from '../../resources/Dummy';
@@ -25,7 +27,7 @@ import { Routes } from '../../resources/Routes';
 import { deleteInvoice, listInvoicesTab } from '../../services/api/billingLists';
 import type { Invoice } from '../../services/types/Invoice';
 import { invoiceTabTail, type SheetChoice } from '../../services/utils/billingListQuery';
-import { bucketList, bucketSums, bucketsOf, type BucketIndex, type BucketSums } from '../../services/utils/invoiceBuckets';
+import { bucketList, bucketOf, bucketSums, bucketsOf, type BucketIndex, type BucketSums } from '../../services/utils/invoiceBuckets';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { searchCustomer } from '../../services/utils/search';
 import { SHARE_INVOICE_TITLE, useDocumentShare } from './shareDocument';
@@ -36,13 +38,24 @@ type LoadMode = '' | typeof Constant.REFRESH;
 
 const NO_SUMS: BucketSums = { pendingAmount: 0, overDueAmount: 0, paidAmount: 0 };
 
+/** The counter of an invoice asked to be in view: the loaded record's, else the one its own fields give. */
+export function counterOf(shown: ShownInvoice, loaded: readonly Invoice[]): BucketIndex {
+  const record = shown.id === undefined ? undefined : loaded.find((entry) => String(entry.id) === String(shown.id));
+  return bucketOf(record ?? shown);
+}
+
 /**
  * The invoices tab: up to 200 invoices in one request each time the tab comes into view, summed
  * into the Pending, Overdue and Paid counters, which choose the invoices listed. A filter, a search
  * by the customer's name, the swipe delete, and per invoice a payment, its reminders and sharing.
+ * Opened with an invoice to show (after a new invoice), its first load chooses the counter that
+ * holds it.
  */
-export function Invoices() {
+export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  // The invoice to bring into view, taken by the first load that follows its arrival.
+  const shownInvoice = route?.params?.shownInvoice;
+  const takenShown = useRef<ShownInvoice | undefined>(undefined);
   const [initialInvoiceList, setInitialInvoiceList] = useState<Invoice[]>([]);
   const [invoiceList, setInvoiceList] = useState<Invoice[]>([]);
   const [activeIndex, setActiveIndex] = useState<BucketIndex>(0);
@@ -72,9 +85,15 @@ export function Invoices() {
     onSuccess: (page) => {
       stopIndicators();
       const buckets = bucketsOf(page.records);
+      let index = activeIndex;
+      if (shownInvoice && takenShown.current !== shownInvoice) {
+        takenShown.current = shownInvoice;
+        index = counterOf(shownInvoice, page.records);
+        setActiveIndex(index);
+      }
       setInitialInvoiceList(page.records);
       setSums(buckets.sums);
-      setInvoiceList(buckets.lists[activeIndex]);
+      setInvoiceList(buckets.lists[index]);
     },
     onFailure: () => {
       // The sums keep their values; they show only while invoices are loaded.
@@ -207,12 +226,25 @@ export function Invoices() {
       />
     );
   } else {
-    const noResult =
-      !isLoading && !isRefresh && invoiceList.length === 0 && searchTxt !== '' ? (
+    const settled = !isLoading && !isRefresh && invoiceList.length === 0;
+    let noResult = null;
+    if (settled && searchTxt !== '') {
+      noResult = (
         <TxtFormat testID="no-result" fontFamily="Medium" clr="gray500" mt={30} style={{ textAlign: 'center' }}>
           {Constant.NO_RESULT_FOUND}
         </TxtFormat>
-      ) : null;
+      );
+    } else if (settled) {
+      // A counter without invoices says so.
+      noResult = (
+        <NoDataFound
+          title={Constant.NO_INVOICES_YET}
+          subTitle={Constant.PLEASE_CREATE_AN_INVOICE_TO_TAKE_MORE_ACTIONS}
+          btnTitle={Constant.NEW_INVOICE}
+          onPress={openCreate}
+        />
+      );
+    }
     body = (
       <View style={{ flex: 1 }}>
         {loaded ? (

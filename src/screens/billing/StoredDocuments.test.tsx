@@ -394,9 +394,11 @@ describe('job to invoice', () => {
     fireEvent.press(screen.getByTestId('invoice-fee'));
     await settle();
     expect(screen.queryByText('Service Fee')).toBeNull();
-    httpPost.mockResolvedValue(reply({ code: 200, data: {} }));
+    httpPost.mockResolvedValue(reply({ code: 200, data: { invoice_data: { id: 900, due_date: '2030-03-05', status: 'pending', amount: 189 } } }));
     fireEvent.press(screen.getByText('Save'));
     await settle();
+    // The tab is told which invoice to bring into view.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shownInvoice: { id: 900, due_date: '2030-03-05', status: 'pending' } });
     const body = bodiesOf(httpPost).find((entry) => 'job_id' in entry);
     expect(body).toMatchObject({ job_id: 55, total_cost: 200, amount: 189, sale_date: '2030-03-03', due_date: '2030-03-05', customer_address_id: 61 });
     expect(body).not.toHaveProperty('service_fee');

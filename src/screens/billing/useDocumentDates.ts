@@ -25,7 +25,7 @@ export function useDocumentDates<T extends DateInput>(start: { first: () => T; s
   const [second, setSecond] = useState<T | Date>(start.second);
   const [picking, setPicking] = useState<DateBox>(null);
 
-  const onConfirmDate = (date: Date) => {
+  const handleDateSelection = (date: Date) => {
     const box = picking;
     setPicking(null);
     if (box === 'first') setFirst(date);
@@ -43,7 +43,7 @@ export function useDocumentDates<T extends DateInput>(start: { first: () => T; s
     picking: editable ? picking : null,
     pickingDate: picking === 'first' ? dialogDate(first) : picking === 'second' ? dialogDate(second) : null,
     onPickDate: setPicking,
-    onConfirmDate,
+    onConfirmDate: handleDateSelection,
     onCancelDate: () => setPicking(null),
   });
 

@@ -9,7 +9,7 @@ import { initialSessionUser } from '../../services/types/SessionUser';
 import { deferred, renderApp, reply, settle, shownNotice, stackNames } from '../../test-utils/appHarness';
 import { failed, ok, refused, withoutMainScreen } from '../../test-utils/apiFake';
 import { itemCheckFailure } from './AddInventory';
-import { INDUSTRIES, TAP, fakeCatalogueGets, itemsReply } from './catalogueFixture.testing';
+import { INDUSTRIES, TAP, fakeCatalogueGets, industriesReply, itemsReply } from './catalogueFixture.testing';
 
 const PICTURE = 'http://localhost:8080/s3/korvana-uploads/uploads/tap.png';
 
@@ -87,6 +87,49 @@ describe('opening', () => {
     await choose('item-industry');
     expect(screen.getAllByText('Select Industry').length).toBeGreaterThan(1);
     expect(sheetRows()).toEqual(['Plumbing', 'Electrical', 'Cleaning']);
+  });
+
+  it('a business without industries chooses from the global list; the choice is taken up and the item filed under its id', async () => {
+    service.restore();
+    service = fakeCatalogueGets(() => itemsReply([]), () => industriesReply([]));
+    const roofing = { id: 55, industry_id: 15, industry_name: 'Roofing', user_categories: [{ id: 70, name: 'Gutters' }] };
+    httpPost.mockImplementation(async (endpoint: string) => (endpoint === ApiEndpoints.ADD_INDUSTRY ? industriesReply([roofing]) : ok({})));
+    await openEditor();
+    await choose('item-industry');
+    expect(sheetRows()).toEqual(['Plumbing', 'Electrical', 'Cleaning', 'Roofing']);
+    fireEvent.press(screen.getByTestId('industry-row-15'));
+    // The sheet closes once the industry is taken up, with its closing slide.
+    await settle(1000);
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.ADD_INDUSTRY, { user_id: 12, auth_token: 'tok-1', industry_id: [15] });
+    expect(within(screen.getByTestId('item-industry')).getByText('Roofing')).toBeTruthy();
+    // The same industry again is known: it is not taken up twice.
+    await choose('item-industry', 15);
+    await settle(1000);
+    expect(httpPost).toHaveBeenCalledTimes(1);
+    await choose('item-category');
+    expect(sheetRows()).toEqual(['Gutters']);
+    fireEvent.press(screen.getByTestId('industry-row-70'));
+    await settle(200);
+    type('item-name', 'Gutter clean');
+    type('item-price', '80');
+    type('item-unit', 'Hours');
+    await save();
+    expect(httpPost).toHaveBeenLastCalledWith(
+      ApiEndpoints.CREATE_SERVICE_URL,
+      expect.objectContaining({ user_industry_id: 55, industry_name: 'Roofing', user_category_id: 70, category_name: 'Gutters' }),
+    );
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  it('a refused take-up shows its message; the sheet stays open and the item keeps no industry', async () => {
+    service.restore();
+    service = fakeCatalogueGets(() => itemsReply([]), () => industriesReply([]));
+    httpPost.mockResolvedValue(refused('Industry not found'));
+    await openEditor();
+    await choose('item-industry', 15);
+    expect(shownNotice()).toBe('Industry not found');
+    expect(sheetRows()).toContain('Roofing');
+    expect(within(screen.getByTestId('item-industry')).getByText('Select Industry')).toBeTruthy();
   });
 
   it('an industry list that cannot be loaded leaves the sheet empty, silently', async () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CountInfo } from '../../components/customers/CountInfo';
 import { Header2 } from '../../components/headers';
 import { usePictureField } from '../../components/hooks/usePictureField';
+import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { RBSheetIndCat } from '../../components/inventory';
 import {
@@ -25,13 +26,14 @@ import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { getIndustryInformation, isStoredItem, saveCatalogueItem } from '../../services/api/catalogue';
+import { getIndustries, takeUpIndustry } from '../../services/api/industry';
 import { AppUtils } from '../../services/AppUtils';
-import type { CatalogueItem, CatalogueKind, UserCategory, UserIndustry } from '../../services/types/Catalogue';
+import type { CatalogueItem, CatalogueKind, Industry, UserCategory, UserIndustry } from '../../services/types/Catalogue';
 import type { MarkupResult } from '../../services/types/Money';
 
 /** What the choice sheet lists: the business's industries, or the chosen industry's categories. */
 type ChoiceMode = 'industry' | 'category';
-type Choice = UserIndustry | UserCategory;
+type Choice = UserIndustry | UserCategory | Industry;
 /** The subject of the information modal. */
 type InfoSubject = typeof Constant.MARKUP | typeof Constant.GROSS_MARGIN;
 
@@ -99,11 +101,18 @@ function KindOption({ label, kind, chosen, onPress }: KindOptionProps) {
 
 /**
  * Creates a catalogue item (POST, then back) or edits one (PUT, staying open), on its own copy of
- * the record, with the markup and gross margin figured while the price or the cost is typed.
+ * the record, with the markup and gross margin figured while the price or the cost is typed. While
+ * the business has no industries of its own, the industry sheet offers the service's list and
+ * takes the chosen one up, so that the item is filed under the business's record of it.
  */
 export function AddInventory({ navigation, route }: RootScreenProps<'AddInventory'>) {
   const [record, setRecord] = useState<CatalogueItem>(() => ({ ...(route.params?.inventoryData ?? {}) }));
   const [industries, setIndustries] = useState<UserIndustry[]>([]);
+  // The service's global industries, offered instead while the business has none of its own; the
+  // row chosen there carries the check.
+  const [globalList, setGlobalList] = useState<Industry[] | null>(null);
+  const [chosenListed, setChosenListed] = useState<Industry | null>(null);
+  const mounted = useMountedRef();
   // The categories of the industry chosen during this visit; none before a choice.
   const [categories, setCategories] = useState<UserCategory[]>([]);
   const [mode, setMode] = useState<ChoiceMode>('industry');
@@ -113,7 +122,14 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
   const existing = isStoredItem(record);
 
   const industryLoad = useServiceTask(() => getIndustryInformation(), {
-    onSuccess: (list) => setIndustries(list),
+    onSuccess: (list) => {
+      setIndustries(list);
+      if (list.length > 0) return;
+      // A business without industries yet chooses from the service's list and takes one up.
+      void getIndustries().then((listed) => {
+        if (mounted.current) setGlobalList(listed);
+      });
+    },
     onFailure: () => setIndustries([]),
   });
 
@@ -135,15 +151,35 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     sheet.current?.open();
   };
 
-  const handleIndCat = (entry: Choice) => {
-    setRecord((current) => withChoice(current, mode, entry));
-    if (mode === 'industry') {
-      const chosen = entry as UserIndustry;
-      // The rows of a category show its `name`, whatever else the record carries.
-      const offered = Array.isArray(chosen.user_categories) ? chosen.user_categories : [];
-      setCategories(offered.map(({ id, name }) => ({ id, name })));
-    }
+  const chooseIndustry = (chosen: UserIndustry) => {
+    setRecord((current) => withChoice(current, 'industry', chosen));
+    // The rows of a category show its `name`, whatever else the record carries.
+    const offered = Array.isArray(chosen.user_categories) ? chosen.user_categories : [];
+    setCategories(offered.map(({ id, name }) => ({ id, name })));
     sheet.current?.close();
+  };
+
+  // A global industry becomes the business's own before the item is filed under it; a refusal
+  // shows its message and leaves the sheet open.
+  const takeUp = useServiceTask((listed: Industry) => takeUpIndustry(listed, industries), {
+    onSuccess: (held, listed) => {
+      setIndustries((current) => (current.includes(held) ? current : [...current, held]));
+      setChosenListed(listed);
+      chooseIndustry(held);
+    },
+  });
+
+  const offersGlobal = mode === 'industry' && globalList !== null;
+
+  const handleIndCat = (entry: Choice) => {
+    if (offersGlobal) {
+      void takeUp.run(entry as Industry);
+    } else if (mode === 'industry') {
+      chooseIndustry(entry as UserIndustry);
+    } else {
+      setRecord((current) => withChoice(current, 'category', entry));
+      sheet.current?.close();
+    }
   };
 
   const save = useServiceTask(saveCatalogueItem, {
@@ -165,6 +201,7 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
 
   const hideLoaders = () => {
     industryLoad.hideLoader();
+    takeUp.hideLoader();
     save.hideLoader();
     picture.hideLoader();
   };
@@ -288,7 +325,7 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
         <Btn testID="item-save" flex={1} ml={10} label={existing ? Constant.UPDATE_ITEM : Constant.ADD_ITEM} onPress={checkValidation} />
       </View>
       <Loader
-        isLoading={industryLoad.loading || save.loading || picture.loading}
+        isLoading={industryLoad.loading || takeUp.loading || save.loading || picture.loading}
         changeLoaderVisibility={(visible) => {
           if (!visible) hideLoaders();
         }}
@@ -296,8 +333,8 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
       <RBSheetIndCat<Choice>
         rbRef={sheet}
         label={mode === 'industry' ? Constant.SELECT_INDUSTRY : Constant.SELECT_CATEGORY}
-        industryList={mode === 'industry' ? industries : categories}
-        industry={{ id: (mode === 'industry' ? record.user_industry_id : record.user_category_id) ?? undefined }}
+        industryList={offersGlobal ? globalList : mode === 'industry' ? industries : categories}
+        industry={offersGlobal ? chosenListed : { id: (mode === 'industry' ? record.user_industry_id : record.user_category_id) ?? undefined }}
         handleSelection={handleIndCat}
         onClose={() => sheet.current?.close()}
       />

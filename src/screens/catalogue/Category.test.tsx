@@ -31,6 +31,7 @@ const cards = () => screen.queryAllByTestId(/^category-item-/).map((card) => car
 const names = () => screen.queryAllByTestId(/^inventory-item-\d+$/).map((card) => card.props.accessibilityLabel);
 const gets = (calls: { endpoint: string; tail?: string }[], endpoint: string) => calls.filter((call) => call.endpoint === endpoint);
 const sheetOpen = () => screen.queryByTestId('add-category-name') !== null;
+const cardsOfHeld = (held: UserIndustry[]) => held.flatMap((industry) => (industry.user_categories ?? []).map((category) => category.name));
 
 async function openCategories(industries: () => ApiResult = () => industriesReply(INDUSTRIES), items = () => itemsReply([PIPE, TAPE])) {
   const service = fakeCatalogueGets(items, industries);
@@ -114,7 +115,7 @@ describe('the categories', () => {
 });
 
 describe('adding a category', () => {
-  it('offers the business industries it loaded, without asking for the global list', async () => {
+  it("offers the service's global industries; one the business holds is chosen without taking it up again", async () => {
     const service = await openCategories();
     await openAddSheet();
     fireEvent.press(screen.getByTestId('add-category-choose-industry'));
@@ -123,8 +124,60 @@ describe('adding a category', () => {
       'Plumbing',
       'Electrical',
       'Cleaning',
+      'Roofing',
     ]);
-    expect(gets(service.calls, ApiEndpoints.GET_INDUSTRY_URL)).toEqual([]);
+    expect(gets(service.calls, ApiEndpoints.GET_INDUSTRY_URL)).toHaveLength(1);
+    // Cleaning's record names no global id: it is known by its name.
+    for (const [row, held] of [[8, 2], [9, 3]]) {
+      await chooseIndustry(row);
+      fireEvent.changeText(screen.getByTestId('add-category-name'), 'Drains');
+      await addCategory();
+      expect(httpPost).toHaveBeenLastCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: held });
+      await openAddSheet();
+    }
+    fireEvent.press(screen.getByTestId('add-category-industry'));
+    await settle(200);
+    expect(screen.getByTestId('industry-row-9-check')).toBeTruthy();
+    expect(httpPost.mock.calls.map(([endpoint]) => endpoint)).not.toContain(ApiEndpoints.ADD_INDUSTRY);
+  });
+
+  it.each<[string, UserIndustry[]]>([
+    ['a business without industries', []],
+    ['a business taking up a second industry', INDUSTRIES],
+  ])('%s takes the chosen one up and files the category under the id the reply gives', async (_name, held) => {
+    const roofing: UserIndustry = { id: 55, industry_id: 15, industry_name: 'Roofing', user_categories: [] };
+    httpPost.mockImplementation(async (endpoint: string) =>
+      endpoint === ApiEndpoints.ADD_INDUSTRY ? industriesReply([...held, roofing]) : ok({ id: 41, name: 'Gutters' }),
+    );
+    await openCategories(() => industriesReply(held));
+    if (held.length === 0) {
+      expect(screen.getByText('No Category yet')).toBeTruthy();
+      fireEvent.press(screen.getByText('New Category'));
+      await settle(200);
+    } else {
+      await openAddSheet();
+    }
+    fireEvent.changeText(screen.getByTestId('add-category-name'), 'Gutters');
+    await chooseIndustry(15);
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.ADD_INDUSTRY, { user_id: 12, auth_token: 'tok-1', industry_id: [15] });
+    expect(within(screen.getByTestId('add-category-industry')).getByText('Roofing')).toBeTruthy();
+    await addCategory();
+    expect(httpPost).toHaveBeenLastCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Gutters', user_industry_id: 55 });
+    expect(cards()).toEqual([...cardsOfHeld(held), 'Gutters']);
+    await search('roof');
+    expect(cards()).toEqual(['Gutters']);
+  });
+
+  it('a refused take-up shows its message, keeps the industry sheet open and chooses nothing', async () => {
+    httpPost.mockResolvedValue(refused('Industry not found'));
+    await openCategories(() => industriesReply([]));
+    fireEvent.press(screen.getByText('New Category'));
+    await settle(200);
+    await chooseIndustry(15);
+    expect(shownNotice()).toBe('Industry not found');
+    expect(screen.getByTestId('industry-row-15')).toBeTruthy();
+    expect(within(screen.getByTestId('add-category-industry')).queryByText('Roofing')).toBeNull();
+    expect(httpPost).toHaveBeenCalledTimes(1);
   });
 
   it('with an empty name or no industry sends nothing and the sheet stays open', async () => {
@@ -133,7 +186,7 @@ describe('adding a category', () => {
     fireEvent.changeText(screen.getByTestId('add-category-name'), 'Drains');
     await addCategory();
     expect(sheetOpen()).toBe(true);
-    await chooseIndustry(1);
+    await chooseIndustry(7);
     fireEvent.changeText(screen.getByTestId('add-category-name'), '');
     await addCategory();
     expect(sheetOpen()).toBe(true);
@@ -151,7 +204,7 @@ describe('adding a category', () => {
     await openAddSheet();
     expect(screen.getByTestId('add-category-name').props.value).toBe('Drains');
 
-    await chooseIndustry(2);
+    await chooseIndustry(8);
     expect(within(screen.getByTestId('add-category-industry')).getByText('Electrical')).toBeTruthy();
     await addCategory();
     expect(sheetOpen()).toBe(false);
@@ -186,7 +239,7 @@ describe('adding a category', () => {
     industries = [...INDUSTRIES.slice(0, 1), { ...INDUSTRIES[1], user_categories: [{ id: 30, name: 'Wiring' }, { id: 42, name: 'Lights' }] }];
     await openAddSheet();
     fireEvent.changeText(screen.getByTestId('add-category-name'), 'Lights');
-    await chooseIndustry(2);
+    await chooseIndustry(8);
     await addCategory();
     expect(gets(service.calls, ApiEndpoints.INDUSTRY_INFO)).toHaveLength(2);
     expect(cards()).toEqual(['Repairs', 'Fittings', 'Wiring', 'Lights']);
@@ -198,7 +251,7 @@ describe('adding a category', () => {
     await openCategories();
     await openAddSheet();
     fireEvent.changeText(screen.getByTestId('add-category-name'), 'Drains');
-    await chooseIndustry(1);
+    await chooseIndustry(7);
     await addCategory();
     expect(httpPost).toHaveBeenCalledTimes(1);
     expect(cards()).toEqual(['Repairs', 'Fittings', 'Wiring']);

@@ -7,20 +7,24 @@ import { useSearchedRecords } from '../../components/hooks/useSearchedRecords';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { CategoryItem, RBSheetAddCat, RBSheetIndCat } from '../../components/inventory';
 import type { SheetHandle } from '../../components/kit';
-import { LoaderImg } from '../../components/loaders';
+import { Loader, LoaderImg } from '../../components/loaders';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { createCategory, getIndustryInformation } from '../../services/api/catalogue';
+import { takeUpIndustry } from '../../services/api/industry';
 import { AppUtils } from '../../services/AppUtils';
-import type { UserCategory, UserIndustry } from '../../services/types/Catalogue';
+import type { Industry, UserCategory, UserIndustry } from '../../services/types/Catalogue';
 
 /** The add sheet's height on this screen. */
 export const ADD_CATEGORY_SHEET_HEIGHT = 320;
 
 /** A card of the grid: a category with the industry it lies under. */
 type CategoryCard = { category: UserCategory; industry: UserIndustry };
+
+/** The add sheet's industry: the row chosen in the service's list, and the business's own record of it. */
+type IndustryChoice = { listed: Industry; held: UserIndustry };
 
 function cardsOf(industries: readonly UserIndustry[]): CategoryCard[] {
   return industries.flatMap((industry) =>
@@ -30,8 +34,9 @@ function cardsOf(industries: readonly UserIndustry[]): CategoryCard[] {
 
 /**
  * The business's categories as a grid of cards, industry after industry, searched by industry name;
- * new categories are added from a sheet under one of the business's industries. The industries are
- * loaded once per visit.
+ * new categories are added from a sheet. Its industry is chosen from the service's whole list: one
+ * the business has not taken up yet is taken up on the choice, and the category is filed under the
+ * business's own record of it. The industries are loaded once per visit.
  */
 export function Category({ navigation }: RootScreenProps<'Category'>) {
   // The shown industries, and all loaded (the base of the search).
@@ -40,7 +45,7 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
   const search = useHeaderSearch({ text: records.searchTxt, onText: records.search, onClear: records.clear });
   // Categories added during the visit: cards at the end of the grid until the next load.
   const [added, setAdded] = useState<CategoryCard[]>([]);
-  const [industry, setIndustry] = useState<UserIndustry | null>(null);
+  const [choice, setChoice] = useState<IndustryChoice | null>(null);
   const [loading, setLoading] = useState(true);
   const addSheet = useRef<SheetHandle>(null);
   const industrySheet = useRef<SheetHandle>(null);
@@ -87,15 +92,22 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
   });
 
   const addCategory = (name: string) => {
-    if (name === '' || !industry) return;
+    if (name === '' || !choice) return;
     addSheet.current?.close();
-    void create.run(name, industry);
+    void create.run(name, choice.held);
   };
 
-  const handleIndCat = (entry: UserIndustry) => {
-    setIndustry(entry);
-    industrySheet.current?.close();
-  };
+  // A refusal shows its message and leaves the industry sheet open.
+  const takeUp = useServiceTask((listed: Industry) => takeUpIndustry(listed, loaded), {
+    onSuccess: (held, listed) => {
+      // An industry taken up now joins the loaded ones, so that its new categories show.
+      if (!loaded.includes(held)) records.change((current) => [...current, held]);
+      setChoice({ listed, held });
+      industrySheet.current?.close();
+    },
+  });
+
+  const handleIndCat = (entry: Industry) => void takeUp.run(entry);
 
   const openAddSheet = () => addSheet.current?.open();
   const openIndustrySheet = () => industrySheet.current?.open();
@@ -151,7 +163,7 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
         height={ADD_CATEGORY_SHEET_HEIGHT}
         label={Constant.ADD_CATEGORY}
         hint1={Constant.SELECT_INDUSTRY}
-        input1={industry?.industry_name ?? ''}
+        input1={choice?.held.industry_name ?? choice?.listed.name ?? ''}
         openIndustrySheet={openIndustrySheet}
         hint2={Constant.CATEGORY_NAME}
         btnLabel={Constant.ADD_CATEGORY}
@@ -159,14 +171,14 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
         chooseIndustry={openIndustrySheet}
         onClose={() => addSheet.current?.close()}
       />
-      <RBSheetIndCat<UserIndustry>
+      <RBSheetIndCat<Industry>
         rbRef={industrySheet}
         label={Constant.SELECT_INDUSTRY}
-        industryList={loaded}
-        industry={industry}
+        industry={choice?.listed ?? null}
         handleSelection={handleIndCat}
         onClose={() => industrySheet.current?.close()}
       />
+      <Loader isLoading={takeUp.loading} changeLoaderVisibility={takeUp.hideLoader} />
     </View>
   );
 }

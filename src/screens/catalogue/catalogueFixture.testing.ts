@@ -1,7 +1,7 @@
 /** Records and a stand-in service for the catalogue screens' tests. */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import type { ApiResult } from '../../services/types/ApiReply';
-import type { CatalogueItem, UserIndustry } from '../../services/types/Catalogue';
+import type { CatalogueItem, Industry, UserIndustry } from '../../services/types/Catalogue';
 import { fakeGets, failed, ok, type FakeCall } from '../../test-utils/apiFake';
 
 export const TAP: CatalogueItem = {
@@ -40,9 +40,19 @@ export const PIPE: CatalogueItem = {
 
 export const TAPE: CatalogueItem = { ...PIPE, id: 13, name: 'Tape roll', price: 3 };
 
+/** The service's global list: its ids are not those of the business's own industries. */
+export const GLOBAL_INDUSTRIES: Industry[] = [
+  { id: 7, name: 'Plumbing' },
+  { id: 8, name: 'Electrical' },
+  { id: 9, name: 'Cleaning' },
+  { id: 15, name: 'Roofing' },
+];
+
+/** The business's industries; Cleaning's record names no global id, as a service may send it. */
 export const INDUSTRIES: UserIndustry[] = [
   {
     id: 1,
+    industry_id: 7,
     industry_name: 'Plumbing',
     user_categories: [
       // A category record with a field of its industry beside its own: its rows still show its name.
@@ -50,16 +60,17 @@ export const INDUSTRIES: UserIndustry[] = [
       { id: 20, name: 'Fittings', user_services: [PIPE, TAPE] },
     ],
   },
-  { id: 2, industry_name: 'Electrical', user_categories: [{ id: 30, name: 'Wiring', user_services: [] }] },
+  { id: 2, industry_id: 8, industry_name: 'Electrical', user_categories: [{ id: 30, name: 'Wiring', user_services: [] }] },
   { id: 3, industry_name: 'Cleaning', user_categories: [] },
 ];
 
 export const itemsReply = (items: CatalogueItem[]): ApiResult => ok({ user_services: items, total_count: items.length });
 export const industriesReply = (industries: UserIndustry[]): ApiResult => ok({ user_industries: industries });
+export const globalIndustriesReply = (): ApiResult => ok({ industries: GLOBAL_INDUSTRIES });
 
 /**
  * The service's GETs: the catalogue list answered by `items` (a reply, or 'hold' to answer later),
- * the industries by `industries`; anything else fails.
+ * the business's industries by `industries`, the global list by `GLOBAL_INDUSTRIES`; anything else fails.
  */
 export function fakeCatalogueGets(
   items: (call: FakeCall) => ApiResult | 'hold',
@@ -68,6 +79,7 @@ export function fakeCatalogueGets(
   return fakeGets((call) => {
     if (call.endpoint === ApiEndpoints.USER_SERVICES) return items(call);
     if (call.endpoint === ApiEndpoints.INDUSTRY_INFO) return industries();
+    if (call.endpoint === ApiEndpoints.GET_INDUSTRY_URL) return globalIndustriesReply();
     return failed();
   });
 }

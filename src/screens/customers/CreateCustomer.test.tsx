@@ -107,9 +107,8 @@ describe('the form', () => {
       navigationRef.goBack();
     });
     await settle();
-    expect(field('customer-address-line').props.children).toBe(
-      '14 Marine Drive, Churchgate, Mumbai, Maharashtra, India Mumbai Maharashtra India 400020',
-    );
+    // Each part once: the searched street already holds the city, state and country.
+    expect(field('customer-address-line').props.children).toBe('14 Marine Drive, Churchgate, Mumbai, Maharashtra, India 400020');
     expect(screen.queryByText('- Show less')).toBeNull();
     expect(screen.queryByText('+ Add more details')).toBeNull();
 

@@ -19,6 +19,7 @@ import { createCustomer, type NewCustomerFields } from '../../services/api/custo
 import type { AddressDraft, AddressRecord, PhoneContact } from '../../services/types/Customer';
 import { customerAddressOf } from '../../services/utils/addressList';
 import { MOBILE_LENGTH, mobileFromContact } from '../../services/utils/customerPhone';
+import { partsShownOnce } from '../../services/utils/addressParts';
 
 /** The calling code the form opens with, and the one taken for a country without any. */
 export const OPENING_CALLING_CODE = '91';
@@ -31,9 +32,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 const hasStreet = (address: AddressRecord) => text(address.street) !== '';
 
-/** The address as the box shows it: street, city, state, country and postal code, joined by blanks. */
+/** The address as the box shows it: street, city, state, country and postal code, each once, joined by blanks. */
 export function fullAddressLine(address: AddressRecord): string {
-  return [address.street, address.city, address.state, address.country, address.zip_code].map(text).join(' ');
+  return partsShownOnce([address.street, address.city, address.state, address.country, address.zip_code]).join(' ');
 }
 
 /**

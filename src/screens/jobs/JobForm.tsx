@@ -211,7 +211,8 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
     update((state) => withSchedule(state, start, end, mode !== Constant.SAVE));
   };
 
-  const onPicked = (date: Date) => {
+  /** A date-time picked in the dialog, for the start or the end. */
+  const handleDateSelection = (date: Date) => {
     const which = picking?.which;
     setPicking(null);
     if (which === Constant.START) {
@@ -501,7 +502,7 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
           showPicker
           date={picked}
           minimumDate={picking.which === Constant.END && facts.endFromNow ? new Date() : null}
-          onConfirm={onPicked}
+          onConfirm={handleDateSelection}
           onCancel={() => setPicking(null)}
         />
       ) : null}

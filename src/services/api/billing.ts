@@ -1,14 +1,14 @@
 /**
- * The invoice, quote and payment calls of the service: adding an industry from a document form,
- * creating an invoice or a quote, recording a payment, the address of a document's PDF and
- * deleting a quote. Each body is built here, fields in the service's order.
+ * The invoice, quote and payment calls of the service: adding an industry from a document form
+ * (built with the other industry calls), creating an invoice or a quote, recording a payment, the
+ * address of a document's PDF and deleting a quote. Each body is built here, fields in the
+ * service's order.
  */
 import { ApiEndpoints, DD_MMM_YYYY, YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import { Logger } from '../Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, recordIn, replyOf, type ApiResult } from '../types/ApiReply';
-import type { Industry } from '../types/Catalogue';
 import type { AddressRecord, CustomerEntry, CustomerRecord } from '../types/Customer';
 import type { Job } from '../types/Job';
 import type { Invoice } from '../types/Invoice';
@@ -234,18 +234,7 @@ export async function createQuote(draft: QuoteDraft): Promise<CallOutcome<Quote>
   return createdRecord<Quote>(await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body), 'quote_data');
 }
 
-/** The add-industry body: the user, the token and a list holding the chosen industry's id. */
-export function addIndustryBody(userId: unknown, token: unknown, industry: Pick<Industry, 'id'>): Body {
-  return { user_id: userId, auth_token: token, industry_id: [industry.id] };
-}
-
-/** POST `add_industry`; a refusal carries its `message`. */
-export async function addIndustry(industry: Industry): Promise<CallOutcome<Industry>> {
-  if (!isRecordId(industry?.id)) return refused();
-  const { id, auth_token: token } = UserData.User;
-  const result = await ApiClient.httpPost(ApiEndpoints.ADD_INDUSTRY, addIndustryBody(id, token, industry));
-  return outcomeOf(result, () => industry);
-}
+export { addIndustry, addIndustryBody } from './industry';
 
 // ---- payments ----
 
@@ -265,11 +254,28 @@ export type PaymentDraft = {
 export const CASH = 'Cash';
 export const CHEQUE = 'Cheque';
 
+/** The body of POST `invoice_payment`, fields in the service's order. */
+export type InvoicePayment = {
+  invoice_payment_id: '';
+  auth_token: unknown;
+  invoice_id: number | string;
+  currency_symbol: '$';
+  amount: Invoice['amount'];
+  description: string;
+  images: Attachment[];
+  /** The chosen mode's label in lower case: "cash", "cheque", "bank transfer" or "credit card". */
+  payment_mode: string;
+  /** "YYYY-MM-DD". */
+  payment_date: string;
+  cheque_no: string;
+  txn_id: number | '';
+};
+
 /**
  * The POST invoice_payment body, in the service's order. It sends what the chosen mode shows: a
  * cheque number only for "Cheque", a transaction id for every mode but "Cash".
  */
-export function paymentBody(token: unknown, draft: PaymentDraft): Body {
+export function paymentBody(token: unknown, draft: PaymentDraft): InvoicePayment {
   return {
     invoice_payment_id: '',
     auth_token: token,
@@ -297,6 +303,9 @@ export async function recordPayment(draft: PaymentDraft): Promise<CallOutcome<st
 
 // ---- documents ----
 
+/** The `data` of an accepted PDF address reply: the public address of the rendered PDF. */
+export type PdfLink = { pdf_file_url?: unknown };
+
 /** An invoice or a quote, as the PDF steps name it. */
 export type DocumentRef = { kind: 'invoice' | 'quote'; id: unknown };
 
@@ -313,7 +322,7 @@ export async function getPdfAddress(doc: DocumentRef): Promise<CallOutcome<strin
   const result = await ApiClient.httpDownloadPDF(endpoint, tail);
   if (!isSuccess(result)) return refused();
   const data: unknown = result[0].data;
-  const address = isRecord(data) ? data.pdf_file_url : undefined;
+  const address = isRecord(data) ? (data as PdfLink).pdf_file_url : undefined;
   return isWebAddress(address) ? accepted(address.trim()) : refused();
 }
 
@@ -389,11 +398,11 @@ export function jobInvoiceBody(token: unknown, draft: JobInvoiceDraft): Body {
 }
 
 /** POST `invoice` of a job; the reply's record is not read. */
-export async function createJobInvoice(draft: JobInvoiceDraft): Promise<CallOutcome<true>> {
+export async function createJobInvoice(draft: JobInvoiceDraft): Promise<CallOutcome<Invoice | null>> {
   if (!isRecordId(draft.job?.id)) return refused();
   const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, jobInvoiceBody(UserData.User.auth_token, draft));
-  // Any refusal shows the general failure text.
-  return isSuccess(result) ? accepted(true) : refused();
+  // Any refusal shows the general failure text. The created invoice, when the reply carries it.
+  return isSuccess(result) ? accepted(recordIn<Invoice>(result, 'invoice_data')) : refused();
 }
 
 /** What the stored-document editors hold when they save. */

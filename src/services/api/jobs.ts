@@ -45,8 +45,10 @@ export function jobStateEntry(state: PostedJobState, at: Date): JobStateEntry {
   return { notification_flag: false, published_at: at.toISOString(), state };
 }
 
-/** The body of POST `job_state`, in the service's order: the token, the job, one state entry. */
-export function jobStateBody(token: unknown, jobId: number | string, entry: JobStateEntry): Record<string, unknown> {
+/** The body of POST `job_state`, in the service's order: the token, the job, one state entry (not a list). */
+export type JobStateWrite = { auth_token: unknown; job_id: number | string; states: JobStateEntry };
+
+export function jobStateBody(token: unknown, jobId: number | string, entry: JobStateEntry): JobStateWrite {
   return { auth_token: token, job_id: jobId, states: entry };
 }
 

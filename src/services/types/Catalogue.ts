@@ -14,7 +14,10 @@ export type UserCategory = {
 
 /** An industry the business has taken up. */
 export type UserIndustry = {
+  /** The business's own id of the industry: what categories and items are filed under. */
   id?: number;
+  /** The id of the global industry it was taken up from, where the service gives it. */
+  industry_id?: number | null;
   industry_name?: string;
   user_categories?: UserCategory[] | null;
 };
