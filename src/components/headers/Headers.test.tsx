@@ -165,7 +165,7 @@ describe('record headers', () => {
     expect(screen.queryByTestId('header-sub-label')).toBeNull();
     rerender(<Header4 label="Invoice" id="INV12" subLabel="" />);
     expect(screen.getByTestId('header-sub-label').props.children).toBe('');
-    expect(screen.getByText(' #INV12')).toBeTruthy();
+    expect(screen.getByText('Invoice #INV12')).toBeTruthy();
   });
 });
 
