@@ -31,9 +31,9 @@ describe('JobItem', () => {
   };
 
   it.each<[string, Partial<Job>, (string | RegExp)[], (string | RegExp)[]]>([
-    ['scheduled', {}, ['#71', '05 Mar  09:30 - 02:15', 'Maya Rao', '12 Hill Road', 'Ravi', 'Scheduled'], ['UNSCHEDULED']],
+    ['scheduled', {}, ['#71', '05 Mar  09:30 AM - 02:15 PM', 'Maya Rao', '12 Hill Road', 'Ravi', 'Scheduled'], ['UNSCHEDULED']],
     ['created, whatever its schedule holds', { state: 'created' }, ['UNSCHEDULED', 'Unscheduled'], [/09:30/]],
-    ['an unreadable time', { schedule_start_time: '9.30' }, ['05 Mar  05:30 - 02:15'], []],
+    ['an unreadable time', { schedule_start_time: '9.30' }, ['05 Mar  05:30 - 02:15 PM'], []],
     ['no users', { users: [] }, ['Scheduled'], ['Ravi']],
     ['no customer', { customer: null, users: null }, ['#71', 'Scheduled'], ['Maya Rao', '12 Hill Road']],
     ['a customer without address', { customer: { id: 3, first_name: 'Maya Rao' } }, ['Maya Rao'], ['12 Hill Road']],
@@ -49,7 +49,7 @@ describe('JobItem', () => {
     const onAction = jest.fn();
     const job = { ...base, schedule_start_date: '' };
     renderWithProviders(<JobItem item={job} onPress={onPress} onAction={onAction} />);
-    expect(screen.getByText(`${dayjs().format('DD MMM')}  09:30 - 02:15`, asDrawn)).toBeTruthy();
+    expect(screen.getByText(`${dayjs().format('DD MMM')}  09:30 AM - 02:15 PM`, asDrawn)).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-item-action'));
     expect(onAction).toHaveBeenCalledWith(job);
     expect(onPress).not.toHaveBeenCalled();
