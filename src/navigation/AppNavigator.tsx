@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
+import { BROWSER_LINKING } from './browserHistory';
 import { DOCUMENT_TITLE, stackTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
@@ -63,7 +64,7 @@ export function AppNavigator() {
                 <PreviewScreen />
               </Suspense>
             ) : (
-              <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+              <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={BROWSER_LINKING}>
                 <RootStack />
               </NavigationContainer>
             )}
