@@ -113,3 +113,47 @@ test('the browser back button goes back one screen inside the app', async ({ pag
   await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1, timeout: 15_000 });
   expect(errors).toEqual([]);
 });
+
+test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arrow keys, and 11 AM turns into noon', async ({ page, baseURL }) => {
+  const { user } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-CreateJob').click();
+  await expect(screenOf(page, 'CreateJob')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('job-schedule').click();
+  await page.getByTestId('schedule-start').click();
+  const dialog = page.getByTestId('date-picker-dialog');
+  await expect(dialog).toBeVisible();
+  await expectNoA11yViolations(page, 'the date-time dialog');
+
+  const hour = dialog.getByRole('slider', { name: 'Hour' });
+  const minute = dialog.getByRole('slider', { name: 'Minute' });
+  const period = dialog.getByRole('slider', { name: 'AM/PM' });
+  const shown = async () => [await hour.getAttribute('aria-valuetext'), await minute.getAttribute('aria-valuetext'), await period.getAttribute('aria-valuetext')];
+
+  // To 11 AM with the keys: the AM/PM wheel up to AM, then the hour wheel down (or up) to 11.
+  await period.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(period).toHaveAttribute('aria-valuetext', 'AM');
+  await hour.focus();
+  for (let step = 0; step < 12 && (await hour.getAttribute('aria-valuetext')) !== '11'; step++) await page.keyboard.press('ArrowDown');
+  await expect(hour).toHaveAttribute('aria-valuetext', '11');
+  await expect(period).toHaveAttribute('aria-valuetext', 'AM');
+
+  // One click on the next hour: 12 PM, noon.
+  await dialog.getByTestId('wheel-hour-after').click();
+  expect((await shown()).filter((_text, index) => index !== 1)).toEqual(['12', 'PM']);
+  await page.keyboard.press('ArrowUp');
+  expect((await shown()).filter((_text, index) => index !== 1)).toEqual(['11', 'AM']);
+
+  // The mouse wheel over the minutes turns them one step a notch.
+  const before = Number(await minute.getAttribute('aria-valuetext'));
+  await minute.hover();
+  await page.mouse.wheel(0, 100);
+  await expect(minute).toHaveAttribute('aria-valuetext', String((before + 1) % 60).padStart(2, '0'));
+  await snap(page, 'wheels-11-am');
+  await dialog.getByTestId('picker-save').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('schedule-start')).toContainText('11:');
+  await expect(page.getByTestId('schedule-start')).toContainText(' AM');
+});

@@ -69,21 +69,18 @@ for (const size of WINDOWS) {
     await close(request);
 
     // The item editor and the employee editor keep their headers over their scrolled forms.
-    const item = await quickCreate(page, 'AddInventory');
-    await page.mouse.move(size.width / 2, size.height / 2);
-    await page.mouse.wheel(0, 2000);
-    await expectInWindow(page, item.getByTestId('header2'), 'the item editor\'s header');
-    await expectInWindow(page, item.getByTestId('item-save'), 'the item editor\'s save');
-    await snap(page, `fit-${size.width}-item`);
-    await close(item);
-
-    const employee = await quickCreate(page, 'CreateEmployee');
-    await page.mouse.move(size.width / 2, size.height / 2);
-    await page.mouse.wheel(0, 2000);
-    await expectInWindow(page, employee.getByTestId('header2'), 'the employee editor\'s header');
-    await expectInWindow(page, employee.getByTestId('employee-save'), 'the employee editor\'s save');
-    await snap(page, `fit-${size.width}-employee`);
-    await close(employee);
+    for (const [route, save, name] of [
+      ['AddInventory', 'item-save', 'item'],
+      ['CreateEmployee', 'employee-save', 'employee'],
+    ] as const) {
+      const editor = await quickCreate(page, route);
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await expectInWindow(page, editor.getByTestId('header2'), `the ${name} editor's header`);
+      await expectInWindow(page, editor.getByTestId(save), `the ${name} editor's save`);
+      await snap(page, `fit-${size.width}-${name}`);
+      await close(editor);
+    }
     expect(errors).toEqual([]);
   });
 }

@@ -23,3 +23,12 @@ export const BROWSER_LINKING: LinkingOptions<RootStackParamList> | undefined = {
   getStateFromPath: () => undefined,
   getPathFromState: (state) => addressOf(state),
 };
+
+/**
+ * Starts the app afresh at "/" in place of the current page. The history entries of the screens
+ * shown so far belong to the page left behind: the back button then loads the app anew (which
+ * checks the session) instead of bringing those screens back.
+ */
+export function dropBrowserHistory(): void {
+  window.location.replace('/');
+}

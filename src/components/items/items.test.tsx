@@ -185,6 +185,15 @@ describe('EmployeeItemRow', () => {
     expect(onCall).toHaveBeenCalledWith(employee, 1);
   });
 
+  it('names an owner who has no name yet by the phone number, in the row and in its buttons', () => {
+    const owner = { id: 1, first_name: null, email: null, phone: '+919811122233' };
+    renderWithProviders(<EmployeeItemRow item={owner} index={0} title="expanded" />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      '+919811122233',
+      'Remove +919811122233',
+    ]);
+  });
+
   it.each([
     ['remove', false, ['Ravi Iyer', 'Remove Ravi Iyer']],
     ['call', true, ['Ravi Iyer', 'Call Ravi Iyer']],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { Logger } from '../../services/Logger';
