@@ -78,6 +78,11 @@ test('the browser back button goes back one screen inside the app', async ({ pag
   await seed(baseURL!, 'catalogue', token, oneCategoryCatalogue('Cleaning', 'Homes', [{ name: 'Deep clean', price: 40, unit_of_measure: 'Hours', item_type: 'service' }]));
   await signInThroughTheApp(page, baseURL!, String(user.phone));
   const origin = new URL(baseURL!).origin;
+  // Back from the main screen never returns to the sign-in steps behind it.
+  await page.goBack();
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('screen-SignIn')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Otp')).toHaveCount(0);
 
   await page.getByTestId('tab-plus').click();
   await page.getByTestId('quick-create-InvoiceCreate').click();

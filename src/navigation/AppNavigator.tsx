@@ -7,8 +7,9 @@ import { isPreviewAddress } from '../platform/previewAddress';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
+import { UserData } from '../services/UserData';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
-import { BROWSER_LINKING } from './browserHistory';
+import { BROWSER_LINKING, keepHistoryWithinSession } from './browserHistory';
 import { DOCUMENT_TITLE, stackTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
@@ -19,6 +20,8 @@ import { PreviewScreen, screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+keepHistoryWithinSession(() => typeof UserData.User.auth_token === 'string' && UserData.User.auth_token !== '');
 
 export const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,

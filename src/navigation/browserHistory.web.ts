@@ -24,11 +24,47 @@ export const BROWSER_LINKING: LinkingOptions<RootStackParamList> | undefined = {
   getPathFromState: (state) => addressOf(state),
 };
 
+
+/** The screens shown without a session: start-up, the welcome slides and the sign-in steps. */
+const SIGNED_OUT_ROUTES: readonly string[] = [
+  Routes.Splash,
+  Routes.Welcome,
+  Routes.SignIn,
+  Routes.SignUp,
+  Routes.MobileAsk,
+  Routes.Otp,
+  Routes.ForgotPassword,
+];
+
+/** The route an address names ("/" is the start-up screen). */
+export function routeOfAddress(pathname: string): string {
+  return pathname.replace(/^\/+|\/+$/g, '') || Routes.Splash;
+}
+
+/** Whether the browser may bring back the screen at this address with the session as it is now. */
+export function mayReturnTo(pathname: string, signedIn: boolean): boolean {
+  return SIGNED_OUT_ROUTES.includes(routeOfAddress(pathname)) !== signedIn;
+}
+
+let guarded = false;
+
 /**
- * Starts the app afresh at "/" in place of the current page. The history entries of the screens
- * shown so far belong to the page left behind: the back button then loads the app anew (which
- * checks the session) instead of bringing those screens back.
+ * The browser's back and forward never cross a sign-in or a logout: after a logout they do not
+ * bring the signed-out user's screens back, and after a sign-in they do not return to the sign-in
+ * steps. Such a step is undone (the browser goes forward again to the screen the app shows), so
+ * the history stays in step with the stack. Called before the navigation container is built, so
+ * that this hears the step before the container does.
  */
-export function dropBrowserHistory(): void {
-  window.location.replace('/');
+export function keepHistoryWithinSession(signedIn: () => boolean): void {
+  if (guarded || typeof window === 'undefined') return;
+  guarded = true;
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      if (mayReturnTo(window.location.pathname, signedIn())) return;
+      event.stopImmediatePropagation();
+      window.history.go(1);
+    },
+    true,
+  );
 }

@@ -1,10 +1,7 @@
 import { googleSignOut } from '../platform/googleSignIn';
 import { Routes } from '../resources/Routes';
-import { CommonInfo } from '../services/CommonInfo';
-import { LocalStorage } from '../services/LocalStorage';
 import { Logger } from '../services/Logger';
 import { endSession } from '../services/Session';
-import { dropBrowserHistory } from './browserHistory';
 import { resetTo } from './navigationRef';
 
 /** How long after the session ends the sign-in screen opens. */
@@ -18,12 +15,5 @@ export const LOGOUT_DELAY_MS = 300;
 export function logoutSequence(): void {
   endSession();
   googleSignOut().catch((error: unknown) => Logger.warn('Google sign-out failed', error));
-  setTimeout(() => {
-    resetTo(Routes.SignIn);
-    // In a browser the page then starts afresh, once the stored session is gone (a read waits for
-    // the removal), so that its back button cannot bring the signed-out user's screens back.
-    void LocalStorage.getRaw(CommonInfo.USER_DATA)
-      .catch(() => null)
-      .then(() => dropBrowserHistory());
-  }, LOGOUT_DELAY_MS);
+  setTimeout(() => resetTo(Routes.SignIn), LOGOUT_DELAY_MS);
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { KeyArea, type KeyPress } from '../inputs/KeyArea';
 import { TxtFormat } from '../kit/TxtFormat';
@@ -51,19 +51,19 @@ export function ClockWheel({ label, items, index, circular, onChange, testID }: 
   const neighbour = (position: number, place: 'before' | 'after') => {
     const shown = at(position);
     if (shown === null) return <View style={styles.row} />;
+    // A tap on a neighbour turns the wheel to it; the wheel itself is the one control the keys,
+    // the mouse wheel and the screen reader work.
     return (
-      <Pressable
+      <View
         testID={testID ? `${testID}-${place}` : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${items[shown]}`}
-        focusable={false}
-        onPress={() => onChange(shown)}
-        style={styles.row}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => onChange(shown)}
+        style={[styles.row, styles.neighbour]}
       >
         <TxtFormat fs="font14" clr="gray400">
           {items[shown]}
         </TxtFormat>
-      </Pressable>
+      </View>
     );
   };
 
@@ -98,5 +98,6 @@ export function ClockWheel({ label, items, index, circular, onChange, testID }: 
 const styles = StyleSheet.create({
   wheel: { width: 64, marginHorizontal: 4 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  neighbour: { cursor: 'pointer' },
   current: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.gray300 },
 });
