@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { oneCategoryCatalogue, seed } from './preview';
-import { openFromDrawer, screenOf } from './steps';
+import { openFromDrawer, quickCreate, screenOf } from './steps';
 
 type Stop = { testId: string | null; label: string | null; hidden: boolean; page: string | null };
 
@@ -39,9 +39,7 @@ test('after opening each tab, no Tab stop lies in a hidden tab page or a page un
   }
 
   // A screen over the main screen: the main screen's controls are no Tab stops.
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-CreateCustomer').click();
-  await expect(screenOf(page, 'CreateCustomer')).toBeInViewport({ ratio: 1 });
+  await quickCreate(page, 'CreateCustomer');
   for (let step = 0; step < 25; step++) {
     await page.keyboard.press('Tab');
     const stop = await focusStop(page);
@@ -84,10 +82,7 @@ test('the browser back button goes back one screen inside the app', async ({ pag
   await expect(page.getByTestId('screen-SignIn')).toHaveCount(0);
   await expect(page.getByTestId('screen-Otp')).toHaveCount(0);
 
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-InvoiceCreate').click();
-  const form = screenOf(page, 'InvoiceCreate');
-  await expect(form).toBeInViewport({ ratio: 1 });
+  const form = await quickCreate(page, 'InvoiceCreate');
   await form.getByTestId('invoice-add-items').click();
   const picker = screenOf(page, 'ServiceMaterial');
   await expect(picker).toBeInViewport({ ratio: 1 });
@@ -103,17 +98,12 @@ test('the browser back button goes back one screen inside the app', async ({ pag
   await snap(page, 'back-02-main');
 
   // The screen's own close button and the browser agree: forward is gone once the app went back itself.
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-CreateCustomer').click();
-  const customer = screenOf(page, 'CreateCustomer');
-  await expect(customer).toBeInViewport({ ratio: 1 });
+  const customer = await quickCreate(page, 'CreateCustomer');
   await customer.getByTestId('header-back').click();
   await expect(customer).toHaveCount(0);
   await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
   // A reload on a screen's address starts the app again at the main screen.
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-CreateCustomer').click();
-  await expect(customer).toBeInViewport({ ratio: 1 });
+  await quickCreate(page, 'CreateCustomer');
   await page.reload();
   await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1, timeout: 15_000 });
   expect(errors).toEqual([]);
@@ -122,9 +112,7 @@ test('the browser back button goes back one screen inside the app', async ({ pag
 test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arrow keys, and 11 AM turns into noon', async ({ page, baseURL }) => {
   const { user } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
   await signInThroughTheApp(page, baseURL!, String(user.phone));
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-CreateJob').click();
-  await expect(screenOf(page, 'CreateJob')).toBeInViewport({ ratio: 1 });
+  await quickCreate(page, 'CreateJob');
   await page.getByTestId('job-schedule').click();
   await page.getByTestId('schedule-start').click();
   const dialog = page.getByTestId('date-picker-dialog');

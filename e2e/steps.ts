@@ -4,6 +4,15 @@ import { expect } from './fixtures';
 /** A screen of the app's stacks, by its route name. */
 export const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 
+/** Opens an editor from the main screen's quick-create sheet and waits until it has slid into view. */
+export async function quickCreate(page: Page, route: string): Promise<Locator> {
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId(`quick-create-${route}`).click();
+  const form = screenOf(page, route);
+  await expect(form).toBeInViewport({ ratio: 1 });
+  return form;
+}
+
 /** The open sheets and dialogs, in the order they were opened. */
 export const layers = (page: Page) => page.locator('[aria-modal="true"]');
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, seed } from './preview';
-import { expectNotice, screenOf } from './steps';
+import { expectNotice, quickCreate, screenOf } from './steps';
 
 /** The two phone windows the forms must fit: a large and a small phone. */
 const WINDOWS = [
@@ -15,12 +15,12 @@ const CATALOGUE = oneCategoryCatalogue('Cleaning', 'Homes', [
   { name: 'Floor polish', price: '12.50', unit_of_measure: 'Box', item_type: 'material' },
 ]);
 
-async function quickCreate(page: Page, route: string): Promise<Locator> {
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId(`quick-create-${route}`).click();
-  const form = screenOf(page, route);
-  await expect(form).toBeInViewport({ ratio: 1 });
-  return form;
+/** A business with a customer and a catalogue, its owner signed in through the app. */
+async function signInSeededOwner(page: Page, baseURL: string) {
+  const { user, token } = await signInDirectly(baseURL, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
+  await seed(baseURL, 'catalogue', token, CATALOGUE);
+  await signInThroughTheApp(page, baseURL, String(user.phone));
 }
 
 /** The control lies wholly inside the window. */
@@ -41,10 +41,7 @@ for (const size of WINDOWS) {
   test(`the forms fit a ${size.width}x${size.height} window: headers and save bars stay in view, the form scrolls between them`, async ({ page, baseURL }) => {
     const errors = watchErrors(page);
     await page.setViewportSize(size);
-    const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
-    await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
-    await seed(baseURL!, 'catalogue', token, CATALOGUE);
-    await signInThroughTheApp(page, baseURL!, String(user.phone));
+    await signInSeededOwner(page, baseURL!);
 
     // The invoice form with two lines is taller than the window: its save bar stays at the bottom.
     const invoice = await quickCreate(page, 'InvoiceCreate');
@@ -87,10 +84,7 @@ for (const size of WINDOWS) {
 
 test('the payment screen draws its "Payment Date" box at full height, with its text inside', async ({ page, baseURL }) => {
   await page.setViewportSize(WINDOWS[1]);
-  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
-  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
-  await seed(baseURL!, 'catalogue', token, CATALOGUE);
-  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await signInSeededOwner(page, baseURL!);
   const invoice = await quickCreate(page, 'InvoiceCreate');
   await invoice.getByTestId('select-customer').click();
   await page.getByTestId('customer-picker').getByText('Maya Rao', { exact: true }).click();
