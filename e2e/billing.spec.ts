@@ -38,7 +38,7 @@ test('a new invoice from the centre button opens its PDF, which downloads, is se
   await page.getByTestId('quick-create-InvoiceCreate').click();
   const form = screenOf(page, 'InvoiceCreate');
   await expect(form).toBeInViewport({ ratio: 1 });
-  await expect(form.getByText(/^ #INV[1-9]\d\d$/)).toBeVisible();
+  await expect(form.getByText(/^Invoice #INV[1-9]\d\d$/)).toBeVisible();
   await snap(page, 'invoice-new');
   await expectNoA11yViolations(page, 'the new invoice form');
 

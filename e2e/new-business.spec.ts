@@ -141,6 +141,7 @@ test('a business signed up through the app files its first category and item, th
   const employees = page.getByTestId('employee-picker');
   const owner = employees.locator('[data-testid^="employee-row-"]').first();
   await expect(owner).toBeVisible();
+  await expectNoA11yViolations(page, 'the employee picker of a new business');
   await owner.click();
   await employees.getByTestId('sheet-submit').click();
   await sheetsClosed(page);

@@ -11,6 +11,13 @@ export async function arrived(page: Page, name: string) {
   return screenOf(page, name);
 }
 
+/** Opens an editor from the main screen's quick-create sheet and waits until it has slid into view. */
+export async function quickCreate(page: Page, route: string): Promise<Locator> {
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId(`quick-create-${route}`).click();
+  return arrived(page, route);
+}
+
 /** The open sheets and dialogs, in the order they were opened. */
 export const layers = (page: Page) => page.locator('[aria-modal="true"]');
 
@@ -22,13 +29,6 @@ export async function sheetsClosed(page: Page): Promise<void> {
 /** Waits until every sheet and dialog has ended its opening or closing slide. */
 export async function still(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-/** Opens a new-record screen from the main screen's quick-create sheet and waits until it is in view. */
-export async function quickCreate(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId(`quick-create-${route}`).click();
-  await expect(screenOf(page, route)).toBeInViewport({ ratio: 1 });
 }
 
 /** Chooses the customer of a document or request form from its customer sheet. */

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,26 +7,33 @@ import { isPreviewAddress } from '../platform/previewAddress';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from '../resources/Fonts';
 import { SnackHost } from '../services/SnackView';
+import { UserData } from '../services/UserData';
 import { AppStatusBar, BelowStatusBar } from './AppStatusBar';
+import { BROWSER_LINKING, keepHistoryWithinSession } from './browserHistory';
 import { DOCUMENT_TITLE, stackTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { PhoneFrame } from './PhoneFrame';
 import { ROOT_ROUTES } from './routeTable';
 import { rootStackRouter } from './rootStackRouter';
-import { ScreenFrame } from './ScreenFrame';
+import { screenLayout } from './screenLayout';
 import { PreviewScreen, screenFor } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+keepHistoryWithinSession(() => typeof UserData.User.auth_token === 'string' && UserData.User.auth_token !== '');
+
 export const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
   animation: 'slide_from_right',
+  // A screen is as tall as the window, as on a phone: its own lists and forms scroll inside it
+  // between its header and its bottom bar. (In a browser window of the phone's width the stack
+  // would otherwise let a tall screen outgrow the window, pushing its bottom bar out of reach.)
+  cardStyle: { flex: 1 },
 };
 
-/** Each stack screen in its frame (in a browser the frame keeps a screen below the top one inert). */
-export const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
+export { screenLayout };
 
 /** The root stack with every route in table order; the first, `Splash`, opens at start. */
 export function RootStack() {
@@ -60,7 +67,7 @@ export function AppNavigator() {
                 <PreviewScreen />
               </Suspense>
             ) : (
-              <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+              <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={BROWSER_LINKING}>
                 <RootStack />
               </NavigationContainer>
             )}

@@ -7,6 +7,7 @@ import { drawerPageTitle } from './documentTitle';
 import { DrawerContent } from './DrawerContent';
 import { pageFor } from './pageRegistry';
 import { DRAWER_PAGES } from './routeTable';
+import { screenLayout } from './screenLayout';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -22,6 +23,7 @@ export function DashboardShell() {
     <View style={styles.frame}>
       <Drawer.Navigator
         initialRouteName={Routes.Dashboard}
+        screenLayout={screenLayout}
         screenOptions={({ route }) => ({ headerShown: false, drawerStyle: CommonStyles.drawerBg, ...drawerPageTitle(route.name) })}
         drawerContent={(props) => <DrawerContent {...props} />}
       >

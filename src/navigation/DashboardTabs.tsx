@@ -9,6 +9,7 @@ import { tabTitle } from './documentTitle';
 import { pageFor } from './pageRegistry';
 import { QuickCreateSheet } from './QuickCreateSheet';
 import { quickCreateTarget } from './quickCreateTarget';
+import { screenLayout } from './screenLayout';
 import { BLANK_TAB, TAB_PAGES } from './routeTable';
 import type { TabParamList } from './types';
 
@@ -34,6 +35,7 @@ export function DashboardTabs() {
     <>
       <Tab.Navigator
         initialRouteName={Routes.Invoices}
+        screenLayout={screenLayout}
         screenOptions={({ route }) => ({ headerShown: false, tabBarShowLabel: false, ...tabTitle(route.name) })}
         tabBar={(props) => <DashboardTabBar {...props} onPlus={() => sheet.current?.open()} />}
       >

@@ -9,6 +9,7 @@ import { Row } from '../kit/Row';
 import { TxtFormat } from '../kit/TxtFormat';
 import { CheckBox } from './CheckBox';
 import { isChosen, shown } from './isChosen';
+import { personName } from '../../services/utils/personName';
 
 export type AssignEmpItemProps<T extends AssignableEmployee> = {
   item: T;
@@ -22,7 +23,7 @@ export type AssignEmpItemProps<T extends AssignableEmployee> = {
  * the same for every employee.
  */
 export function AssignEmpItem<T extends AssignableEmployee>({ item, selectedEmpList, onSelectEmp }: AssignEmpItemProps<T>) {
-  const name = shown(item?.first_name);
+  const name = personName(item);
   return (
     <View testID="assign-emp-item" style={{ marginTop: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>

@@ -6,6 +6,7 @@ import { Icon } from '../kit/Icon';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { lastLoginText } from './lastLogin';
+import { personName } from '../../services/utils/personName';
 
 export type EmpInfoProps = {
   empData?: EmployeeRecord | null;
@@ -19,7 +20,7 @@ export function EmpInfo({ empData, padding = 15, onEdit }: EmpInfoProps) {
     <View testID="emp-info" style={{ flexDirection: 'row', padding }}>
       <View style={{ flex: 1 }}>
         <TxtFormat fontFamily="Medium" fs="font16" clr="gray800">
-          {empData?.first_name ?? ''}
+          {personName(empData)}
         </TxtFormat>
         <TxtFormat fs="font12" clr="gray600" mt={4}>
           {getRoles(empData?.role)}

@@ -9,6 +9,7 @@ import { PointerArea } from '../kit/PointerArea';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { lastLoginText } from './lastLogin';
+import { personName } from '../../services/utils/personName';
 
 export type EmployeeItemCardProps = {
   item: EmployeeRecord;
@@ -19,7 +20,7 @@ export type EmployeeItemCardProps = {
 /** An employee's card on the employees page: name with a call button, role and last sign-in. */
 export function EmployeeItemCard({ item, onPress, onCall }: EmployeeItemCardProps) {
   const employee = item ?? ({} as EmployeeRecord);
-  const name = employee.first_name ?? '';
+  const name = personName(employee);
   const open = () => onPress?.(item);
   return (
     <View style={{ backgroundColor: Colors.gray100 }}>

@@ -11,6 +11,7 @@ import { listCustomers } from '../../services/api/customers';
 import { listEmployees } from '../../services/api/employees';
 import type { CustomerEntry } from '../../services/types/Customer';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
+import { personName } from '../../services/utils/personName';
 import { Btn } from '../kit/Btn';
 import { BtnBorder } from '../kit/BtnBorder';
 import { BorderTitle } from '../kit/BorderTitle';
@@ -231,7 +232,7 @@ export function FilterSheet({ rbRef, showType, onApply, onReset, onClose }: Filt
                     <ResultButton
                       key={`${employeeKey(employee)}-${index}`}
                       testID="filter-employee-result"
-                      label={employee?.first_name ?? ''}
+                      label={personName(employee)}
                       onPress={() => setChosenEmployees((list) => withUnique(list, employee, employeeKey))}
                     />
                   ))}

@@ -6,6 +6,7 @@ import { Icon } from '../kit/Icon';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
 import { View } from 'react-native';
+import { personName, type NamedPerson } from '../../services/utils/personName';
 
 export type SelectedCusFilterItemProps = {
   /** A chosen customer (an entry) or a chosen employee. */
@@ -18,11 +19,10 @@ function isCustomerEntry(item: unknown): item is CustomerEntry {
   return typeof item === 'object' && item !== null && typeof (item as { customer?: unknown }).customer === 'object';
 }
 
-/** The first name of a chosen customer or employee. */
+/** The name of a chosen customer or employee (a person without a name by their phone). */
 export function chipName(item: CustomerEntry | EmployeeRecord | null | undefined): string {
   const person = isCustomerEntry(item) ? item.customer : item;
-  const name = (person as { first_name?: unknown } | null | undefined)?.first_name;
-  return typeof name === 'string' ? name : '';
+  return personName(person as NamedPerson);
 }
 
 /** The chip of a chosen customer or employee in the filter sheet, with its remove glyph. */

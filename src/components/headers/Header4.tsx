@@ -1,6 +1,6 @@
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
-import { Row, TxtFormat } from '../kit';
+import { TxtFormat } from '../kit';
 import type { Header3Props } from './Header3';
 import { HeaderRecordFrame } from './HeaderRecordFrame';
 
@@ -15,14 +15,10 @@ export function Header4(props: Header4Props) {
   const invoice = label === Constant.INVOICE;
   return (
     <HeaderRecordFrame testID="header4" controls={props} iconRightSize={18}>
-      <Row>
-        <TxtFormat fontFamily="SemiBold" fs="font16" clr="white" style={txtStyle}>
-          {label}
-        </TxtFormat>
-        <TxtFormat fontFamily="SemiBold" fs="font16" clr="white" numberOfLines={1} style={[{ flexShrink: 1 }, txtStyle]}>
-          {` #${id ?? ''}`}
-        </TxtFormat>
-      </Row>
+      {/* One text, so that the blank before "#" stays in the browser too. */}
+      <TxtFormat fontFamily="SemiBold" fs="font16" clr="white" numberOfLines={1} style={[{ flexShrink: 1 }, txtStyle]}>
+        {`${label ?? ''} #${id ?? ''}`}
+      </TxtFormat>
       {invoice ? (
         <TxtFormat testID="header-sub-label" fs="font12" lh={14} style={CommonStyles.txtSubLabelHeader}>
           {subLabel ?? ''}

@@ -26,7 +26,8 @@ export function HeaderInventory(props: HeaderInventoryProps) {
         search={props}
         defaultPlaceholder="Search..."
         height={65}
-        autoFocus={false}
+        // Its search field takes the focus at once, as the other headers' fields do.
+        autoFocus
         clearIcon="times"
         clearColor={Colors.whiteLight}
       />

@@ -40,7 +40,7 @@ describe('search mode', () => {
   it.each([
     ['Header', 'header-search', 'Search', true, 'times-circle'],
     ['Header2', 'header-done', 'Search...', true, 'times-circle'],
-    ['HeaderInventory', 'header-search', 'Search...', false, 'times'],
+    ['HeaderInventory', 'header-search', 'Search...', true, 'times'],
   ] as const)('%s opens, types, clears and closes', (view, opener, placeholder, focused, clearGlyph) => {
     const onSearch = jest.fn();
     renderWithProviders(<SearchOwner view={view} onSearch={onSearch} />);
@@ -165,7 +165,7 @@ describe('record headers', () => {
     expect(screen.queryByTestId('header-sub-label')).toBeNull();
     rerender(<Header4 label="Invoice" id="INV12" subLabel="" />);
     expect(screen.getByTestId('header-sub-label').props.children).toBe('');
-    expect(screen.getByText(' #INV12')).toBeTruthy();
+    expect(screen.getByText('Invoice #INV12')).toBeTruthy();
   });
 });
 

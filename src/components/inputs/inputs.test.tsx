@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
 import { DropDown } from './DropDown';
+import { ListBoxDropdown, movedIndex } from './ListBoxDropdown';
 import { FormInput } from './FormInput';
 import { FormInput2, type FormInput2Props } from './FormInput2';
 import { FormInputMulti } from './FormInputMulti';
@@ -211,5 +212,38 @@ describe('DropDown', () => {
     renderWithProviders(<DropDown testID="dd" value="Select Industry" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('dd'));
     expect(onPress).toHaveBeenCalledWith();
+  });
+});
+
+describe('ListBoxDropdown', () => {
+  const MODES = [
+    { label: 'Cash', value: '1' },
+    { label: 'Cheque', value: '2' },
+    { label: 'Bank Transfer', value: '3' },
+  ];
+
+  it.each([
+    ['down moves to the next option', 0, 'ArrowDown', 1],
+    ['down stays on the last', 2, 'ArrowDown', 2],
+    ['up moves to the one before', 2, 'ArrowUp', 1],
+    ['up stays on the first', 0, 'ArrowUp', 0],
+    ['Home goes to the first', 2, 'Home', 0],
+    ['End goes to the last', 0, 'End', 2],
+    ['another key moves nothing', 1, 'a', null],
+  ])('%s', (_case, from, key, expected) => {
+    expect(movedIndex(from, key, MODES.length)).toBe(expected);
+  });
+
+  it('opens a list box of options with the chosen one selected, and hands back the one pressed', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<ListBoxDropdown testID="mode" placeholder="Payment Mode" options={MODES} value="1" onChange={onChange} />);
+    expect(screen.queryByRole('option', { name: 'Cheque' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Payment Mode: Cash' }));
+    expect(screen.getAllByRole('option')).toHaveLength(3);
+    expect(screen.getByRole('option', { name: 'Cash', selected: true })).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'Cheque', selected: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('option', { name: 'Cheque' }));
+    expect(onChange).toHaveBeenCalledWith(MODES[1]);
+    expect(screen.queryByRole('option')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Icon } from '../kit/Icon';
 import { Line } from '../kit/Line';
 import { Tap } from '../kit/Tap';
 import { TxtFormat } from '../kit/TxtFormat';
+import { personName } from '../../services/utils/personName';
 
 /** The `title` of the rows of a chosen-employee list. */
 export const EXPANDED = 'expanded';
@@ -46,7 +47,7 @@ export function EmployeeItemRow({
   const expanded = title === EXPANDED;
   const chosen = !expanded && Array.isArray(selectedEmpList) && selectedEmpList.some((e) => e?.id === employee.id);
   const last = !Array.isArray(dataList) || index >= dataList.length - 1;
-  const name = employee.first_name ?? '';
+  const name = personName(employee);
   return (
     <View>
       {/* The remove or call button sits beside the row's own button, not inside it. */}

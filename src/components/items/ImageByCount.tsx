@@ -2,9 +2,10 @@ import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { getImgByCount } from '../../services/utils/displayViews';
+import { personName } from '../../services/utils/personName';
 import { TxtFormat } from '../kit/TxtFormat';
 
-export type Person = { first_name?: string | null; img_url?: string | null };
+export type Person = { first_name?: string | null; phone?: string | null; img_url?: string | null };
 
 export type ImageByCountProps = {
   /** The people shown; at least one is expected, none draws nothing. */
@@ -16,10 +17,6 @@ const AVATAR_COLORS = [Colors.color0, Colors.color1, Colors.color2, Colors.color
 /** Six avatars at most; from the seventh person on, the rest are counted in a circle. */
 export const MAX_AVATARS = AVATAR_COLORS.length;
 
-function nameOf(person: Person): string {
-  return typeof person.first_name === 'string' ? person.first_name : '';
-}
-
 /**
  * A row of overlapping avatars: one or two people also show their first names; seven or more show
  * six avatars and "+" with the number of the others.
@@ -29,7 +26,7 @@ export function ImageByCount({ item }: ImageByCountProps) {
   if (people.length === 0) return null;
   const shown = people.slice(0, MAX_AVATARS);
   const rest = people.length - shown.length;
-  const names = people.length <= 2 ? people.map(nameOf).join(' ') : '';
+  const names = people.length <= 2 ? people.map(personName).join(' ') : '';
   return (
     <View testID="image-by-count" style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
       {shown.map((person, index) => (

@@ -31,9 +31,9 @@ describe('JobItem', () => {
   };
 
   it.each<[string, Partial<Job>, (string | RegExp)[], (string | RegExp)[]]>([
-    ['scheduled', {}, ['#71', '05 Mar  09:30 - 02:15', 'Maya Rao', '12 Hill Road', 'Ravi', 'Scheduled'], ['UNSCHEDULED']],
+    ['scheduled', {}, ['#71', '05 Mar  09:30 AM - 02:15 PM', 'Maya Rao', '12 Hill Road', 'Ravi', 'Scheduled'], ['UNSCHEDULED']],
     ['created, whatever its schedule holds', { state: 'created' }, ['UNSCHEDULED', 'Unscheduled'], [/09:30/]],
-    ['an unreadable time', { schedule_start_time: '9.30' }, ['05 Mar  05:30 - 02:15'], []],
+    ['an unreadable time', { schedule_start_time: '9.30' }, ['05 Mar  05:30 - 02:15 PM'], []],
     ['no users', { users: [] }, ['Scheduled'], ['Ravi']],
     ['no customer', { customer: null, users: null }, ['#71', 'Scheduled'], ['Maya Rao', '12 Hill Road']],
     ['a customer without address', { customer: { id: 3, first_name: 'Maya Rao' } }, ['Maya Rao'], ['12 Hill Road']],
@@ -49,7 +49,7 @@ describe('JobItem', () => {
     const onAction = jest.fn();
     const job = { ...base, schedule_start_date: '' };
     renderWithProviders(<JobItem item={job} onPress={onPress} onAction={onAction} />);
-    expect(screen.getByText(`${dayjs().format('DD MMM')}  09:30 - 02:15`, asDrawn)).toBeTruthy();
+    expect(screen.getByText(`${dayjs().format('DD MMM')}  09:30 AM - 02:15 PM`, asDrawn)).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-item-action'));
     expect(onAction).toHaveBeenCalledWith(job);
     expect(onPress).not.toHaveBeenCalled();
@@ -183,6 +183,15 @@ describe('EmployeeItemRow', () => {
     expect(onDelete).toHaveBeenCalledWith(employee, 0);
     expect(onPress).toHaveBeenCalledWith(employee, 0);
     expect(onCall).toHaveBeenCalledWith(employee, 1);
+  });
+
+  it('names an owner who has no name yet by the phone number, in the row and in its buttons', () => {
+    const owner = { id: 1, first_name: null, email: null, phone: '+919811122233' };
+    renderWithProviders(<EmployeeItemRow item={owner} index={0} title="expanded" />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      '+919811122233',
+      'Remove +919811122233',
+    ]);
   });
 
   it.each([

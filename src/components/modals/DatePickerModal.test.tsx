@@ -89,4 +89,25 @@ describe('DateTimePickerModal', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(onConfirm.mock.calls[0][0]).toEqual(NOW);
   });
+
+  it('turns 11 AM into noon on the hour wheel, and the wheels answer taps and the screen reader', () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(<DateTimePickerModal date={new Date(2024, 2, 15, 11, 20)} minimumDate={null} onConfirm={onConfirm} />);
+    const hour = screen.getByRole('slider', { name: 'Hour' });
+    expect(hour.props['aria-valuetext']).toBe('11');
+    fireEvent(screen.getByTestId('wheel-hour-after'), 'responderRelease');
+    expect(screen.getByRole('slider', { name: 'AM/PM' }).props['aria-valuetext']).toBe('PM');
+    fireEvent(screen.getByRole('slider', { name: 'Minute' }), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent.press(screen.getByText('Save'));
+    expect(onConfirm.mock.calls[0][0]).toEqual(new Date(2024, 2, 15, 12, 19));
+  });
+
+  it('moves between the halves of the day on the AM/PM wheel', () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(<DateTimePickerModal date={new Date(2024, 2, 15, 9, 0)} minimumDate={null} onConfirm={onConfirm} />);
+    expect(screen.queryByTestId('wheel-period-before')).toBeNull();
+    fireEvent(screen.getByTestId('wheel-period-after'), 'responderRelease');
+    fireEvent.press(screen.getByText('Save'));
+    expect(onConfirm.mock.calls[0][0]).toEqual(new Date(2024, 2, 15, 21, 0));
+  });
 });

@@ -11,7 +11,8 @@ import { readDate } from '../../services/utils/dates';
 import type { DateInput } from '../../services/types/DateRules';
 import { Btn, BtnBorder, Row } from '../kit';
 import { ModalColumn } from './ModalColumn';
-import { clampToBounds, mendTwelveOClock, withDayOf, type PickerBound, type PickerMode } from './pickerValue';
+import { clampToBounds, withDayOf, type PickerBound, type PickerMode } from './pickerValue';
+import { TimeWheels } from './TimeWheels';
 import { useBackKey } from './useBackKey';
 
 export type PickerDialogProps = {
@@ -26,8 +27,8 @@ export type PickerDialogProps = {
 };
 
 /**
- * The app's date (and time) dialog: a calendar, with a clock for "datetime", in a modal card. The
- * 12-hour clock; days outside the bounds cannot be chosen. "Save" reports the picked point in time,
+ * The app's date (and time) dialog: a calendar, with the 12-hour clock's wheels for "datetime", in a
+ * modal card; days outside the bounds cannot be chosen. "Save" reports the picked point in time,
  * everything else (its "Close", the back key, a tap beside the card) is a cancel.
  */
 export function PickerDialog({ visible, ...body }: PickerDialogProps) {
@@ -60,10 +61,8 @@ function PickerBody({ date, mode, minimumDate, maximumDate, onConfirm, onCancel 
   const onChange = ({ date: picked }: { date: DateType }) => {
     const next = picked ? dayjs(picked) : null;
     if (!next || !next.isValid()) return;
-    // A "date" dialog changes the day and keeps the time it started with.
-    setValue((current) =>
-      mode === 'date' ? withDayOf(dayjs(current), next).toDate() : mendTwelveOClock(current, next.toDate()),
-    );
+    // The calendar changes the day and keeps the time; the wheels below it change the time.
+    setValue((current) => withDayOf(dayjs(current), next).toDate());
   };
 
   return (
@@ -72,8 +71,6 @@ function PickerBody({ date, mode, minimumDate, maximumDate, onConfirm, onCancel 
         mode="single"
         date={value}
         onChange={onChange}
-        timePicker={mode === 'datetime'}
-        use12Hours
         minDate={minimumDate ?? undefined}
         maxDate={maximumDate ?? undefined}
         styles={{
@@ -84,6 +81,7 @@ function PickerBody({ date, mode, minimumDate, maximumDate, onConfirm, onCancel 
           disabled_label: { color: Colors.gray300 },
         }}
       />
+      {mode === 'datetime' ? <TimeWheels value={value} onChange={setValue} /> : null}
       <Row mt={10}>
         <BtnBorder testID="picker-close" label={Constant.CLOSE} flex={1} pv={11} onPress={() => onCancel?.()} />
         <Btn

@@ -29,14 +29,14 @@ afterEach(() => {
 describe('ScheduleModal', () => {
   it('hands over the time it was built and five hours later when saved without picking', () => {
     const { handleSubmit } = renderSchedule(new Date(2024, 2, 15, 15, 30));
-    expect(boxText('schedule-start')).toBe('15 Mar, 2024 03:30');
+    expect(boxText('schedule-start')).toBe('15 Mar, 2024 03:30 PM');
     fireEvent.press(screen.getByText('Save Schedule'));
     expect(handleSubmit).toHaveBeenCalledWith(new Date(2024, 2, 15, 15, 30), new Date(2024, 2, 15, 20, 30), 'Save');
   });
 
   it('puts the default end on the next day when built at 21:00', () => {
     renderSchedule(new Date(2024, 2, 15, 21, 0));
-    expect(boxText('schedule-end')).toBe('16 Mar, 2024 02:00');
+    expect(boxText('schedule-end')).toBe('16 Mar, 2024 02:00 AM');
   });
 
   it('moves the end to one hour after a start picked past it', () => {
@@ -89,6 +89,6 @@ describe('ScheduleModal', () => {
     rerender(<ScheduleModal showModal={false} handleSubmit={handleSubmit} onClose={onClose} />);
     expect(screen.queryByText('Select Schedule')).toBeNull();
     rerender(<ScheduleModal showModal handleSubmit={handleSubmit} onClose={onClose} />);
-    expect(boxText('schedule-start')).toBe('20 Mar, 2024 03:30');
+    expect(boxText('schedule-start')).toBe('20 Mar, 2024 03:30 PM');
   });
 });

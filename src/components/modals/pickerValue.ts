@@ -28,18 +28,38 @@ export function withDayOf(time: dayjs.Dayjs, day: dayjs.Dayjs): dayjs.Dayjs {
   return time.year(day.year()).month(day.month()).date(day.date());
 }
 
+/** The half of the day on the 12-hour clock. */
+export type Period = 'AM' | 'PM';
+
+/** The hour on the 12-hour clock (1-12) and its half of the day. */
+export function clockOf(value: Date): { hour12: number; minute: number; period: Period } {
+  const hour = value.getHours();
+  return { hour12: hour % 12 === 0 ? 12 : hour % 12, minute: value.getMinutes(), period: hour < 12 ? 'AM' : 'PM' };
+}
+
+function atClock(value: Date, hour12: number, period: Period): Date {
+  return dayjs(value).hour((hour12 % 12) + (period === 'PM' ? 12 : 0)).toDate();
+}
+
 /**
- * The picker's clock turns the wheel's "12" the wrong way round: 12 in the afternoon comes back as
- * midnight and 12 in the morning as noon. A change of the hour alone from an afternoon hour
- * (13-23) to 0, or from a morning hour (1-11) to 12, can only be that "12": it is set right here.
- * Changing the period of 12 o'clock (0 to 12 and back) is left as it is.
+ * The value with the hour wheel turned to `hour12` (1-12), on the same day and minute. The wheel
+ * turns as a clock does: from 11 to 12 it passes into the other half of the day (11 AM becomes
+ * 12 PM, noon; 11 PM becomes 12 AM, midnight of the same day) and from 12 back to 11 it returns;
+ * every other hour keeps the half of the day.
  */
-export function mendTwelveOClock(previous: Date, next: Date): Date {
-  const before = dayjs(previous);
-  const after = dayjs(next);
-  if (!before.isSame(after, 'day') || before.minute() !== after.minute()) return next;
-  const hour = before.hour();
-  if (after.hour() === 0 && hour >= 13) return after.hour(12).toDate();
-  if (after.hour() === 12 && hour >= 1 && hour <= 11) return after.hour(0).toDate();
-  return next;
+export function withHour12(value: Date, hour12: number): Date {
+  const clock = clockOf(value);
+  const crossing = (clock.hour12 === 11 && hour12 === 12) || (clock.hour12 === 12 && hour12 === 11);
+  const other: Period = clock.period === 'AM' ? 'PM' : 'AM';
+  return atClock(value, hour12, crossing ? other : clock.period);
+}
+
+/** The value with its minute set, the hour kept. */
+export function withMinute(value: Date, minute: number): Date {
+  return dayjs(value).minute(minute).toDate();
+}
+
+/** The value moved into the given half of the day, at the same hour on the 12-hour clock. */
+export function withPeriod(value: Date, period: Period): Date {
+  return atClock(value, clockOf(value).hour12, period);
 }

@@ -142,8 +142,8 @@ describe('the phone number hint', () => {
 it('the links open the terms and the privacy pages', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await openSignIn();
-  fireEvent.press(screen.getByText('T&C '));
-  fireEvent.press(screen.getByText(' Privacy'));
+  fireEvent.press(screen.getByRole('link', { name: 'T&C' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Privacy' }));
   expect(openURL.mock.calls).toEqual([[AppConfig.TERMS_SERVICE_URL], [AppConfig.PRIVACY_POLICY_URL]]);
 });
 

@@ -5,6 +5,7 @@ import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
 import { openWebPage } from '../../components/kit/openWebPage';
+import { TextLink } from '../../components/kit/TextLink';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
 import { AppConfig } from '../../resources/AppConfig';
@@ -94,13 +95,9 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
       <FormInput2 testID="signin-mobile" mt={25} hint={Constant.MOBILE_NUMBER} {...entry.field} />
       <Text style={styles.terms}>
         {Constant.BY_CONTINUING_YOU_AGREE_TO_OUR}
-        <Text testID="signin-terms" style={styles.link} onPress={() => openBrowser('Terms')}>
-          {Constant.T_AND_C}
-        </Text>
+        <TextLink testID="signin-terms" style={styles.link} label={Constant.T_AND_C} address={AppConfig.TERMS_SERVICE_URL} onPress={() => openBrowser('Terms')} />
         {Constant.AND}
-        <Text testID="signin-privacy" style={styles.link} onPress={() => openBrowser('Privacy')}>
-          {Constant.PRIVACY}
-        </Text>
+        <TextLink testID="signin-privacy" style={styles.link} label={Constant.PRIVACY} address={AppConfig.PRIVACY_POLICY_URL} onPress={() => openBrowser('Privacy')} />
       </Text>
       <Btn testID="signin-proceed" mt={25} label={Constant.PROCEED_SECURELY} onPress={_validateField} />
       <CountryCodePicker {...entry.picker} />

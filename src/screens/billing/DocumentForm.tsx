@@ -115,7 +115,7 @@ export function DocumentForm(props: DocumentFormProps) {
       {header}
       {props.belowHeader}
       {props.replaceForm ?? (
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Dates
           type={type}
           heading={texts.dateHeading}
@@ -232,6 +232,8 @@ export function DocumentForm(props: DocumentFormProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.gray100 },
+  // The form scrolls between the header and the save bar, which stay in view.
+  scroll: { flex: 1 },
   content: { padding: 12, paddingBottom: 40 },
   notes: { marginTop: 12, padding: 15, borderRadius: 10, backgroundColor: Colors.white },
 });

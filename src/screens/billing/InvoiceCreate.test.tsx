@@ -78,7 +78,7 @@ describe('opening', () => {
   it('draws the number once, shows it as INV<n>, and starts the due date 30 days on', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.4271);
     await openForm();
-    expect(screen.getByText(' #INV484')).toBeTruthy();
+    expect(screen.getByText('Invoice #INV484')).toBeTruthy();
     expect(screen.getByText('Draft')).toBeTruthy();
     expect(screen.getByText('10 Jan, 2030')).toBeTruthy();
     expect(screen.getByText('09 Feb, 2030')).toBeTruthy();

@@ -57,7 +57,7 @@ describe('the invoice view', () => {
     expect(download).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledWith(ApiEndpoints.INVOICE_PDF_URL, '&invoice_id=41');
     expect(screen.getByTestId('native-pdf').props.source).toEqual({ uri: ADDRESS, cache: false });
-    expect(screen.getByText(' #41')).toBeTruthy();
+    expect(screen.getByText('Invoice #41')).toBeTruthy();
     expect(screen.getAllByText('Unpaid').length).toBeGreaterThan(0);
     expect(screen.getByText('1 Days')).toBeTruthy();
     expect(screen.getByText('$120.50')).toBeTruthy();

@@ -44,7 +44,7 @@ it('passes the industry sheet to the industry picker, saves a draft without its 
   jest.spyOn(Math, 'random').mockReturnValue(0.4271);
   renderApp([{ name: 'Dashboard' }, { name: 'QuoteCreate' }]);
   await settle();
-  expect(screen.getByText(' #484')).toBeTruthy();
+  expect(screen.getByText('Quote #484')).toBeTruthy();
   expect(screen.getByText('25 Jan, 2030')).toBeTruthy();
 
   // A business without industries: the industry sheet, then the industry picker for the new one.

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { Logger } from '../../services/Logger';
@@ -22,9 +21,8 @@ async function openPayment(invoiceData: Invoice = INVOICE) {
 }
 
 async function chooseMode(label: string) {
-  const dropdown = screen.UNSAFE_getByType(Dropdown);
-  const option = (dropdown.props.data as { label: string }[]).find((entry) => entry.label === label);
-  act(() => dropdown.props.onChange(option));
+  fireEvent.press(screen.getByTestId('payment-mode'));
+  fireEvent.press(screen.getByRole('option', { name: label }));
   await settle(100);
 }
 

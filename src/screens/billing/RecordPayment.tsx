@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { Header2 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { FormInput2 } from '../../components/inputs/FormInput2';
+import { ListBoxDropdown } from '../../components/inputs/ListBoxDropdown';
 import { Btn } from '../../components/kit/Btn';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { Loader } from '../../components/loaders/Loader';
@@ -14,7 +14,6 @@ import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
-import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Dummy, type ValueRow } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
@@ -27,8 +26,7 @@ import { decimalOr } from '../../services/utils/decimal';
 import { formatedNumber } from '../../services/utils/money';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 
-// The drop-down writes into its rows, so it gets copies of the frozen option list.
-const MODES: ValueRow[] = Dummy.paymentModeList.map((mode) => ({ ...mode }));
+const MODES: readonly ValueRow[] = Dummy.paymentModeList;
 const CASH_MODE = MODES[0];
 
 /** A transaction id: a whole number from 0 up to, not including, one billion. */
@@ -91,19 +89,12 @@ export function RecordPayment({ navigation, route }: RootScreenProps<'RecordPaym
           <TxtFormat fontFamily="SemiBold" clr="gray800">{`$${formatedNumber(invoiceData?.amount)}`}</TxtFormat>
         </View>
         <FormInput2 testID="payment-amount" mt={20} hint={Constant.AMOUNT_RECEIVED} value={String(received)} type="numeric" editable={false} />
-        <Dropdown
+        <ListBoxDropdown
           testID="payment-mode"
-          accessibilityLabel={Constant.PAYMENT_MODE}
-          style={[CommonStyles.dropdown, { marginTop: 15 }]}
-          placeholderStyle={CommonStyles.placeholderStyle}
-          selectedTextStyle={CommonStyles.selectedTextStyle}
-          itemTextStyle={CommonStyles.selectedTextStyle}
-          data={MODES}
-          labelField="label"
-          valueField="value"
-          value={mode.value}
+          mt={15}
           placeholder={Constant.PAYMENT_MODE}
-          maxHeight={300}
+          options={MODES}
+          value={mode.value}
           onChange={onChangeMode}
         />
         {mode.label === CHEQUE ? (
@@ -155,5 +146,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   date: { marginTop: 15 },
   // A full-width box in the form's column, rounded on every corner.
-  dateBox: { flex: 0, borderRadius: 8 },
+  // Sized by its content: a browser reads flex 0 as a zero basis and would squeeze the box flat.
+  dateBox: { flex: -1, borderRadius: 8 },
 });

@@ -81,9 +81,10 @@ describe('formatting', () => {
     ['Unschedule', '05:30', '05:30 PM', ''],
     ['', '05:30', '05:30 PM', ''],
     ['abc', '05:30', '05:30 PM', '05:30'],
-    [undefined, '02:30', '02:30 PM', ''],
-    ['2022-02-05T21:05:00', '09:05', '09:05 PM', '09:05'],
-    ['2022-02-05T08:05:00', '08:05', '08:05 AM', '08:05'],
+    // A readable time carries its marker, so that an end never reads as earlier than its start.
+    [undefined, '02:30 PM', '02:30 PM', ''],
+    ['2022-02-05T21:05:00', '09:05 PM', '09:05 PM', '09:05 PM'],
+    ['2022-02-05T08:05:00', '08:05 AM', '08:05 AM', '08:05 AM'],
   ])('times of %p', (value, time, amPm, unschedule) => {
     expect(getFormatedTime(value)).toBe(time);
     expect(getFormatedTime(value, 'ignored')).toBe(time);

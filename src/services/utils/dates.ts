@@ -12,7 +12,9 @@ import type { DateCheckResult, DateInput, FilterDateResult } from '../types/Date
 
 dayjs.extend(customParseFormat);
 
-const CLOCK_12 = 'hh:mm';
+// The 12-hour clock with its marker: a start at 11:02 AM and an end at 03:02 PM must not read as
+// an end before the start.
+const CLOCK_12 = 'hh:mm A';
 const FALLBACK_TIME = '05:30';
 const FALLBACK_TIME_AM_PM = '05:30 PM';
 const DISPLAY_FORMS = ['DD MMM, YYYY', 'DD MMM, YYYY HH:mm'];
@@ -89,7 +91,7 @@ export function isValidateDate(date: DateInput): boolean {
   return readDate(date) !== null;
 }
 
-/** The time on a 12-hour clock without a marker ("hh:mm"). */
+/** The time on the 12-hour clock with its AM/PM marker ("hh:mm A"). */
 export function getFormatedTime(time: DateInput, _format?: string): string {
   if (time === Constant.SELECT_DATE) return '';
   if (isMissing(time)) return dayjs().format(CLOCK_12);
@@ -103,7 +105,7 @@ export function getFormatedTimeAmPm(time: DateInput, format: string = 'hh:mm A')
   return readDate(time)?.format(format) ?? FALLBACK_TIME_AM_PM;
 }
 
-/** The time as "hh:mm"; the empty text where a job has no date. */
+/** The time as "hh:mm A"; the empty text where a job has no date. */
 export function getFormatedUnscheduleTime(time: DateInput): string {
   if (time === Constant.UNSCHEDULE || time === Constant.SELECT_DATE || isEmpty(time)) return '';
   return readDate(time)?.format(CLOCK_12) ?? FALLBACK_TIME;

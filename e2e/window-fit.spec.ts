@@ -1,0 +1,123 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
+import { pickFromCatalogue } from './lineItems';
+import { oneCategoryCatalogue, seed } from './preview';
+import { expectNotice, quickCreate, screenOf } from './steps';
+
+/** The two phone windows the forms must fit: a large and a small phone. */
+const WINDOWS = [
+  { width: 412, height: 860 },
+  { width: 360, height: 640 },
+];
+
+const CATALOGUE = oneCategoryCatalogue('Cleaning', 'Homes', [
+  { name: 'Deep clean', price: 40, unit_of_measure: 'Hours', item_type: 'service' },
+  { name: 'Floor polish', price: '12.50', unit_of_measure: 'Box', item_type: 'material' },
+]);
+
+/** A business with a customer and a catalogue, its owner signed in through the app. */
+async function signInSeededOwner(page: Page, baseURL: string) {
+  const { user, token } = await signInDirectly(baseURL, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
+  await seed(baseURL, 'catalogue', token, CATALOGUE);
+  await signInThroughTheApp(page, baseURL, String(user.phone));
+}
+
+/** The control lies wholly inside the window. */
+async function expectInWindow(page: Page, control: Locator, what: string) {
+  const size = page.viewportSize()!;
+  const box = await control.boundingBox();
+  expect(box, `${what} is drawn`).not.toBeNull();
+  expect(box!.y, `${what} starts inside the window`).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height, `${what} ends inside the window`).toBeLessThanOrEqual(size.height + 0.5);
+}
+
+async function close(form: Locator) {
+  await form.getByTestId('header-back').click();
+  await expect(form).toHaveCount(0);
+}
+
+for (const size of WINDOWS) {
+  test(`the forms fit a ${size.width}x${size.height} window: headers and save bars stay in view, the form scrolls between them`, async ({ page, baseURL }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize(size);
+    await signInSeededOwner(page, baseURL!);
+
+    // The invoice form with two lines is taller than the window: its save bar stays at the bottom.
+    const invoice = await quickCreate(page, 'InvoiceCreate');
+    await invoice.getByTestId('invoice-add-items').click();
+    await pickFromCatalogue(page, ['Deep clean'], { materials: ['Floor polish'] });
+    await expect(invoice.getByText('Floor Polish', { exact: true })).toBeVisible();
+    await expectInWindow(page, invoice.getByTestId('billing-overview-save'), '"Save Invoice"');
+    await expectInWindow(page, invoice.getByTestId('header4'), 'the invoice header');
+    await invoice.getByText('Add Tax', { exact: true }).scrollIntoViewIfNeeded();
+    await expectInWindow(page, invoice.getByTestId('header4'), 'the invoice header after scrolling');
+    await expectInWindow(page, invoice.getByTestId('billing-overview-save'), '"Save Invoice" after scrolling');
+    await snap(page, `fit-${size.width}-invoice`);
+    await close(invoice);
+
+    // The request form: its "Cancel" and "Save" are reached by scrolling the form, under its header.
+    const request = await quickCreate(page, 'RequestCreate');
+    await request.getByTestId('request-save').scrollIntoViewIfNeeded();
+    await expectInWindow(page, request.getByTestId('request-save'), 'the request\'s "Save"');
+    await expectInWindow(page, request.getByTestId('request-cancel'), 'the request\'s "Cancel"');
+    await expectInWindow(page, request.getByTestId('header4'), 'the request header');
+    await snap(page, `fit-${size.width}-request`);
+    await close(request);
+
+    // The item editor and the employee editor keep their headers over their scrolled forms.
+    for (const [route, save, name] of [
+      ['AddInventory', 'item-save', 'item'],
+      ['CreateEmployee', 'employee-save', 'employee'],
+    ] as const) {
+      const editor = await quickCreate(page, route);
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await expectInWindow(page, editor.getByTestId('header2'), `the ${name} editor's header`);
+      await expectInWindow(page, editor.getByTestId(save), `the ${name} editor's save`);
+      await snap(page, `fit-${size.width}-${name}`);
+      await close(editor);
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the payment screen draws its "Payment Date" box at full height, with its text inside', async ({ page, baseURL }) => {
+  await page.setViewportSize(WINDOWS[1]);
+  await signInSeededOwner(page, baseURL!);
+  const invoice = await quickCreate(page, 'InvoiceCreate');
+  await invoice.getByTestId('select-customer').click();
+  await page.getByTestId('customer-picker').getByText('Maya Rao', { exact: true }).click();
+  await invoice.getByTestId('invoice-add-items').click();
+  await pickFromCatalogue(page, ['Deep clean']);
+  await invoice.getByTestId('billing-overview-save').click();
+  const view = screenOf(page, 'InvoicePDFView');
+  await expect(view).toBeInViewport({ ratio: 1 });
+  await view.getByTestId('invoice-pdf-payment').click();
+  const payment = screenOf(page, 'RecordPayment');
+  await expect(payment).toBeInViewport({ ratio: 1 });
+
+  const box = (await payment.getByTestId('payment-date').boundingBox())!;
+  for (const text of [payment.getByText('Payment Date', { exact: true }), payment.getByText(/^\d\d \w{3}, \d{4}/)]) {
+    const inner = (await text.boundingBox())!;
+    expect(inner.y).toBeGreaterThanOrEqual(box.y);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  }
+  await snap(page, 'fit-payment-date');
+
+  // The payment mode is a list box: the arrow keys move through it and Enter chooses.
+  await payment.getByTestId('payment-mode').focus();
+  await page.keyboard.press('ArrowDown');
+  const list = payment.getByRole('listbox', { name: 'Payment Mode' });
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('option', { name: 'Cash' })).toBeFocused();
+  await expect(list.getByRole('option', { name: 'Cash' })).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(list.getByRole('option', { name: 'Cheque' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(payment.getByTestId('payment-mode')).toBeFocused();
+  await expect(payment.getByTestId('payment-cheque')).toBeVisible();
+  await payment.getByTestId('payment-save').click();
+  await expectNotice(page, 'Please enter cheque number');
+});
