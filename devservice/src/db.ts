@@ -4,6 +4,7 @@ import { CatalogueStore } from './catalogueStore';
 import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
+import { IdempotencyStore } from './idempotencyStore';
 import { JobStore } from './jobStore';
 import { assignments, placeholders, RecordStore } from './recordStore';
 
@@ -673,11 +674,33 @@ ALTER TABLE invoices ADD COLUMN job_id INTEGER REFERENCES jobs(id) ON DELETE SET
 `;
 
 /**
+ * The replies given to saves sent with an idempotency key, so that a repeated save is answered
+ * again instead of stored twice; the job lines' currency symbol and catalogue item.
+ */
+const SCHEMA_14 = `
+CREATE TABLE idempotent_replies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  idempotency_key TEXT NOT NULL,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  body_hash TEXT NOT NULL,
+  status INTEGER,
+  reply_json TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (business_id, idempotency_key, method, path)
+);
+CREATE INDEX idempotent_replies_age ON idempotent_replies(business_id, created_at);
+ALTER TABLE job_items ADD COLUMN currency_symbol TEXT NOT NULL DEFAULT '';
+ALTER TABLE job_items ADD COLUMN user_service_id INTEGER REFERENCES user_services(id) ON DELETE SET NULL;
+`;
+
+/**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13, SCHEMA_14];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -725,6 +748,8 @@ export class Store extends RecordStore {
   readonly jobs: JobStore;
   /** The business's invoices with their reminders, and its quotes. */
   readonly billing: BillingStore;
+  /** The replies kept under the callers' idempotency keys. */
+  readonly idempotency: IdempotencyStore;
 
   constructor(file: string, now: () => number) {
     super(openDataFile(file), () => new Date(now()).toISOString());
@@ -735,6 +760,7 @@ export class Store extends RecordStore {
     this.documents = new DocumentStore(this.db, this.isoNow, now);
     this.jobs = new JobStore(this.db, this.isoNow);
     this.billing = new BillingStore(this.db, this.isoNow);
+    this.idempotency = new IdempotencyStore(this.db, this.isoNow);
   }
 
   close(): void {
