@@ -25,3 +25,4 @@ export class SaveKey {
     if (code === 200 || (code >= 400 && code < 500 && code !== 409)) this.current = null;
   }
 }
+

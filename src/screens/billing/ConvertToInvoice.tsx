@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Header3 } from '../../components/headers';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
@@ -44,7 +44,7 @@ export function ConvertToInvoice({ navigation, route }: RootScreenProps<'Convert
     DUE_AFTER_SALE,
   );
 
-  const save = useServiceTask(createJobInvoice, {
+  const save = useSaveTask(createJobInvoice, {
     onSuccess: () => navigation.navigate(Routes.Dashboard, { screen: Routes.Dashboard, params: { screen: Routes.Invoices } }),
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Header4 } from '../../components/headers';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -33,7 +33,7 @@ export function InvoiceCreate({ navigation }: RootScreenProps<'InvoiceCreate'>) 
   const [invoiceNumber] = useState(() => getRandomNumber());
   const dates = useDocumentDates({ first: () => new Date(nowMs()), second: () => daysAfter(new Date(nowMs()), DUE_AFTER_DAYS) }, DUE_AFTER_SALE);
 
-  const save = useServiceTask(createInvoice, {
+  const save = useSaveTask(createInvoice, {
     onSuccess: (invoice: Invoice) => resetToDashboard(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: true }),
   });
 

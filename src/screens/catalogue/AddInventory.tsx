@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CountInfo } from '../../components/customers/CountInfo';
 import { Header2 } from '../../components/headers';
 import { usePictureField } from '../../components/hooks/usePictureField';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { RBSheetIndCat } from '../../components/inventory';
 import {
@@ -146,7 +147,7 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     sheet.current?.close();
   };
 
-  const save = useServiceTask(saveCatalogueItem, {
+  const save = useSaveTask(saveCatalogueItem, {
     onSuccess: () => {
       if (existing) AppUtils.showSucessMsg(Constant.ITEM_UPDATED_SUCCESSFULLY);
       else navigation.goBack();

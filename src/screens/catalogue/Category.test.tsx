@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
@@ -155,7 +156,7 @@ describe('adding a category', () => {
     expect(within(screen.getByTestId('add-category-industry')).getByText('Electrical')).toBeTruthy();
     await addCategory();
     expect(sheetOpen()).toBe(false);
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: 2 });
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: 2 }, expect.any(SaveKey));
     expect(cards()).toEqual(['Repairs', 'Fittings', 'Wiring', 'Drains']);
     expect(gets(service.calls, ApiEndpoints.INDUSTRY_INFO)).toHaveLength(1);
 

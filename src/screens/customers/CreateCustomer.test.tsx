@@ -3,6 +3,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import * as Contacts from '../../platform/contacts';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { UserData } from '../../services/UserData';
 import type { ApiResult } from '../../services/types/ApiReply';
 import type { PhoneContact } from '../../services/types/Customer';
@@ -71,7 +72,7 @@ describe('the form', () => {
     fireEvent.changeText(field('customer-email'), 'not an e-mail');
     fireEvent.changeText(field('customer-email'), '');
     await save();
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object));
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object), expect.any(SaveKey));
     expect(sent()).toEqual({
       first_name: '   ',
       email: '',

@@ -60,6 +60,15 @@ function catalogueIdOf(line: Line): unknown {
   return isRecordId(line.id) ? line.id : undefined;
 }
 
+/**
+ * The catalogue entry of a line in a stored document's editor: a line loaded with the document
+ * keeps its own link (the service sends the field, null when the line has none); a line added there
+ * through the line-item picker has no such field yet and carries its catalogue entry's id.
+ */
+function storedEditorCatalogueIdOf(line: Line): unknown {
+  return line.user_service_id !== undefined ? line.user_service_id : catalogueIdOf(line);
+}
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The fields every document line body opens with, as the line holds them and its unit cost. */
@@ -418,7 +427,7 @@ export function storedInvoiceLineBody(line: Line, withId: boolean): Body {
     invoice_item_type: kindOf(line),
     currency_symbol: own(line, 'currency_symbol'),
     update_service: line.update_service ?? false,
-    user_service_id: own(line, 'user_service_id'),
+    user_service_id: storedEditorCatalogueIdOf(line),
     personnel: own(line, 'personnel'),
   };
 }
@@ -490,7 +499,7 @@ export function quoteUpdateLineBody(line: Line): Body {
     quote_item_type: kind,
     currency_symbol: own(line, 'currency_symbol'),
     update_service: false,
-    user_service_id: own(line, 'user_service_id'),
+    user_service_id: storedEditorCatalogueIdOf(line),
     personnel: own(line, 'personnel'),
   };
 }
