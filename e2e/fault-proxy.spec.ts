@@ -29,6 +29,25 @@ async function service(baseURL: string, token: string, path: string): Promise<Lo
   return ((await reply.json()) as Loose).data as Loose;
 }
 
+/** A business with a customer, a catalogue item and an employee, its owner signed in through the app; its token. */
+async function openBusiness(page: Page, baseURL: string): Promise<string> {
+  const { user, token } = await signInDirectly(baseURL, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL, 'customers', token, [{ first_name: 'Maya Rao', addresses: [{ street: '9 Bay St', city: 'Pune' }] }]);
+  await seed(baseURL, 'catalogue', token, CATALOGUE);
+  await seed(baseURL, 'employees', token, [{ first_name: 'Ravi Kumar' }]);
+  await signInThroughTheApp(page, baseURL, String(user.phone));
+  return token;
+}
+
+/** On a new invoice or quote: the customer and one "Deep clean". */
+async function fillDocument(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('select-customer').click();
+  await page.getByTestId('customer-picker').getByText('Maya Rao', { exact: true }).click();
+  await sheetsClosed(page);
+  await form.getByTestId('invoice-add-items').click();
+  await pickFromCatalogue(page, ['Deep clean']);
+}
+
 /** The posts the page itself made to a service path (the browser's own repeats are not among them). */
 function pagePosts(page: Page, path: RegExp): Request[] {
   const posts: Request[] = [];
@@ -102,20 +121,13 @@ test('a new business signed up through the app stores one customer for one tap w
 test('an invoice and its payment are stored once when their replies are lost, and the retries show them saved', async ({ page, baseURL, faultProxy }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
-  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', addresses: [{ street: '9 Bay St', city: 'Pune' }] }]);
-  await seed(baseURL!, 'catalogue', token, CATALOGUE);
-  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  const token = await openBusiness(page, baseURL!);
 
   await page.getByTestId('tab-plus').click();
   await page.getByTestId('quick-create-InvoiceCreate').click();
   const form = screenOf(page, 'InvoiceCreate');
   await expect(form).toBeInViewport({ ratio: 1 });
-  await form.getByTestId('select-customer').click();
-  await page.getByTestId('customer-picker').getByText('Maya Rao', { exact: true }).click();
-  await sheetsClosed(page);
-  await form.getByTestId('invoice-add-items').click();
-  await pickFromCatalogue(page, ['Deep clean']);
+  await fillDocument(page, form);
   await expect(form.getByTestId('billing-overview-total')).toHaveText('$ 40.00');
 
   await saveThroughFault(page, faultProxy, /^\/v1\/invoice$/, 'lose', form, () => form.getByTestId('billing-overview-save').click());
@@ -142,21 +154,13 @@ test('an invoice and its payment are stored once when their replies are lost, an
 test('a quote, the job made from it and the invoice made from the job are each stored once through lost replies and a 500', async ({ page, baseURL, faultProxy }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
-  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', addresses: [{ street: '9 Bay St', city: 'Pune' }] }]);
-  await seed(baseURL!, 'catalogue', token, CATALOGUE);
-  await seed(baseURL!, 'employees', token, [{ first_name: 'Ravi Kumar' }]);
-  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  const token = await openBusiness(page, baseURL!);
 
   await page.getByTestId('tab-plus').click();
   await page.getByTestId('quick-create-QuoteCreate').click();
   const form = screenOf(page, 'QuoteCreate');
   await expect(form).toBeInViewport({ ratio: 1 });
-  await form.getByTestId('invoice-add-items').click();
-  await pickFromCatalogue(page, ['Deep clean']);
-  await form.getByTestId('select-customer').click();
-  await page.getByTestId('customer-picker').getByText('Maya Rao', { exact: true }).click();
-  await sheetsClosed(page);
+  await fillDocument(page, form);
   await saveThroughFault(page, faultProxy, /^\/v1\/quote$/, 'lose', form, () => form.getByTestId('billing-overview-save').click());
   const quoteView = screenOf(page, 'QuotePDFView');
   await expect(quoteView).toBeInViewport({ ratio: 1 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { SaveKey } from '../../services/SaveKey';
 
 /**
@@ -6,7 +6,6 @@ import { SaveKey } from '../../services/SaveKey';
  * the service has answered. Hand it to the call module that makes the record.
  */
 export function useSaveKey(): SaveKey {
-  const key = useRef<SaveKey | null>(null);
-  key.current ??= new SaveKey();
-  return key.current;
+  const [key] = useState(() => new SaveKey());
+  return key;
 }

@@ -207,5 +207,10 @@ describe('the endings', () => {
     expect(getCustomerData).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['Dashboard', 'CreateCustomer']);
     expect(field('customer-full-name').props.value).toBe('Maya');
+    // The retry is the same save, under the same key.
+    await save();
+    expect(httpPost).toHaveBeenCalledTimes(2);
+    expect(httpPost.mock.calls[0][2]).toBeInstanceOf(SaveKey);
+    expect(httpPost.mock.calls[1][2]).toBe(httpPost.mock.calls[0][2]);
   });
 });
