@@ -7,6 +7,7 @@ import type { ServiceContext, UploadStoreSettings } from './context';
 import { policyHeader, webAppPolicy, type AppAddresses } from './csp';
 import { Store } from './db';
 import { GOOGLE_CERTS_URL, GOOGLE_ISSUERS, remoteKeySet, TEST_CLIENT_ID, TestIssuer, type IdTokenSettings } from './googleToken';
+import { honourIdempotencyKeys } from './idempotency';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
 import { importRoutes } from './routes/imports';
@@ -136,6 +137,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(
     async (api) => {
       api.addHook('onRequest', requireToken);
+      honourIdempotencyKeys(api);
       await api.register(accountRoutes);
       await api.register(catalogueRoutes);
       await api.register(importRoutes);

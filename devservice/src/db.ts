@@ -4,6 +4,7 @@ import { CatalogueStore } from './catalogueStore';
 import { DocumentStore } from './documentStore';
 import { RequestStore } from './requestStore';
 import { JobLifeStore } from './jobLifeStore';
+import { IdempotencyStore } from './idempotencyStore';
 import { JobStore } from './jobStore';
 import { QuoteAnswerStore } from './quoteAnswerStore';
 import { assignments, placeholders, RecordStore } from './recordStore';
@@ -690,11 +691,33 @@ CREATE INDEX quote_page_tokens_expiry ON quote_page_tokens(expires_at);
 `;
 
 /**
+ * The replies given to saves sent with an idempotency key, so that a repeated save is answered
+ * again instead of stored twice; the job lines' currency symbol and catalogue item.
+ */
+const SCHEMA_15 = `
+CREATE TABLE idempotent_replies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  idempotency_key TEXT NOT NULL,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  body_hash TEXT NOT NULL,
+  status INTEGER,
+  reply_json TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (business_id, idempotency_key, method, path)
+);
+CREATE INDEX idempotent_replies_age ON idempotent_replies(business_id, created_at);
+ALTER TABLE job_items ADD COLUMN currency_symbol TEXT NOT NULL DEFAULT '';
+ALTER TABLE job_items ADD COLUMN user_service_id INTEGER REFERENCES user_services(id) ON DELETE SET NULL;
+`;
+
+/**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13, SCHEMA_14];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13, SCHEMA_14, SCHEMA_15];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -744,6 +767,8 @@ export class Store extends RecordStore {
   readonly billing: BillingStore;
   /** The customers' answers to quotes, through the forms of the quotes' pages. */
   readonly quoteAnswers: QuoteAnswerStore;
+  /** The replies kept under the callers' idempotency keys. */
+  readonly idempotency: IdempotencyStore;
 
   constructor(file: string, now: () => number) {
     super(openDataFile(file), () => new Date(now()).toISOString());
@@ -755,6 +780,7 @@ export class Store extends RecordStore {
     this.jobs = new JobStore(this.db, this.isoNow);
     this.billing = new BillingStore(this.db, this.isoNow);
     this.quoteAnswers = new QuoteAnswerStore(this.db, this.isoNow, now);
+    this.idempotency = new IdempotencyStore(this.db, this.isoNow);
   }
 
   close(): void {

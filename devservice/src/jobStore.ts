@@ -17,6 +17,9 @@ export interface JobItemFields<Flag> {
   user_category_id: number | null;
   industry_id: number | null;
   update_service: Flag;
+  currency_symbol: string;
+  /** The catalogue item the line was made from. */
+  user_service_id: number | null;
 }
 
 /** A line of a job. */
@@ -71,6 +74,8 @@ const ITEM_COLUMNS = [
   'user_category_id',
   'industry_id',
   'update_service',
+  'currency_symbol',
+  'user_service_id',
 ] as const;
 
 const JOB_COLUMNS = [

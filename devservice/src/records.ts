@@ -294,6 +294,8 @@ function toJobItemRecord(row: JobItemRow): JobItemRecord {
     user_category_id: row.user_category_id,
     industry_id: row.industry_id,
     update_service: row.update_service === 1,
+    currency_symbol: row.currency_symbol,
+    user_service_id: row.user_service_id,
   };
 }
 

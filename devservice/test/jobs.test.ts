@@ -106,6 +106,12 @@ describe('jobs: lists, creation, update, removal', () => {
       ],
     );
     assert.equal(job.total_cost, 24);
+    // A line keeps its currency and the catalogue item it came from.
+    const linked = await call(b.token, 'POST', 'job', jobBody(b, { job_details: [line(b.items[0], { currency_symbol: '€', user_service_id: b.items[0].id })] }));
+    assert.deepEqual(
+      linked.body.data.job_data.job_items.map((l: Json) => [l.currency_symbol, l.user_service_id]),
+      [['€', b.items[0].id]],
+    );
     assert.equal(job.discount, '4.5');
     assert.equal(job.tax_rate, '10');
     assert.deepEqual(job.notes, ['Gate code 12']);
@@ -187,6 +193,14 @@ describe('jobs: lists, creation, update, removal', () => {
     assert.equal(res.body.data.job_data.quote_id, quote.id);
     const stored = t.app.korvana.store.jobs.quoteInBusiness(t.app.korvana.store.customerById(b.customers[0].customer.id)!.business_id, quote.id);
     assert.equal(stored?.status, 'converted');
+
+    // A converted quote is not converted again, whatever the key of the second try.
+    for (const headers of [{}, { 'idempotency-key': 'another-try' }]) {
+      const again = await t.app.inject({ method: 'POST', url: `/v1/job?auth_token=${b.token}`, payload: body, headers });
+      assert.equal(again.statusCode, 422, again.body);
+      assert.equal(again.json().message, 'This quote has already been converted to a job');
+    }
+    assert.equal((await call(b.token, 'GET', 'all_job')).body.data.job_count, 1);
   });
 
   test("PUT job: a line with one of this job's ids is updated, any other is added, the rest go", async () => {

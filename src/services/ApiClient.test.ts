@@ -1,5 +1,6 @@
 import { ApiEndpoints, GOOGLE_ADDRESS_URL, LAT_LNG_URL } from '../resources/ApiEndpoints';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
+import { SaveKey } from './SaveKey';
 import { UserData } from './UserData';
 import { initialSessionUser } from './types/SessionUser';
 
@@ -39,6 +40,28 @@ describe('addresses and bodies', () => {
     expect(calls[0].url).toBe(url);
     expect(calls[0].init.method).toBe(method);
     expect(calls[0].init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  it('a save sends its idempotency key as its one added header, the same key until the service answers it', async () => {
+    let made = 0;
+    const key = new SaveKey(() => `key-${++made}`);
+    const sent: unknown[] = [];
+    const answers = [
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      async () => new Response('<html>Bad gateway</html>', { status: 502 }),
+      async () => new Response(JSON.stringify({ code: 409, message: 'still running' }), { status: 409 }),
+      async () => new Response(ok),
+      async () => new Response(JSON.stringify({ code: 400, message: 'Please enter a name' }), { status: 400 }),
+      async () => new Response(ok),
+    ];
+    global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+      sent.push((init?.headers as Record<string, string>)['Idempotency-Key']);
+      return (answers.shift() as () => Promise<Response>)();
+    }) as typeof fetch;
+    for (let n = 0; n < 5; n++) await ApiClient.httpPost(ApiEndpoints.JOB, {}, key);
+    await ApiClient.httpUpdate(ApiEndpoints.JOB, {}, undefined, key);
+    // Lost, bad gateway, still running: one save; accepted, then refused, then accepted: new saves.
+    expect(sent).toEqual(['key-1', 'key-1', 'key-1', 'key-1', 'key-2', 'key-3']);
   });
 
   it('carries an empty token when no one is signed in', async () => {

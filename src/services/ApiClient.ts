@@ -1,6 +1,7 @@
 import { GOOGLE_ADDRESS_URL, LAT_LNG_URL, TOKENLESS_ENDPOINTS } from '../resources/ApiEndpoints';
 import { Logger } from './Logger';
 import { UserData } from './UserData';
+import type { SaveKey } from './SaveKey';
 import { isRecord, type ApiResult, type FailurePair } from './types/ApiReply';
 
 /** The longest wait for an answer; after it a call ends with the failure pair. */
@@ -10,6 +11,14 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Body = Record<string, unknown>;
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/**
+ * The headers of a request; a save that makes a record or a state carries its idempotency key, so
+ * that the service stores it once however often the phone or the network repeats it.
+ */
+function headersFor(key?: string): Record<string, string> {
+  return key ? { ...HEADERS, 'Idempotency-Key': key } : HEADERS;
+}
 
 const failure = (): FailurePair => ['0', {}];
 
@@ -29,12 +38,12 @@ function stamp(body: Body): () => string {
  * One exchange. The body is made inside it, so a body that cannot be sent (no record, a cycle)
  * ends like any other request that cannot be started: with the failure pair.
  */
-async function exchange(method: Method, url: string, payload?: () => string | undefined): Promise<ApiResult> {
+async function exchange(method: Method, url: string, payload?: () => string | undefined, key?: string): Promise<ApiResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const body = payload?.();
-    const response = await fetch(url, { method, headers: HEADERS, body, signal: controller.signal });
+    const response = await fetch(url, { method, headers: headersFor(key), body, signal: controller.signal });
     const text = await response.text();
     const decoded: unknown = JSON.parse(text);
     // A reply is a JSON record; anything else (a bare number, a list, null) is not one.
@@ -53,8 +62,9 @@ async function reported(
   method: Method,
   url: string,
   payload?: () => string | undefined,
+  key?: string,
 ): Promise<ApiResult> {
-  const result = await exchange(method, url, payload);
+  const result = await exchange(method, url, payload, key);
   if (result[0] === '0') Logger.error(`${label} failed`, url);
   return result;
 }
@@ -65,13 +75,18 @@ export class ApiClient {
     return reported('GET', 'GET', withToken(endpoint, tail));
   }
 
-  static httpPost(endpoint: string, body: Body): Promise<ApiResult> {
+  /** `key`: the idempotency key of a save that makes a record or a state, sent as a header. */
+  static async httpPost(endpoint: string, body: Body, key?: SaveKey): Promise<ApiResult> {
     const url = TOKENLESS_ENDPOINTS.includes(endpoint) ? endpoint : withToken(endpoint);
-    return exchange('POST', url, stamp(body));
+    const result = await exchange('POST', url, stamp(body), key?.take());
+    key?.settle(result);
+    return result;
   }
 
-  static httpUpdate(endpoint: string, body: Body, tail?: string): Promise<ApiResult> {
-    return reported('PUT', 'PUT', withToken(endpoint, tail), stamp(body));
+  static async httpUpdate(endpoint: string, body: Body, tail?: string, key?: SaveKey): Promise<ApiResult> {
+    const result = await reported('PUT', 'PUT', withToken(endpoint, tail), stamp(body), key?.take());
+    key?.settle(result);
+    return result;
   }
 
   static httpDelete(endpoint: string, body: Body): Promise<ApiResult> {

@@ -6,7 +6,7 @@ import { ownedRecord, Refusal, type BusinessLookup } from '../ownership';
 import { jobRecords } from '../records';
 import { decimalValue } from './catalogue';
 import { endJob, jobEndSchema, type JobEndBody } from './jobState';
-import { sendReply, sessionOf } from '../reply';
+import { refuse, sendReply, sessionOf } from '../reply';
 import { intersect, occurrences } from './listQuery';
 
 /** The states a job goes through. */
@@ -40,6 +40,8 @@ interface JobLineBody {
   user_category_id?: SentId | null;
   industry_id?: SentId | null;
   update_service?: boolean | null;
+  currency_symbol?: string | null;
+  user_service_id?: SentId | null;
 }
 
 interface JobBody {
@@ -105,6 +107,8 @@ const lineSchema = {
     user_category_id: optionalId,
     industry_id: optionalId,
     update_service: { type: ['boolean', 'null'] },
+    currency_symbol: text(10),
+    user_service_id: optionalId,
   },
 } as const;
 
@@ -291,6 +295,7 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       return value;
     };
     const serviceId = ownedOrNull(line.service_id, 'service_id', catalogue.itemInBusiness.bind(catalogue), 'Item not found');
+    const userServiceId = ownedOrNull(line.user_service_id, 'user_service_id', catalogue.itemInBusiness.bind(catalogue), 'Item not found');
     const userCategoryId = ownedOrNull(line.user_category_id, 'user_category_id', catalogue.categoryInBusiness.bind(catalogue), 'Category not found');
     const userIndustryId = ownedOrNull(line.user_industry_id, 'user_industry_id', catalogue.industryInBusiness.bind(catalogue), 'Industry not found');
     const kind = line.job_item_type || line.item_type;
@@ -313,6 +318,8 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       user_category_id: userCategoryId,
       industry_id: optional(line.industry_id, 'Invalid industry_id'),
       update_service: line.update_service === true,
+      currency_symbol: line.currency_symbol ?? '',
+      user_service_id: userServiceId,
     };
   };
 
@@ -328,6 +335,7 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       body.quote_id === undefined
         ? null
         : ownedRecord(request, requiredId(body.quote_id, 'Invalid quote_id'), jobs.quoteInBusiness.bind(jobs), 'Quote not found');
+    if (quote?.status === 'converted') return refuse(reply, 422, 'This quote has already been converted to a job');
     const { businessId, values, userIds, items } = readJob(request, body);
     // A line's id names nothing of a new job.
     const fresh = items.map(({ id: _id, ...line }) => line);

@@ -114,6 +114,8 @@ function lineOf(line: LineSeed): JobItemValues {
     user_category_id: null,
     industry_id: null,
     update_service: false,
+    currency_symbol: '$',
+    user_service_id: null,
   };
 }
 

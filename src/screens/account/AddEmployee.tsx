@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import { resetToDashboard } from '../../navigation/navigationRef';
@@ -25,7 +25,7 @@ export function AddEmployee({ navigation }: RootScreenProps<'AddEmployee'>) {
   const onSkip = _navigate;
 
   // A refusal with code 400 shows the service's reason; any other failure shows nothing.
-  const create = useServiceTask(createFirstEmployee, {
+  const create = useSaveTask(createFirstEmployee, {
     onSuccess: _navigate,
     onFailure: (failure) => {
       if (failure.message !== undefined) AppUtils.showError(failure.message);

@@ -5,6 +5,7 @@ import type { CreateEmployeeParams } from '../../navigation/types';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { AppUtils } from '../../services/AppUtils';
 import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
@@ -132,7 +133,7 @@ describe('the body', () => {
     fireEvent.press(screen.getByTestId('employee-permission-1'));
     fireEvent.press(screen.getByTestId('employee-login'));
     await save();
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.EMPLOYEE_URL, expect.anything());
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.EMPLOYEE_URL, expect.anything(), expect.any(SaveKey));
     const body = sentBody();
     expect(Object.keys(body)).toEqual([
       'token',

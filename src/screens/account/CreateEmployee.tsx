@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
 import { usePictureField } from '../../components/hooks/usePictureField';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { FormInput2, ImageEditView, TxtFormat } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
@@ -58,7 +59,7 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const create = useServiceTask(createEmployee, {
+  const create = useSaveTask(createEmployee, {
     onSuccess: (created: EmployeeCreated) => {
       if (page === Constant.SAVE) {
         navigation.dispatch(CommonActions.navigate(Routes.Employee));

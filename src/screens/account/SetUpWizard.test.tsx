@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
 import { UserData } from '../../services/UserData';
@@ -201,7 +202,7 @@ describe('AddEmployee', () => {
       permissions: [],
       img_url: '',
     };
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.EMPLOYEE_URL, body);
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.EMPLOYEE_URL, body, expect.any(SaveKey));
     const { token: _token, ...shown } = body;
     expect(log).toHaveBeenCalledWith('params >> ', shown);
     expect(log.mock.calls.some(([label]) => label === 'Resonse >> ')).toBe(true);

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SaveKey } from '../../services/SaveKey';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SwitchWithTxt } from '../../components/controls/SwitchWithTxt';
 import { Header2 } from '../../components/headers/Header2';
@@ -50,7 +52,7 @@ export function AutoReminder({ navigation, route }: RootScreenProps<'AutoReminde
   const toggle = (index: number) =>
     setList((current) => current.map((mail, at) => (at === index ? { ...mail, active: !(mail.active ?? false) } : mail)));
 
-  const save = useServiceTask(() => saveReminders(invoice, list, message, timezone()), {
+  const save = useSaveTask((key: SaveKey) => saveReminders(invoice, list, message, timezone(), key), {
     loader: false,
     onSuccess: (saved) => {
       // The stored list carries the new reminders' ids, so that a later delete reaches the service.

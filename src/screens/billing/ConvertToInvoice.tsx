@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Header3 } from '../../components/headers';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { invoicesTabWith } from '../../navigation/invoicesTab';
 import type { RootScreenProps } from '../../navigation/types';
 import { YYYY_MM_DD } from '../../resources/ApiEndpoints';
@@ -48,7 +48,7 @@ export function ConvertToInvoice({ navigation, route }: RootScreenProps<'Convert
   );
 
   // The Invoices tab then shows the counter that holds the new invoice.
-  const save = useServiceTask(createJobInvoice, {
+  const save = useSaveTask(createJobInvoice, {
     onSuccess: (created, draft) =>
       navigation.navigate(
         Routes.Dashboard,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Header4 } from '../../components/headers';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { invoicesTabWith } from '../../navigation/invoicesTab';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
@@ -34,7 +34,7 @@ export function InvoiceCreate({ navigation }: RootScreenProps<'InvoiceCreate'>) 
   const [invoiceNumber] = useState(() => getRandomNumber());
   const dates = useDocumentDates({ first: () => new Date(nowMs()), second: () => daysAfter(new Date(nowMs()), DUE_AFTER_DAYS) }, DUE_AFTER_SALE);
 
-  const save = useServiceTask(createInvoice, {
+  const save = useSaveTask(createInvoice, {
     // Behind the PDF, the Invoices tab shows the counter that holds the new invoice.
     onSuccess: (invoice: Invoice) => resetToDashboard(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: true }, invoicesTabWith(invoice)),
   });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { RBAction } from '../../components/actions/RBAction';
 import { ShareSheet } from '../../components/choices/ShareSheet';
 import { Header3, Header4 } from '../../components/headers';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
@@ -79,7 +80,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
 
   const openPdfView = () => resetToDashboard(Routes.InvoicePDFView, { invoiceData: record, afterCreation: true });
 
-  const save = useServiceTask(saveStoredInvoice, {
+  const save = useSaveTask(saveStoredInvoice, {
     onSuccess: (stored: Invoice | null) => {
       if (mode === 'duplicate') {
         if (stored) resetToDashboard(Routes.InvoicePDFView, { invoiceData: stored, afterCreation: true }, invoicesTabWith(stored));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Header4 } from '../../components/headers';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -38,7 +38,7 @@ export function QuoteCreate({ navigation }: RootScreenProps<'QuoteCreate'>) {
   const [quoteNumber] = useState(() => getRandomNumber());
   const dates = useDocumentDates({ first: () => new Date(nowMs()), second: () => daysAfter(new Date(nowMs()), VALID_FOR_DAYS) });
 
-  const save = useServiceTask(createQuote, {
+  const save = useSaveTask(createQuote, {
     onSuccess: (quote: Quote) => resetToDashboard(Routes.QuotePDFView, { quoteData: quote, afterCreation: true }),
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header2 } from '../../components/headers';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { FormInput2 } from '../../components/inputs/FormInput2';
 import { ListBoxDropdown } from '../../components/inputs/ListBoxDropdown';
 import { Btn } from '../../components/kit/Btn';
@@ -55,7 +55,7 @@ export function RecordPayment({ navigation, route }: RootScreenProps<'RecordPaym
   const [details, setDetails] = useState('');
   const [images, setImages] = useState<Attachment[]>([]);
 
-  const save = useServiceTask(recordPayment, {
+  const save = useSaveTask(recordPayment, {
     onSuccess: (message) => {
       showSucessMsg(message);
       resetToDashboard(Routes.InvoicePDFView, { invoiceData: { ...invoiceData, status: 'paid' } });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { AppUtils } from '../../services/AppUtils';
 import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
@@ -117,6 +118,7 @@ describe('opening', () => {
     expect(httpPost).toHaveBeenLastCalledWith(
       ApiEndpoints.CREATE_SERVICE_URL,
       expect.objectContaining({ user_industry_id: 55, industry_name: 'Roofing', user_category_id: 70, category_name: 'Gutters' }),
+      expect.any(SaveKey),
     );
     expect(stackNames()).toEqual(['Dashboard']);
   });

@@ -4,6 +4,7 @@ import { CountInfo } from '../../components/customers/CountInfo';
 import { Header2 } from '../../components/headers';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { RBSheetIndCat } from '../../components/inventory';
 import {
@@ -182,7 +183,7 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     }
   };
 
-  const save = useServiceTask(saveCatalogueItem, {
+  const save = useSaveTask(saveCatalogueItem, {
     onSuccess: () => {
       if (existing) AppUtils.showSucessMsg(Constant.ITEM_UPDATED_SUCCESSFULLY);
       else navigation.goBack();

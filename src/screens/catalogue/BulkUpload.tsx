@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { SaveKey } from '../../services/SaveKey';
 import { useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LineItemCnfrmBottom } from '../../components/cart/LineItemCnfrmBottom';
@@ -64,7 +65,8 @@ async function readLines(sheet: PickedSheet): Promise<CallOutcome<Lines>> {
 async function uploadAndImport(sheet: PickedSheet): Promise<CallOutcome<true>> {
   const stored = await uploadSheet({ uri: sheet.uri, name: sheet.name, type: sheet.type, file: sheet.file ?? null });
   if (!stored.ok) return stored;
-  const imported = await importServicesList(stored.value);
+  // Each upload is a new sheet, so each import is a new save.
+  const imported = await importServicesList(stored.value, new SaveKey());
   return imported.ok ? imported : refused(Constant.SOMETHING_WENT_WRONG);
 }
 

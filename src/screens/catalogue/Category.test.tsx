@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { UserData } from '../../services/UserData';
 import { noticeStore } from '../../services/utils/noticeStore';
 import type { ApiResult } from '../../services/types/ApiReply';
@@ -132,7 +133,7 @@ describe('adding a category', () => {
       await chooseIndustry(row);
       fireEvent.changeText(screen.getByTestId('add-category-name'), 'Drains');
       await addCategory();
-      expect(httpPost).toHaveBeenLastCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: held });
+      expect(httpPost).toHaveBeenLastCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: held }, expect.any(SaveKey));
       await openAddSheet();
     }
     fireEvent.press(screen.getByTestId('add-category-industry'));
@@ -162,7 +163,7 @@ describe('adding a category', () => {
     expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.ADD_INDUSTRY, { user_id: 12, auth_token: 'tok-1', industry_id: [15] });
     expect(within(screen.getByTestId('add-category-industry')).getByText('Roofing')).toBeTruthy();
     await addCategory();
-    expect(httpPost).toHaveBeenLastCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Gutters', user_industry_id: 55 });
+    expect(httpPost).toHaveBeenLastCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Gutters', user_industry_id: 55 }, expect.any(SaveKey));
     expect(cards()).toEqual([...cardsOfHeld(held), 'Gutters']);
     await search('roof');
     expect(cards()).toEqual(['Gutters']);
@@ -208,7 +209,7 @@ describe('adding a category', () => {
     expect(within(screen.getByTestId('add-category-industry')).getByText('Electrical')).toBeTruthy();
     await addCategory();
     expect(sheetOpen()).toBe(false);
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: 2 });
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.USER_CATEGORY, { auth_token: 'tok-1', name: 'Drains', user_industry_id: 2 }, expect.any(SaveKey));
     expect(cards()).toEqual(['Repairs', 'Fittings', 'Wiring', 'Drains']);
     expect(gets(service.calls, ApiEndpoints.INDUSTRY_INFO)).toHaveLength(1);
 

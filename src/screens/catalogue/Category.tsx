@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SaveKey } from '../../services/SaveKey';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
 import { Header2 } from '../../components/headers';
@@ -78,7 +80,7 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
   }, []);
 
   // A refused creation changes nothing and says nothing.
-  const create = useServiceTask((name: string, chosen: UserIndustry) => createCategory(name, chosen.id), {
+  const create = useSaveTask((name: string, chosen: UserIndustry, key: SaveKey) => createCategory(name, chosen.id, key), {
     loader: false,
     onSuccess: (created, name, chosen) => {
       // Without the new category's id its card could not open its items: load them all again.

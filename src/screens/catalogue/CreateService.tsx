@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { UnitSheet } from '../../components/cart/UnitSheet';
 import { Header2 } from '../../components/headers/Header2';
 import { usePictureField } from '../../components/hooks/usePictureField';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { DropDown } from '../../components/inputs/DropDown';
 import { FormInput2 } from '../../components/inputs/FormInput2';
 import { FormInputMulti } from '../../components/inputs/FormInputMulti';
@@ -56,7 +56,7 @@ export function CreateService({ navigation, route }: RootScreenProps<'CreateServ
   const set = (change: Partial<QuickItemForm>) => setForm((current) => ({ ...current, ...change }));
   const picture = usePictureField((address) => set({ imageUrl: address }));
 
-  const save = useServiceTask(createQuickItem, {
+  const save = useSaveTask(createQuickItem, {
     onSuccess: (_saved, sent) => {
       if (handedBack.current) return;
       handedBack.current = true;

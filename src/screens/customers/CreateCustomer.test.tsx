@@ -3,6 +3,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import * as Contacts from '../../platform/contacts';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
+import { SaveKey } from '../../services/SaveKey';
 import { UserData } from '../../services/UserData';
 import type { ApiResult } from '../../services/types/ApiReply';
 import type { PhoneContact } from '../../services/types/Customer';
@@ -71,7 +72,7 @@ describe('the form', () => {
     fireEvent.changeText(field('customer-email'), 'not an e-mail');
     fireEvent.changeText(field('customer-email'), '');
     await save();
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object));
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object), expect.any(SaveKey));
     expect(sent()).toEqual({
       first_name: '   ',
       email: '',
@@ -205,5 +206,10 @@ describe('the endings', () => {
     expect(getCustomerData).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['Dashboard', 'CreateCustomer']);
     expect(field('customer-full-name').props.value).toBe('Maya');
+    // The retry is the same save, under the same key.
+    await save();
+    expect(httpPost).toHaveBeenCalledTimes(2);
+    expect(httpPost.mock.calls[0][2]).toBeInstanceOf(SaveKey);
+    expect(httpPost.mock.calls[1][2]).toBe(httpPost.mock.calls[0][2]);
   });
 });

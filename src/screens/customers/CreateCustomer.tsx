@@ -5,7 +5,7 @@ import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { Btn, FormInput2, Touchable, TouchableTxt, TxtFormat, type SheetHandle } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
@@ -92,7 +92,7 @@ export function CreateCustomer({ navigation, route }: RootScreenProps<'CreateCus
     setDetails('withAddress');
   };
 
-  const save = useServiceTask(createCustomer, {
+  const save = useSaveTask(createCustomer, {
     onSuccess: (entry) => {
       created.current = true;
       if (page === Constant.SAVE) {

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { SaveKey } from '../../services/SaveKey';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RBSearchCustomer } from '../../components/customers/RBSearchCustomer';
 import { Header4 } from '../../components/headers/Header4';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { InvoiceDate } from '../../components/invoices/InvoiceDate';
 import { InvoiceSelectedCustomer } from '../../components/invoices/InvoiceSelectedCustomer';
 import { Btn } from '../../components/kit/Btn';
@@ -75,8 +76,9 @@ export function RequestFormScreen({ request }: RequestFormScreenProps) {
   const customerSheet = useRef<SheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
 
-  const save = useServiceTask(
-    async (form: RequestForm): Promise<CallOutcome<ServiceRequest | null>> => (updating ? nullOnSuccess(await updateRequest(form)) : createRequest(form)),
+  const save = useSaveTask(
+    async (form: RequestForm, key: SaveKey): Promise<CallOutcome<ServiceRequest | null>> =>
+      updating ? nullOnSuccess(await updateRequest(form)) : createRequest(form, key),
     {
     onSuccess: (created) => {
       if (!created) showSucessMsg(Constant.REQUEST_UPDATED_SUCCESSFULLY);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import type { SaveKey } from '../../services/SaveKey';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { View } from 'react-native';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
@@ -13,7 +14,7 @@ import { draftOf, openForm, type JobFormState } from './jobForm';
 export function ConvertToJob({ navigation, route }: RootScreenProps<'ConvertToJob'>) {
   const quote = route.params?.jobData;
   const [opened] = useState(() => openForm('convert', quote));
-  const save = useServiceTask((state: JobFormState) => postJob(convertJobBody(quote.id, draftOf('convert', state))), {
+  const save = useSaveTask((state: JobFormState, key: SaveKey) => postJob(convertJobBody(quote.id, draftOf('convert', state)), key), {
     onSuccess: () => navigation.popTo(Routes.Dashboard),
     onFailure: () => showError(Constant.UPDATE_FAILED),
   });

@@ -99,6 +99,10 @@ describe('the ending form', () => {
     await settle();
     expect(put).toHaveBeenCalledTimes(2);
     expect(statePosts()).toHaveLength(2);
+    // The retry is the same "finish" (its time of the first tap) under the same key.
+    const [first, second] = post.mock.calls.filter(([endpoint]) => endpoint === ApiEndpoints.JOB_STATE);
+    expect(second[1]).toEqual(first[1]);
+    expect(second[2]).toBe(first[2]);
     expect(stackNames()).toEqual(['Dashboard']);
   });
 

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header2 } from '../../components/headers/Header2';
+import { useSaveKey } from '../../components/hooks/useSaveKey';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn } from '../../components/kit/Btn';
 import { Icon } from '../../components/kit/Icon';
@@ -10,10 +11,11 @@ import { MoreDetailNotes } from '../../components/notes/MoreDetailNotes';
 import { JobDuration } from '../../components/timers/JobDuration';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
-import { Constant } from '../../resources/Constant';
+import { Constant, JobState } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
-import { endJob, type JobEnd } from '../../services/api/jobs';
+import { endJob, jobStatePost, type JobEnd, type JobStatePost } from '../../services/api/jobs';
 import type { Attachment, Tag } from '../../services/types/Notes';
+import { nowMs } from '../../services/utils/clock';
 import { getJobTime, getTotalTime, wholeSeconds } from '../../services/utils/jobClock';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 
@@ -38,7 +40,10 @@ export function EndJob({ navigation, route }: RootScreenProps<'EndJob'>) {
   const [attachments, setAttachments] = useState<Attachment[]>(() => textList(jobData.attachments));
   const [tags, setTags] = useState<Tag[]>(() => textList(jobData.tags));
 
-  const ending = useServiceTask((end: JobEnd) => endJob(jobData.id, end), {
+  const endKey = useSaveKey();
+  // The "finish" change of the first "End Job" tap; each retry sends the same one.
+  const finish = useRef<JobStatePost | null>(null);
+  const ending = useServiceTask((end: JobEnd, post: JobStatePost) => endJob(jobData.id, end, post, endKey), {
     onSuccess: () => {
       navigation.navigate(Routes.Dashboard);
       showSucessMsg(Constant.JOB_STATUS_UPDATED_SUCCESS);
@@ -46,7 +51,10 @@ export function EndJob({ navigation, route }: RootScreenProps<'EndJob'>) {
     onFailure: () => showError(Constant.JOB_STATUS_UPDATED_FAILED),
   });
 
-  const onEnd = () => void ending.run({ jobTime, navTime, note, attachments, tags });
+  const onEnd = () => {
+    finish.current ??= jobStatePost(JobState.FINISH, new Date(nowMs()));
+    void ending.run({ jobTime, navTime, note, attachments, tags }, finish.current);
+  };
 
   return (
     <View testID="screen-EndJob" style={styles.screen}>

@@ -139,16 +139,34 @@ describe('the clocks', () => {
     expect(shownClock()).toBe(commute + 1);
   });
 
-  it('a start chosen in the modal keeps its clock when the post fails; a failed read restores nothing', async () => {
+  it.each([
+    ['Navigate to Service Location', 'Start Job'],
+    ['Start job at Service Location', 'End Job'],
+  ])('a failed "%s" leaves the clock at rest; the same tap sends the same change, whose time the clock reads', async (choice, button) => {
     httpPost.mockResolvedValue(failed());
     await open(job(), failed());
     expect(shownNotice()).toBe('Something went wrong, please try again later');
+    const tappedAt = new Date(Date.now()).toISOString();
     fireEvent.press(screen.getByText('Start Job'));
-    fireEvent.press(screen.getByText('Start job at Service Location'));
+    fireEvent.press(screen.getByText(choice));
     await settle(2000);
     expect(shownNotice()).toBe('Job status updated failed');
-    expect(screen.getByText('End Job')).toBeTruthy();
-    expect(shownClock()).toBe(2);
+    expect(screen.getByText('Start Job')).toBeTruthy();
+    expect(shownClock()).toBe(0);
+
+    httpPost.mockResolvedValue(ok({}));
+    fireEvent.press(screen.getByText('Start Job'));
+    fireEvent.press(screen.getByText(choice));
+    await settle();
+    const posts = httpPost.mock.calls.filter(([endpoint]) => endpoint === ApiEndpoints.JOB_STATE);
+    expect(posts).toHaveLength(2);
+    expect(posts[1][1]).toEqual(posts[0][1]);
+    expect((posts[1][1] as { states: { published_at: string } }).states.published_at).toBe(tappedAt);
+    expect(posts[1][2]).toBe(posts[0][2]);
+    expect(screen.getByText(button)).toBeTruthy();
+    // The clock runs from the first tap, as the stored entry has it.
+    expect(shownClock()).toBe(Math.floor((Date.now() - Date.parse(tappedAt)) / 1000));
+    expect(shownClock()).toBeGreaterThanOrEqual(2);
   });
 
   it('the clock stops when the screen closes', async () => {

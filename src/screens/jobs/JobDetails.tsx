@@ -21,7 +21,7 @@ import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant, IconType, JobState } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
-import { deleteJob, getJobDetails, postJobState, type PostedJobState } from '../../services/api/jobs';
+import { deleteJob, getJobDetails, jobStatePost, postJobState, type JobStatePost, type PostedJobState } from '../../services/api/jobs';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import type { Job, JobStateEntry } from '../../services/types/Job';
 import type { LineEntry } from '../../services/types/LineEntry';
@@ -96,16 +96,24 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
 
   const addEntry = (entry: JobStateEntry) => setLocalEntries((list) => [...list, entry]);
 
-  const stateTask = useServiceTask(
-    (state: PostedJobState, at: Date, _fromCommute: boolean) => postJobState(jobData.id, state, at),
-    {
-      onSuccess: (entry, _state, _at, fromCommute) => {
-        // The button in the commute phase starts the work only once the service took the start.
-        if (fromCommute) addEntry(entry);
-        showSucessMsg(Constant.JOB_STATUS_UPDATED_SUCCESS);
-      },
-      onFailure: () => showError(Constant.JOB_STATUS_UPDATED_FAILED),
+  // A clock starts, switches or stops only once the service holds its state. A change the service
+  // has not taken stays pending: the next tap for it sends the same change (time and key) again.
+  const pending = useRef<JobStatePost | null>(null);
+  const stateTask = useServiceTask((post: JobStatePost) => postJobState(jobData.id, post), {
+    onSuccess: (entry, post) => {
+      if (pending.current === post) pending.current = null;
+      addEntry(entry);
+      showSucessMsg(Constant.JOB_STATUS_UPDATED_SUCCESS);
     },
+    onFailure: () => showError(Constant.JOB_STATUS_UPDATED_FAILED),
+  });
+
+  const sendState = useCallback(
+    (state: PostedJobState) => {
+      if (pending.current?.entry.state !== state) pending.current = jobStatePost(state, new Date(nowMs()));
+      void stateTask.run(pending.current);
+    },
+    [stateTask],
   );
 
   const removeTask = useServiceTask(deleteJob, {
@@ -131,17 +139,13 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
   const handleJobStartup = useCallback(() => {
     const { phase } = clockReading(marks, nowMs());
     if (phase === '') setStartModal(true);
-    else if (phase === Constant.NAVIGATE) void stateTask.run(JobState.START, new Date(nowMs()), true);
+    else if (phase === Constant.NAVIGATE) sendState(JobState.START);
     else navigation.navigate(Routes.EndJob, timerParams());
-  }, [marks, navigation, stateTask, timerParams]);
+  }, [marks, navigation, sendState, timerParams]);
 
   const onHandleJobStatus = (mode: StartJobMode) => {
     setStartModal(false);
-    const state = mode === Constant.START ? JobState.START : JobState.ON_MY_WAY;
-    const at = new Date(nowMs());
-    // The choice starts its clock at once; a failed post leaves it running.
-    addEntry({ state, published_at: at.toISOString(), notification_flag: false });
-    void stateTask.run(state, at, false);
+    sendState(mode === Constant.START ? JobState.START : JobState.ON_MY_WAY);
   };
 
   const handleAction = (position: number) => {

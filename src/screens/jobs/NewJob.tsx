@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import type { SaveKey } from '../../services/SaveKey';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { View } from 'react-native';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
@@ -13,7 +14,7 @@ type NewJobVariant = 'create' | 'duplicate';
 
 /** Posts a job from the form, and on success replaces the stack by the main screen with the success screen on top. */
 export function useJobCreation(variant: NewJobVariant) {
-  return useServiceTask((state: JobFormState) => postJob(newJobBody(draftOf(variant, state), stateToSend(variant, state))), {
+  return useSaveTask((state: JobFormState, key: SaveKey) => postJob(newJobBody(draftOf(variant, state), stateToSend(variant, state)), key), {
     onSuccess: (job) => resetToDashboard(Routes.CreationSuccess, { data: job, screenType: Routes.Dashboard }),
     onFailure: () => showError(variant === 'create' ? Constant.SOMETHING_WENT_WRONG : Constant.UPDATE_FAILED),
   });

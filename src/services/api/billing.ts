@@ -6,6 +6,7 @@
  */
 import { ApiEndpoints, DD_MMM_YYYY, YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { Logger } from '../Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, recordIn, replyOf, type ApiResult } from '../types/ApiReply';
@@ -57,6 +58,15 @@ const own = (line: Line, key: keyof Line): unknown => line[key];
 function catalogueIdOf(line: Line): unknown {
   if (line.user_service_id !== undefined && line.user_service_id !== null) return line.user_service_id;
   return isRecordId(line.id) ? line.id : undefined;
+}
+
+/**
+ * The catalogue entry of a line in a stored document's editor: a line loaded with the document
+ * keeps its own link (the service sends the field, null when the line has none); a line added there
+ * through the line-item picker has no such field yet and carries its catalogue entry's id.
+ */
+function storedEditorCatalogueIdOf(line: Line): unknown {
+  return line.user_service_id !== undefined ? line.user_service_id : catalogueIdOf(line);
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -222,16 +232,16 @@ function logWithoutToken(body: Body): void {
 }
 
 /** POST `invoice`: the created invoice of `data.invoice_data`. */
-export async function createInvoice(draft: InvoiceDraft): Promise<CallOutcome<Invoice>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, invoiceBody(UserData.User.auth_token, draft));
+export async function createInvoice(draft: InvoiceDraft, key?: SaveKey): Promise<CallOutcome<Invoice>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, invoiceBody(UserData.User.auth_token, draft), key);
   return createdRecord<Invoice>(result, 'invoice_data');
 }
 
 /** POST `quote`: the stored quote of `data.quote_data`. The body is logged without the token. */
-export async function createQuote(draft: QuoteDraft): Promise<CallOutcome<Quote>> {
+export async function createQuote(draft: QuoteDraft, key?: SaveKey): Promise<CallOutcome<Quote>> {
   const body = quoteBody(UserData.User.auth_token, draft);
   logWithoutToken(body);
-  return createdRecord<Quote>(await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body), 'quote_data');
+  return createdRecord<Quote>(await ApiClient.httpPost(ApiEndpoints.CREATE_QUOTE_URL, body, key), 'quote_data');
 }
 
 export { addIndustry, addIndustryBody } from './industry';
@@ -292,9 +302,9 @@ export function paymentBody(token: unknown, draft: PaymentDraft): InvoicePayment
 }
 
 /** POST `invoice_payment`: the reply's `message`, the text of the success notice. */
-export async function recordPayment(draft: PaymentDraft): Promise<CallOutcome<string>> {
+export async function recordPayment(draft: PaymentDraft, key?: SaveKey): Promise<CallOutcome<string>> {
   if (!isRecordId(draft.invoice?.id)) return refused();
-  const result = await ApiClient.httpPost(ApiEndpoints.INVOICE_PAYMENT, paymentBody(UserData.User.auth_token, draft));
+  const result = await ApiClient.httpPost(ApiEndpoints.INVOICE_PAYMENT, paymentBody(UserData.User.auth_token, draft), key);
   // The screen reports any refusal with the general failure text.
   if (!isSuccess(result)) return refused();
   const message: unknown = result[0].message;
@@ -398,9 +408,9 @@ export function jobInvoiceBody(token: unknown, draft: JobInvoiceDraft): Body {
 }
 
 /** POST `invoice` of a job; the reply's record is not read. */
-export async function createJobInvoice(draft: JobInvoiceDraft): Promise<CallOutcome<Invoice | null>> {
+export async function createJobInvoice(draft: JobInvoiceDraft, key?: SaveKey): Promise<CallOutcome<Invoice | null>> {
   if (!isRecordId(draft.job?.id)) return refused();
-  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, jobInvoiceBody(UserData.User.auth_token, draft));
+  const result = await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, jobInvoiceBody(UserData.User.auth_token, draft), key);
   // Any refusal shows the general failure text. The created invoice, when the reply carries it.
   return isSuccess(result) ? accepted(recordIn<Invoice>(result, 'invoice_data')) : refused();
 }
@@ -436,7 +446,7 @@ export function storedInvoiceLineBody(line: Line, withId: boolean): Body {
     invoice_item_type: kindOf(line),
     currency_symbol: own(line, 'currency_symbol'),
     update_service: line.update_service ?? false,
-    user_service_id: own(line, 'user_service_id'),
+    user_service_id: storedEditorCatalogueIdOf(line),
     personnel: own(line, 'personnel'),
   };
 }
@@ -481,13 +491,13 @@ export function storedInvoiceBody(token: unknown, draft: StoredInvoiceDraft): Bo
  * PUT `invoice` (edit) or POST `invoice` (duplicate). A PUT gives the stored record when the reply
  * carries one (null otherwise); a POST must give the new invoice.
  */
-export async function saveStoredInvoice(draft: StoredInvoiceDraft): Promise<CallOutcome<Invoice | null>> {
+export async function saveStoredInvoice(draft: StoredInvoiceDraft, key?: SaveKey): Promise<CallOutcome<Invoice | null>> {
   const body = storedInvoiceBody(UserData.User.auth_token, draft);
   if (draft.mode === 'edit') {
     if (!isRecordId(draft.invoice?.id)) return refused();
     return savedRecord<Invoice>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_INVOICE_URL, body), 'invoice_data');
   }
-  return replyRecord<Invoice>(await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, body), 'invoice_data');
+  return replyRecord<Invoice>(await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, body, key), 'invoice_data');
 }
 
 export { deleteInvoice, deleteInvoiceBody } from './invoiceDelete';
@@ -508,7 +518,7 @@ export function quoteUpdateLineBody(line: Line): Body {
     quote_item_type: kind,
     currency_symbol: own(line, 'currency_symbol'),
     update_service: false,
-    user_service_id: own(line, 'user_service_id'),
+    user_service_id: storedEditorCatalogueIdOf(line),
     personnel: own(line, 'personnel'),
   };
 }

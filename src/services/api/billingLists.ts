@@ -1,6 +1,7 @@
 /** The calls of the invoice and quote lists and of an invoice's automatic reminders. */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
 import type { Invoice } from '../types/Invoice';
 import type { Quote } from '../types/Quote';
@@ -72,10 +73,11 @@ export async function saveReminders(
   list: readonly ReminderMail[],
   message: string,
   timezone: string,
+  key?: SaveKey,
 ): Promise<CallOutcome<SavedReminders>> {
   if (!isRecordId(invoice?.id)) return refused();
   const body = { auth_token: UserData.User.auth_token, ...remindersBody(invoice, list, message, timezone) };
-  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.CREATE_REMINDER_MAILS, body), savedOf);
+  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.CREATE_REMINDER_MAILS, body, key), savedOf);
 }
 
 /** DELETE `invoice/delete_reminder_mails` of one stored reminder. */

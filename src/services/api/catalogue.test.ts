@@ -120,7 +120,7 @@ describe('what the catalogue calls send', () => {
     const httpUpdate = jest.spyOn(ApiClient, 'httpUpdate').mockResolvedValue(reply({ code: 500, message: 'x' }));
     expect(await saveCatalogueItem({ name: 'Tap', price: '10' })).toEqual({ ok: true, value: true });
     expect(await saveCatalogueItem({ id: 4, name: 'Tap' })).toEqual({ ok: false, message: 'x' });
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CREATE_SERVICE_URL, expect.objectContaining({ price: '10' }));
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CREATE_SERVICE_URL, expect.objectContaining({ price: '10' }), undefined);
     expect(httpUpdate).toHaveBeenCalledWith(ApiEndpoints.CREATE_SERVICE_URL, expect.objectContaining({ user_service_id: 4 }));
     expect(log.mock.calls[0][0]).toBe('Params >> ');
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-1');

@@ -5,6 +5,7 @@
  */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { Logger } from '../Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
@@ -92,8 +93,8 @@ export function createdCategoryOf(result: ApiResult): CreatedCategory {
 }
 
 /** POST `user_category`: a category of the given name under one of the business's industries. */
-export async function createCategory(name: string, industryId: unknown): Promise<CallOutcome<CreatedCategory>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.USER_CATEGORY, categoryBody(UserData.User.auth_token, name, industryId));
+export async function createCategory(name: string, industryId: unknown, key?: SaveKey): Promise<CallOutcome<CreatedCategory>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.USER_CATEGORY, categoryBody(UserData.User.auth_token, name, industryId), key);
   return outcomeOf(result, createdCategoryOf);
 }
 
@@ -113,12 +114,12 @@ export function catalogueItemBody(token: unknown, record: CatalogueItem): Record
 }
 
 /** Creates the item (POST) while it has no id, else updates it (PUT); the reply is not read. */
-export async function saveCatalogueItem(record: CatalogueItem): Promise<CallOutcome<true>> {
+export async function saveCatalogueItem(record: CatalogueItem, key?: SaveKey): Promise<CallOutcome<true>> {
   const body = catalogueItemBody(UserData.User.auth_token, record);
   Logger.log('Params', body);
   const result = isStoredItem(record)
     ? await ApiClient.httpUpdate(ApiEndpoints.CREATE_SERVICE_URL, body)
-    : await ApiClient.httpPost(ApiEndpoints.CREATE_SERVICE_URL, body);
+    : await ApiClient.httpPost(ApiEndpoints.CREATE_SERVICE_URL, body, key);
   return outcomeOf(result, nothing);
 }
 
@@ -190,10 +191,10 @@ export function quickItemLine(form: QuickItemForm): Record<string, unknown> {
 }
 
 /** POST `user_services` with the quick body; the reply is not read. */
-export async function createQuickItem(form: QuickItemForm): Promise<CallOutcome<true>> {
+export async function createQuickItem(form: QuickItemForm, key?: SaveKey): Promise<CallOutcome<true>> {
   const body = quickItemBody(form);
   Logger.log('Params', body);
-  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.CREATE_SERVICE_URL, body), nothing);
+  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.CREATE_SERVICE_URL, body, key), nothing);
 }
 
 /** The import body: the stored sheet's address and the token. */
@@ -202,7 +203,7 @@ export function importBody(token: unknown, sheetUrl: string): Record<string, unk
 }
 
 /** POST `import/services_list`: the service adds the stored sheet's rows to the catalogue. */
-export async function importServicesList(sheetUrl: string): Promise<CallOutcome<true>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.IMPORT_FILE, importBody(UserData.User.auth_token, sheetUrl));
+export async function importServicesList(sheetUrl: string, key?: SaveKey): Promise<CallOutcome<true>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.IMPORT_FILE, importBody(UserData.User.auth_token, sheetUrl), key);
   return outcomeOf(result, nothing);
 }

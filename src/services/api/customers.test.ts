@@ -60,7 +60,7 @@ describe('the new-customer body', () => {
   ])('createCustomer: %s', async (_case, result, outcome) => {
     httpPost.mockResolvedValue(result);
     await expect(createCustomer(FORM)).resolves.toEqual(outcome);
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.objectContaining({ token: 'tok-1' }));
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.objectContaining({ token: 'tok-1' }), undefined);
   });
 });
 

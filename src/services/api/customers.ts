@@ -4,6 +4,7 @@
  */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, replyOf, type ApiResult } from '../types/ApiReply';
 import type { AddressRecord, CustomerCounts, CustomerEntry, CustomerRecord } from '../types/Customer';
@@ -82,8 +83,8 @@ export function customerEntryOf(result: ApiResult): CustomerEntry | null {
  * POST `customer`: the new customer with its addresses. A refusal with `code` 400 carries the
  * service's reason; any other failure shows the general notice.
  */
-export async function createCustomer(form: NewCustomer): Promise<CallOutcome<CustomerEntry>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.CUSTOMER_URL, newCustomerBody(UserData.User.auth_token, form));
+export async function createCustomer(form: NewCustomer, key?: SaveKey): Promise<CallOutcome<CustomerEntry>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.CUSTOMER_URL, newCustomerBody(UserData.User.auth_token, form), key);
   const outcome = outcomeOf(result, customerEntryOf);
   if (outcome.ok || Number(replyOf(result)?.code) === 400) return outcome;
   return refused();

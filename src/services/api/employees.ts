@@ -1,6 +1,7 @@
 /** The employee calls of the service: the team list and its pages, the permission list, and adding, changing and removing an employee. */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { UserData } from '../UserData';
 import { roleOfLabel } from '../utils/statusTables';
 import { isRecord, isSuccess, replyOf, type ApiResult } from '../types/ApiReply';
@@ -121,8 +122,8 @@ function createdOf(result: ApiResult): EmployeeCreated | null {
 }
 
 /** Adds the employee; gives the reply's `data` (the new employee under `user`). */
-export async function createEmployee(employee: NewEmployee): Promise<CallOutcome<EmployeeCreated>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.EMPLOYEE_URL, createEmployeeBody(UserData.User.auth_token, employee));
+export async function createEmployee(employee: NewEmployee, key?: SaveKey): Promise<CallOutcome<EmployeeCreated>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.EMPLOYEE_URL, createEmployeeBody(UserData.User.auth_token, employee), key);
   return formOutcome(result, createdOf);
 }
 

@@ -3,7 +3,7 @@ import { ApiClient } from '../ApiClient';
 import { UserData } from '../UserData';
 import type { ApiResult } from '../types/ApiReply';
 import { initialSessionUser } from '../types/SessionUser';
-import { deleteJob, endJob, getJobDetails, postJobState } from './jobs';
+import { deleteJob, endJob, getJobDetails, jobStatePost, postJobState } from './jobs';
 
 const reply = (record: Record<string, unknown>): ApiResult => [record];
 const failure = (): ApiResult => ['0', {}];
@@ -29,15 +29,17 @@ describe('the job details calls', () => {
   it.each([0, -1, 1.5, '7/../8', '7?x=1', null])('never sends the id %p', async (id) => {
     const calls = [jest.spyOn(ApiClient, 'httpGet'), jest.spyOn(ApiClient, 'httpPost'), jest.spyOn(ApiClient, 'httpDelete'), jest.spyOn(ApiClient, 'httpUpdate')];
     const end = { jobTime: 1, navTime: 1, note: null, attachments: [], tags: [] };
-    const outcomes = [await getJobDetails(id), await postJobState(id, 'start', AT), await deleteJob(id), await endJob(id, end)];
+    const outcomes = [await getJobDetails(id), await postJobState(id, jobStatePost('start', AT)), await deleteJob(id), await endJob(id, end, jobStatePost('finish', AT))];
     expect(outcomes.every((outcome) => !outcome.ok)).toBe(true);
     calls.forEach((call) => expect(call).not.toHaveBeenCalled());
   });
 
-  it('posts one state entry in order, at the given instant', async () => {
+  it('posts one state entry in order, at the given instant, with its key', async () => {
     const post = jest.spyOn(ApiClient, 'httpPost').mockResolvedValue(OK);
-    const outcome = await postJobState(7, 'on_my_way', AT);
-    const [endpoint, body] = post.mock.calls[0];
+    const change = jobStatePost('on_my_way', AT);
+    const outcome = await postJobState(7, change);
+    const [endpoint, body, key] = post.mock.calls[0];
+    expect(key).toBe(change.key);
     expect(endpoint).toBe(ApiEndpoints.JOB_STATE);
     expect(JSON.stringify(body)).toBe(
       '{"auth_token":"tok-1","job_id":7,"states":{"notification_flag":false,"published_at":"2025-03-01T09:00:00.000Z","state":"on_my_way"}}',
@@ -58,7 +60,7 @@ describe('ending a job', () => {
   it('puts the eight fields in order, then posts "finish"', async () => {
     const put = jest.spyOn(ApiClient, 'httpUpdate').mockResolvedValue(OK);
     const post = jest.spyOn(ApiClient, 'httpPost').mockResolvedValue(OK);
-    expect(await endJob(7, end, () => AT)).toEqual({ ok: true, value: true });
+    expect(await endJob(7, end, jobStatePost('finish', AT))).toEqual({ ok: true, value: true });
     expect(put.mock.calls[0][0]).toBe(ApiEndpoints.JOB);
     expect(JSON.stringify(put.mock.calls[0][1])).toBe(
       '{"job_id":7,"auth_token":"tok-1","attachments":["https://x/a.png"],"notes":[null],"total_commute_time":300,"total_time_taken":912,"state":"finish","tags":["roof"]}',
@@ -74,7 +76,7 @@ describe('ending a job', () => {
   ])('%s', async (_case, putReply, postReply) => {
     jest.spyOn(ApiClient, 'httpUpdate').mockResolvedValue(putReply);
     const post = jest.spyOn(ApiClient, 'httpPost').mockResolvedValue(postReply ?? OK);
-    expect((await endJob(7, end)).ok).toBe(false);
+    expect((await endJob(7, end, jobStatePost('finish', AT))).ok).toBe(false);
     expect(post).toHaveBeenCalledTimes(postReply ? 1 : 0);
   });
 });

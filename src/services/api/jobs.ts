@@ -2,6 +2,7 @@
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { JobState } from '../../resources/Constant';
 import { ApiClient } from '../ApiClient';
+import { SaveKey } from '../SaveKey';
 import { isRecord, isSuccess, recordIn, type ApiResult } from '../types/ApiReply';
 import type { Job, JobPage, JobStateEntry } from '../types/Job';
 import type { LineItemSource } from '../types/LineItems';
@@ -52,12 +53,22 @@ export function jobStateBody(token: unknown, jobId: number | string, entry: JobS
   return { auth_token: token, job_id: jobId, states: entry };
 }
 
-/** POST `job_state`: one change of the job's state at the given instant; only `code` 200 counts. */
-export async function postJobState(jobId: unknown, state: PostedJobState, at: Date): Promise<CallOutcome<JobStateEntry>> {
+/**
+ * A state change on its way to the service: its entry, time included, and its idempotency key.
+ * The screen keeps it for every retry of the change, so that the service holds one entry per
+ * change and every clock reads the time of the tap.
+ */
+export type JobStatePost = { entry: JobStateEntry; key: SaveKey };
+
+export function jobStatePost(state: PostedJobState, at: Date): JobStatePost {
+  return { entry: jobStateEntry(state, at), key: new SaveKey() };
+}
+
+/** POST `job_state`: one change of the job's state; only `code` 200 counts. */
+export async function postJobState(jobId: unknown, post: JobStatePost): Promise<CallOutcome<JobStateEntry>> {
   if (!isRecordId(jobId)) return refused();
-  const entry = jobStateEntry(state, at);
-  const result = await ApiClient.httpPost(ApiEndpoints.JOB_STATE, jobStateBody(UserData.User.auth_token, jobId, entry));
-  return outcomeOf(result, () => entry);
+  const result = await ApiClient.httpPost(ApiEndpoints.JOB_STATE, jobStateBody(UserData.User.auth_token, jobId, post.entry), post.key);
+  return outcomeOf(result, () => post.entry);
 }
 
 /** The body of DELETE `job`: a list holding the one id, and the token. */
@@ -98,13 +109,14 @@ export function endJobBody(token: unknown, jobId: number | string, end: JobEnd):
 
 /**
  * Ends a job: PUT `job` with its times, and only once that is accepted, POST `job_state` "finish"
- * at the instant of that post. Either refusal is the outcome; both must be accepted.
+ * (made at the first "End Job" tap and sent the same on each retry). Either refusal is the
+ * outcome; both must be accepted.
  */
-export async function endJob(jobId: unknown, end: JobEnd, now: () => Date = () => new Date()): Promise<CallOutcome<true>> {
+export async function endJob(jobId: unknown, end: JobEnd, finish: JobStatePost, key?: SaveKey): Promise<CallOutcome<true>> {
   if (!isRecordId(jobId)) return refused();
-  const put = outcomeOf(await ApiClient.httpUpdate(ApiEndpoints.JOB, endJobBody(UserData.User.auth_token, jobId, end)), nothing);
+  const put = outcomeOf(await ApiClient.httpUpdate(ApiEndpoints.JOB, endJobBody(UserData.User.auth_token, jobId, end), undefined, key), nothing);
   if (!put.ok) return put;
-  const posted = await postJobState(jobId, JobState.FINISH, now());
+  const posted = await postJobState(jobId, finish);
   return posted.ok ? { ok: true, value: true } : posted;
 }
 
@@ -231,8 +243,8 @@ const jobDataOf = (result: ApiResult): Job | Record<string, unknown> | null => {
 };
 
 /** POST `job`. */
-export async function postJob(body: Record<string, unknown>): Promise<CallOutcome<Job | Record<string, unknown>>> {
-  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.JOB, body), jobDataOf);
+export async function postJob(body: Record<string, unknown>, key?: SaveKey): Promise<CallOutcome<Job | Record<string, unknown>>> {
+  return outcomeOf(await ApiClient.httpPost(ApiEndpoints.JOB, body, key), jobDataOf);
 }
 
 /** PUT `job`. */

@@ -1,6 +1,7 @@
 /** The service-request calls: the lists and their filter, creating, updating and deleting a request. */
 import { ApiEndpoints, DD_MMM_YYYY, YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
 import type { CustomerEntry } from '../types/Customer';
@@ -114,8 +115,8 @@ function createdRequestOf(result: ApiResult): ServiceRequest | null {
 }
 
 /** POST `request`: the new request, as the service stored it. */
-export async function createRequest(form: RequestForm): Promise<CallOutcome<ServiceRequest>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.REQUEST_URL, requestBody({ ...form, requestId: undefined }, UserData.User.auth_token));
+export async function createRequest(form: RequestForm, key?: SaveKey): Promise<CallOutcome<ServiceRequest>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.REQUEST_URL, requestBody({ ...form, requestId: undefined }, UserData.User.auth_token), key);
   const outcome = outcomeOf(result, createdRequestOf);
   return outcome.ok ? outcome : refused();
 }

@@ -2,6 +2,7 @@
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Constant, EmpRole } from '../../resources/Constant';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { Logger } from '../Logger';
 import { markCompanySetUp } from '../Session';
 import { UserData } from '../UserData';
@@ -76,10 +77,10 @@ export function firstEmployeeBody(token: unknown, name: string, email: string): 
  * failure text when it has none); any other failure comes back without one, and the screen shows
  * nothing for it.
  */
-export async function createFirstEmployee(name: string, email: string): Promise<CallOutcome<true>> {
+export async function createFirstEmployee(name: string, email: string, key?: SaveKey): Promise<CallOutcome<true>> {
   const { token, ...shown } = firstEmployeeBody(UserData.User.auth_token, name, email);
   Logger.log('params', shown);
-  const result = await ApiClient.httpPost(ApiEndpoints.EMPLOYEE_URL, { token, ...shown });
+  const result = await ApiClient.httpPost(ApiEndpoints.EMPLOYEE_URL, { token, ...shown }, key);
   Logger.log('Resonse', result);
   if (isSuccess(result)) return { ok: true, value: true };
   const reply = replyOf(result);

@@ -1,6 +1,6 @@
 import type { LineEntry } from '../types/LineEntry';
 import { openingTotals, runTotals } from '../utils/totals';
-import { jobInvoiceBody, quoteUpdateBody, storedInvoiceBody, type StoredInvoiceDraft, type QuoteUpdateDraft } from './billing';
+import { jobInvoiceBody, quoteUpdateBody, quoteUpdateLineBody, storedInvoiceBody, storedInvoiceLineBody, type StoredInvoiceDraft, type QuoteUpdateDraft } from './billing';
 
 const SERVICE = { id: 7, item_name: 'deep clean', description: '', quantity: 2, unit_price: 50, personnel: 1, unit_of_measure: 'Hours', job_item_type: 'service', user_service_id: 40 };
 const MATERIAL = { id: 8, item_name: 'polish', description: '', quantity: 4, unit_price: 25, personnel: 1, unit_of_measure: 'Box', job_item_type: 'material', user_service_id: 41 };
@@ -114,6 +114,24 @@ describe('quote update body', () => {
 
   it('a resend of a quote without change requests sends an empty change id', () => {
     expect(quoteUpdateBody('tok', { ...draft, quote: { id: 70, status: 'change_request', quote_request_changes: [] } }, true).quote_request_change_id).toBe('');
+  });
+});
+
+describe('lines of the stored editors', () => {
+  // A line loaded with the document carries its link (null when it has none); a pick carries its catalogue id as `id`.
+  const loaded = { id: 7, item_name: 'deep clean', quantity: 1, unit_price: 10, item_type: 'service', user_service_id: 40 };
+  const unlinked = { ...loaded, id: 8, user_service_id: null };
+  const picked = { id: 55, item_name: 'polish', quantity: 1, unit_price: 5, item_type: 'material' };
+
+  it.each([
+    ['the stored invoice editor', (line: Record<string, unknown>) => storedInvoiceLineBody(line, true)],
+    ['the stored quote editor', (line: Record<string, unknown>) => quoteUpdateLineBody(line)],
+  ])('%s sends a picked line with its catalogue entry and keeps a loaded line\'s own link', (_editor, body) => {
+    expect([loaded, unlinked, picked].map((line) => [body(line).id, body(line).user_service_id])).toEqual([
+      [7, 40],
+      [8, null],
+      [55, 55],
+    ]);
   });
 });
 

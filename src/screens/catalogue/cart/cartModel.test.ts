@@ -123,6 +123,24 @@ describe('adding, editing and removing', () => {
     expect(selection(again.state).serviceList).toEqual([expect.objectContaining({ id: 2, quantity: 1 })]);
   });
 
+  it("a stored document's line stands for the catalogue item it links to, never for the item that shares its line id", () => {
+    const stored = { id: 1, item_name: 'deep clean', quantity: 2, unit_price: 40, invoice_item_type: 'service', user_service_id: null };
+    const linked = { id: 9, item_name: 'leak fix', quantity: 3, unit_price: 55, invoice_item_type: 'service', user_service_id: 2 };
+    let state = add(picker([stored, linked]), 'tap repair').state;
+    expect(selection(state).serviceList.map((line) => [line.id, line.item_name, line.quantity])).toEqual([
+      [1, 'deep clean', 2],
+      [9, 'leak fix', 3],
+      [1, 'tap repair', 1],
+    ]);
+    // "Add" on the linked item's row updates the stored line, as for any entry of that item.
+    state = add(state, 'leak (search)').state;
+    expect(selection(state).serviceList.map((line) => [line.id, line.item_name, line.quantity])).toEqual([
+      [1, 'deep clean', 2],
+      [9, 'leak fix', 1],
+      [1, 'tap repair', 1],
+    ]);
+  });
+
   it('id-less rows match only themselves', () => {
     let state = receiveImport(picker(), [{ item_name: 'A', quantity: 1 }, { item_name: 'B', quantity: 1 }], []);
     const [a, b] = state.service.shown;

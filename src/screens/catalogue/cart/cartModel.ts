@@ -3,9 +3,11 @@
  * pickers run on it: the catalogue picker with the default options, the industry picker with
  * `INDUSTRY_OPTIONS`.
  *
- * Rows (what the tabs list) and picked entries (the cart) stand for the same item when their `id`
- * is the same. A row or entry without an `id` (an item created or imported during the visit)
- * matches only itself. A row that goes into the cart while no entry has its `id` becomes the entry
+ * Rows (what the tabs list) and picked entries (the cart) stand for the same item when they name
+ * the same catalogue item: a catalogue row, or a pick from it, by its `id`; a line of a stored
+ * document or job by its link, `user_service_id` (its `id` is the line's own, which may equal any
+ * catalogue item's by chance). A row or entry without one (an item created or imported during the
+ * visit, a stored line without a link) matches only itself. A row that goes into the cart while no entry has its `id` becomes the entry
  * itself: one record, so what changes in the row changes in the cart. Records are never mutated;
  * "one record" is an internal key that every copy of a record carries and that every write
  * follows. The key is a symbol: copies made with a spread keep it, and it is removed from every
@@ -80,11 +82,14 @@ const DEFAULT_UNITS: Record<Side, string> = { service: 'Hours', material: 'Box' 
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-const hasId = (line: CartLine) => !isEmpty(line.id);
+/** The catalogue item a line names: a stored line's link when it carries the field, else its `id`. */
+const itemIdOf = (line: CartLine): unknown => (line.user_service_id !== undefined ? line.user_service_id : line.id);
 
-/** True when the two stand for the same item: the same `id`, or (without one) the same record. */
+const hasId = (line: CartLine) => !isEmpty(itemIdOf(line));
+
+/** True when the two stand for the same item: the same catalogue item, or (without one) the same record. */
 export function standsFor(a: CartLine, b: CartLine): boolean {
-  if (hasId(a) || hasId(b)) return hasId(a) && hasId(b) && String(a.id) === String(b.id);
+  if (hasId(a) || hasId(b)) return hasId(a) && hasId(b) && String(itemIdOf(a)) === String(itemIdOf(b));
   return a[CART_KEY] !== undefined && a[CART_KEY] === b[CART_KEY];
 }
 

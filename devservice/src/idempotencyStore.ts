@@ -1,0 +1,53 @@
+import { RecordStore } from './recordStore';
+
+/** One save as first received under its key: still running (no status yet) or answered. */
+export interface SavedReplyRow {
+  id: number;
+  business_id: number;
+  idempotency_key: string;
+  method: string;
+  path: string;
+  body_hash: string;
+  status: number | null;
+  reply_json: string | null;
+  created_at: string;
+}
+
+export type SaveClaim = { kind: 'new'; id: number } | { kind: 'known'; row: SavedReplyRow };
+
+/** The replies kept under the callers' idempotency keys, per business. Values only ever travel as parameters. */
+export class IdempotencyStore extends RecordStore {
+  /**
+   * Claims the key for this request, unless the business already used it on the same method and
+   * path since `since` (an older use is forgotten first). One statement decides, so two requests
+   * with one key never both run.
+   */
+  claim(businessId: number, key: string, method: string, path: string, bodyHash: string, since: string): SaveClaim {
+    return this.db.transaction((): SaveClaim => {
+      this.stmt('DELETE FROM idempotent_replies WHERE business_id = ? AND created_at < ?').run(businessId, since);
+      const known = this.row<SavedReplyRow>(
+        'SELECT * FROM idempotent_replies WHERE business_id = ? AND idempotency_key = ? AND method = ? AND path = ?',
+        businessId,
+        key,
+        method,
+        path,
+      );
+      if (known) return { kind: 'known', row: known };
+      const result = this.stmt(
+        `INSERT INTO idempotent_replies (business_id, idempotency_key, method, path, body_hash, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(businessId, key, method, path, bodyHash, this.isoNow());
+      return { kind: 'new', id: Number(result.lastInsertRowid) };
+    })();
+  }
+
+  /** Keeps the reply given to the claimed request, to be given again. */
+  answer(id: number, status: number, replyJson: string): void {
+    this.stmt('UPDATE idempotent_replies SET status = ?, reply_json = ? WHERE id = ? AND status IS NULL').run(status, replyJson, id);
+  }
+
+  /** Lets the key go when the request ended without a reply worth keeping. */
+  release(id: number): void {
+    this.stmt('DELETE FROM idempotent_replies WHERE id = ? AND status IS NULL').run(id);
+  }
+}

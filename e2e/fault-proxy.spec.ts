@@ -1,0 +1,303 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
+import { FaultProxy, type FaultMode } from './faultProxy';
+import { test as base, expect, issuedCode, newNationalNumber, requestCode, signInDirectly, signInThroughTheApp, skipToSignIn, snap, watchErrors } from './fixtures';
+import { pickFromCatalogue } from './lineItems';
+import { oneCategoryCatalogue, openPreview, seed, type PreviewSession } from './preview';
+import { expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, type Loose } from './steps';
+
+/**
+ * Each road's browser reaches the stand-in (page and service alike) through its own fault proxy,
+ * on a free loopback port, so that a road can lose a reply, answer 500 or hold a save.
+ */
+const test = base.extend<{ faultProxy: FaultProxy }>({
+  faultProxy: async ({ baseURL }, provide) => {
+    const proxy = await FaultProxy.start(baseURL!);
+    await provide(proxy);
+    await proxy.close();
+  },
+  // Chromium sends loopback addresses past a proxy unless told otherwise.
+  proxy: async ({ faultProxy }, provide) => provide({ server: faultProxy.address, bypass: '<-loopback>' }),
+});
+
+const CATALOGUE = oneCategoryCatalogue('Cleaning', 'Homes', [{ name: 'Deep clean', price: 40, unit_of_measure: 'Hours', item_type: 'service' }]);
+
+const storedDocuments = (baseURL: string, token: string) => postShortcut(baseURL, 'documents', { token });
+
+async function service(baseURL: string, token: string, path: string): Promise<Loose> {
+  const reply = await fetch(`${baseURL}/v1/${path}${path.includes('?') ? '&' : '?'}auth_token=${encodeURIComponent(token)}`);
+  return ((await reply.json()) as Loose).data as Loose;
+}
+
+/** A business with a customer, a catalogue item and an employee, its owner signed in through the app; its token. */
+async function openBusiness(page: Page, baseURL: string): Promise<string> {
+  const { user, token } = await signInDirectly(baseURL, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL, 'customers', token, [{ first_name: 'Maya Rao', addresses: [{ street: '9 Bay St', city: 'Pune' }] }]);
+  await seed(baseURL, 'catalogue', token, CATALOGUE);
+  await seed(baseURL, 'employees', token, [{ first_name: 'Ravi Kumar' }]);
+  await signInThroughTheApp(page, baseURL, String(user.phone));
+  return token;
+}
+
+/** On a new invoice or quote: the customer and one "Deep clean". */
+async function fillDocument(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('select-customer').click();
+  await page.getByTestId('customer-picker').getByText('Maya Rao', { exact: true }).click();
+  await sheetsClosed(page);
+  await form.getByTestId('invoice-add-items').click();
+  await pickFromCatalogue(page, ['Deep clean']);
+}
+
+/** The posts the page itself made to a service path (the browser's own repeats are not among them). */
+function pagePosts(page: Page, path: RegExp): Request[] {
+  const posts: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && path.test(new URL(request.url()).pathname)) posts.push(request);
+  });
+  return posts;
+}
+
+/**
+ * Taps `save` once with the proxy doing `mode` to the post, and waits until the app has given up
+ * on it: the screen `form` is still there with its loader gone. Then taps it again through a
+ * healthy proxy. Every post the service received for it carries the one key of the save.
+ */
+async function saveThroughFault(page: Page, proxy: FaultProxy, path: RegExp, mode: FaultMode, form: Locator, save: () => Promise<void>): Promise<void> {
+  const posts = pagePosts(page, path);
+  const since = proxy.seen.length;
+  const seen = () => proxy.requests('POST', path, since);
+  proxy.set('POST', path, mode);
+  await save();
+  await expect.poll(() => seen().length).toBeGreaterThan(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
+  await expect(form).toBeVisible();
+  // One tap, one request from the app, whatever the browser repeated on the dropped connection.
+  expect(posts).toHaveLength(1);
+  test.info().annotations.push({ type: 'fault', description: `${mode} ${path}: the proxy saw ${seen().length} post(s) for one tap` });
+
+  proxy.set('POST', path, 'pass');
+  await save();
+  await expect.poll(() => posts.length).toBe(2);
+  const keys = new Set(seen().map((r) => r.key));
+  expect([...keys]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+}
+
+test('a new business signed up through the app stores one customer for one tap when the reply is lost', async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  const national = newNationalNumber();
+  await page.goto('/');
+  await skipToSignIn(page);
+  await requestCode(page, national);
+  await page.getByTestId('otp-code').fill(await issuedCode(baseURL!, `+91${national}`));
+  await page.getByText('Verify', { exact: true }).click();
+  await expect(page.getByTestId('screen-BusinessDetails')).toBeVisible();
+  await page.getByTestId('business-name').fill('Acme Plumbing');
+  await page.getByText('Save & Continue', { exact: true }).click();
+  await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible();
+
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-CreateCustomer').click();
+  const form = screenOf(page, 'CreateCustomer');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  await form.getByTestId('customer-full-name').fill('Maya Rao');
+  await expectNoA11yViolations(page, 'the new customer form');
+
+  await saveThroughFault(page, faultProxy, /^\/v1\/customer$/, 'lose', form, async () => {
+    await form.getByText('Save Customer', { exact: true }).click();
+  });
+  const customers = page.getByTestId('main-page-Customer');
+  await expect(customers).toBeInViewport({ ratio: 1 });
+  await expect(customers.getByText('Maya Rao', { exact: true })).toHaveCount(1);
+  await snap(page, 'fault-one-customer');
+  await expectNoA11yViolations(page, 'the customers tab');
+  // A reload reads the list again from the service: still one.
+  await page.reload();
+  await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-Customer').click();
+  await expect(page.getByTestId('main-page-Customer').getByText('Maya Rao', { exact: true })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('an invoice and its payment are stored once when their replies are lost, and the retries show them saved', async ({ page, baseURL, faultProxy }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const token = await openBusiness(page, baseURL!);
+
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-InvoiceCreate').click();
+  const form = screenOf(page, 'InvoiceCreate');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  await fillDocument(page, form);
+  await expect(form.getByTestId('billing-overview-total')).toHaveText('$ 40.00');
+
+  await saveThroughFault(page, faultProxy, /^\/v1\/invoice$/, 'lose', form, () => form.getByTestId('billing-overview-save').click());
+  const view = screenOf(page, 'InvoicePDFView');
+  await expect(view).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the invoice PDF view');
+  expect((await storedDocuments(baseURL!, token)).invoices).toHaveLength(1);
+
+  // The payment: the service records it, the reply is lost; the retry is told it was recorded.
+  await view.getByTestId('invoice-pdf-payment').click();
+  const payment = screenOf(page, 'RecordPayment');
+  await expect(payment).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the payment screen');
+  await saveThroughFault(page, faultProxy, /^\/v1\/invoice_payment$/, 'lose', payment, () => payment.getByTestId('payment-save').click());
+  await expectNotice(page, 'Payment recorded successfully');
+  await expect(screenOf(page, 'InvoicePDFView').getByTestId('invoice-pdf-status')).toHaveText('Paid');
+  await expectNoA11yViolations(page, 'the paid invoice PDF view');
+  // Paid once: a second payment of a paid invoice would have been refused, not shown as recorded.
+  const [invoice] = (await storedDocuments(baseURL!, token)).invoices as Loose[];
+  expect(invoice.status).toBe('paid');
+  expect(errors).toEqual([]);
+});
+
+test('a quote, the job made from it and the invoice made from the job are each stored once through lost replies and a 500', async ({ page, baseURL, faultProxy }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const token = await openBusiness(page, baseURL!);
+
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-QuoteCreate').click();
+  const form = screenOf(page, 'QuoteCreate');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  await fillDocument(page, form);
+  await saveThroughFault(page, faultProxy, /^\/v1\/quote$/, 'lose', form, () => form.getByTestId('billing-overview-save').click());
+  const quoteView = screenOf(page, 'QuotePDFView');
+  await expect(quoteView).toBeInViewport({ ratio: 1 });
+  expect((await storedDocuments(baseURL!, token)).quotes).toHaveLength(1);
+
+  // The job made from the quote: a 500 first, then a lost reply, then a healthy retry.
+  await quoteView.getByTestId('header-done').click();
+  await page.getByRole('button', { name: 'Convert to Job', exact: true }).click();
+  const jobForm = screenOf(page, 'ConvertToJob');
+  await expect(jobForm).toBeInViewport({ ratio: 1 });
+  await jobForm.getByTestId('job-employees').click();
+  const employees = page.getByTestId('employee-picker');
+  await employees.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
+  await employees.getByTestId('sheet-submit').click();
+  await sheetsClosed(page);
+  await expectNoA11yViolations(page, 'the job made from the quote');
+  faultProxy.set('POST', /^\/v1\/job$/, 'fail');
+  await jobForm.getByTestId('billing-overview-save').click();
+  await expect.poll(() => faultProxy.requests('POST', /^\/v1\/job$/).length).toBe(1);
+  await expect(jobForm).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await saveThroughFault(page, faultProxy, /^\/v1\/job$/, 'lose', jobForm, () => jobForm.getByTestId('billing-overview-save').click());
+  await expect(page.getByTestId('dashboard-tab-bar')).toBeInViewport({ ratio: 1 });
+  const jobs = (await service(baseURL!, token, 'all_job')).jobs_data as Loose[];
+  expect(jobs).toHaveLength(1);
+  expect(((await storedDocuments(baseURL!, token)).quotes as Loose[])[0].status).toBe('converted');
+
+  // The invoice made from the job.
+  await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('main-page-Dashboard').getByTestId(`job-item-${jobs[0].id}`).click();
+  const details = screenOf(page, 'JobDetails');
+  // With its lines the job runs below the window.
+  await expect(details).toBeVisible();
+  await details.getByTestId('header-done').click();
+  await page.getByRole('button', { name: 'Convert to Invoice', exact: true }).click();
+  await sheetsClosed(page);
+  const invoiceForm = screenOf(page, 'ConvertToInvoice');
+  await expect(invoiceForm).toBeVisible();
+  await expectNoA11yViolations(page, 'the invoice made from the job');
+  await saveThroughFault(page, faultProxy, /^\/v1\/invoice$/, 'lose', invoiceForm, () => invoiceForm.getByTestId('billing-overview-save').click());
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+  const { invoices } = await storedDocuments(baseURL!, token);
+  expect(invoices).toHaveLength(1);
+  expect((invoices as Loose[])[0].job_id).toBe(jobs[0].id);
+  expect(errors).toEqual([]);
+});
+
+const CLOCK = /^\d{2,}:\d{2}:\d{2}$/;
+
+async function stripClock(page: Page): Promise<number> {
+  const [h, m, s] = (await screenOf(page, 'JobDetails').getByText(CLOCK).first().innerText()).trim().split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+test('a job state runs its clock only once stored: a failed, a held and a lost post each leave one entry per state', async ({ page, faultProxy }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await page.clock.install();
+  let session: PreviewSession | null = null;
+  let base = '';
+  let jobId = 0;
+  await openPreview(page, 'Job details', async (given, baseURL) => {
+    session = given;
+    base = baseURL;
+    const { customers } = await seed(baseURL, 'customers', given.token, [{ first_name: 'Maya Rao', addresses: [{ street: '12 Hill Rd, Pune' }] }]);
+    [jobId] = await seedJobs(baseURL, given.token, [
+      {
+        customer_id: (customers[0] as { customer: { id: number } }).customer.id,
+        user_ids: [given.user.id],
+        state: 'scheduled',
+        schedule_start_date: '2025-03-01',
+        schedule_start_time: '2025-03-01T09:00:00.000Z',
+        schedule_end_time: '2025-03-01T11:00:00.000Z',
+      },
+    ]);
+  });
+  const storedStates = async () => ((await service(base, session!.token, `job/${jobId}`)).job_data as Loose).states as Loose[];
+  const STATE = /^\/v1\/job_state$/;
+  await page.getByRole('button', { name: /^Open job #\d+ \(scheduled\)$/ }).click();
+  const details = screenOf(page, 'JobDetails');
+  await expect(details).toBeInViewport({ ratio: 1 });
+  const navigate = async () => {
+    await details.getByRole('button', { name: 'Start Job' }).click();
+    await page.getByRole('button', { name: 'Navigate to Service Location' }).click();
+    await sheetsClosed(page);
+  };
+
+  // A 500: the commute clock stays at rest, and nothing is stored.
+  faultProxy.set('POST', STATE, 'fail');
+  await navigate();
+  await expectNotice(page, 'Job status updated failed');
+  await page.clock.fastForward('00:05');
+  expect(await stripClock(page)).toBe(0);
+  expect(await storedStates()).toEqual([]);
+  await snap(page, 'fault-state-failed');
+  await expectNoA11yViolations(page, 'the job details after a failed state');
+
+  // The same tap again, healthy: one "on_my_way", at the first tap's time, and the clock runs from it.
+  faultProxy.set('POST', STATE, 'pass');
+  await navigate();
+  await expectNotice(page, 'Job status updated successfully');
+  expect((await storedStates()).map((s) => s.state)).toEqual(['on_my_way']);
+  expect(new Set(faultProxy.requests('POST', STATE).map((r) => r.key)).size).toBe(1);
+  await expect.poll(() => stripClock(page)).toBeGreaterThanOrEqual(5);
+
+  // "Start Job" held past the app's time-out: the work clock does not start; the retry stores the
+  // start, and the held post, let through late, stores nothing more.
+  faultProxy.set('POST', STATE, 'hold');
+  await details.getByRole('button', { name: 'Start Job' }).click();
+  await expect.poll(() => faultProxy.requests('POST', STATE).length).toBe(3);
+  await page.clock.fastForward('00:31');
+  await expectNotice(page, 'Job status updated failed');
+  await expect(details.getByRole('button', { name: 'Start Job' })).toBeVisible();
+  faultProxy.set('POST', STATE, 'pass');
+  await details.getByRole('button', { name: 'Start Job' }).click();
+  await expect(details.getByRole('button', { name: 'End Job' })).toBeVisible();
+  faultProxy.release();
+  await expect.poll(async () => (await storedStates()).map((s) => s.state)).toEqual(['on_my_way', 'start']);
+  await page.waitForTimeout(500);
+  expect((await storedStates()).map((s) => s.state)).toEqual(['on_my_way', 'start']);
+  const working = await stripClock(page);
+  expect(working).toBeGreaterThanOrEqual(31);
+
+  // A reload reads the same stored start.
+  await page.reload();
+  await page.getByRole('button', { name: 'Open Job details preview' }).click();
+  await page.getByRole('button', { name: /^Open job #\d+ \(start\)$/ }).click();
+  await expect(details.getByRole('button', { name: 'End Job' })).toBeVisible();
+  expect(Math.abs((await stripClock(page)) - working)).toBeLessThanOrEqual(2);
+
+  // "End Job" whose "finish" reply is lost: the retry ends the job with one "finish".
+  await details.getByRole('button', { name: 'End Job' }).click();
+  const end = screenOf(page, 'EndJob');
+  await expect(end).toBeInViewport({ ratio: 1 });
+  await expectNoA11yViolations(page, 'the end of the job');
+  await saveThroughFault(page, faultProxy, STATE, 'lose', end, () => end.getByTestId('end-job-button').click());
+  await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible();
+  expect((await storedStates()).map((s) => s.state)).toEqual(['on_my_way', 'start', 'finish']);
+  expect(errors).toEqual([]);
+});
