@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,5 +18,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+
+// Exports that run side by side (the test command's) each name a cache folder of their own, so
+// that one export's --clear never empties the cache another is writing.
+if (process.env.KORVANA_METRO_CACHE) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: path.resolve(__dirname, process.env.KORVANA_METRO_CACHE) })];
+}
 
 module.exports = config;
