@@ -5,7 +5,12 @@ const config = getDefaultConfig(__dirname);
 
 // The bench's bare baseline app (bench/baseline) is a project of its own, with its own packages.
 const blockList = config.resolver.blockList;
-config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockList]), /[\\/]bench[\\/]baseline[\\/].*/];
+// The checkout's caches (.cache/) are no part of the app either.
+config.resolver.blockList = [
+  ...(Array.isArray(blockList) ? blockList : [blockList]),
+  /[\\/]bench[\\/]baseline[\\/].*/,
+  /[\\/]\.cache[\\/].*/,
+];
 
 // The AWS SDK's "main" is its Node build; on the phone take its ES build ("module") instead.
 const AWS_PACKAGES = /^@(aws-sdk|smithy|aws-crypto)\//;

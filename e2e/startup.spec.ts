@@ -46,3 +46,33 @@ test('the app opened at 127.0.0.1 instead of localhost signs in, calling only th
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the start screen paints a picture of the animation first, and the player and its WebAssembly come after that paint', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Splash')).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  // The player draws into a canvas over the picture once it is in, with its WebAssembly.
+  await expect(page.getByTestId('screen-Splash').locator('canvas')).toBeAttached({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/dotlottie-player.wasm'))), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  const { beforePaint, after } = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+    }));
+    return {
+      beforePaint: fetched.filter((entry) => entry.start <= fcp).map((entry) => entry.path),
+      after: fetched.filter((entry) => entry.start > fcp).map((entry) => entry.path),
+    };
+  });
+  const pageScripts = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src')));
+  expect(beforePaint.filter((path) => path.endsWith('.js')).sort()).toEqual(pageScripts.filter((src) => src?.endsWith('.js')).sort());
+  expect(beforePaint).toContainEqual(expect.stringMatching(/splash_logo_first_frame.*\.png$/));
+  expect(beforePaint).not.toContain('/dotlottie-player.wasm');
+  expect(after).toContain('/dotlottie-player.wasm');
+  await expectNoA11yViolations(page, 'the start screen');
+});
