@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readFileSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
@@ -39,7 +39,8 @@ async function answers(url: string): Promise<boolean> {
 
 /**
  * Starts a stand-in in test mode on `port`, serving the end-to-end export (dist-e2e, or
- * KORVANA_E2E_WEB_ROOT), and waits until it answers; `provide` runs with it, then it stops.
+ * KORVANA_E2E_WEB_ROOT), and waits until it answers; `provide` runs with it, then it stops and its
+ * data folder goes.
  */
 async function runStandIn(port: number, provide: (standIn: StandIn) => Promise<void>): Promise<void> {
   const url = `http://localhost:${port}`;
@@ -77,6 +78,7 @@ async function runStandIn(port: number, provide: (standIn: StandIn) => Promise<v
       process.kill(-service.pid, 'SIGTERM');
       await exited;
     }
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -12,7 +12,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+started=$SECONDS
 bash scripts/install.sh --browser
+echo "== install: done in $((SECONDS - started))s"
 
 logs=test-results/steps
 rm -rf "$logs"
@@ -68,6 +70,7 @@ e2e_export() {
 }
 
 echo "== side by side: type check, lint, import graph, unit and screen tests, stand-in tests, size budget, phone bundle, web export"
+started=$SECONDS
 start_step "type check" npx tsc --noEmit --incremental --tsBuildInfoFile .cache/tsc/tsconfig.tsbuildinfo
 start_step "lint" npx eslint . --max-warnings=0 --cache --cache-location .cache/eslint/
 start_step "import graph" npx tsx scripts/check-imports.ts
@@ -77,6 +80,7 @@ start_step "start-up size budget" npx tsx scripts/check-size.ts
 start_step "phone bundle" phone_bundle
 start_step "web export" e2e_export
 finish_steps
+echo "== side by side: all passed in $((SECONDS - started))s"
 grep -A1 'android bundles' "$logs/phone bundle.log" || true
 
 echo "== end-to-end tests"
