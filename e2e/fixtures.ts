@@ -76,7 +76,10 @@ async function runStandIn(port: number, provide: (standIn: StandIn) => Promise<v
   } finally {
     if (service.pid !== undefined && service.exitCode === null) {
       process.kill(-service.pid, 'SIGTERM');
+      // A stand-in that does not stop within 10 s is ended outright.
+      const stuck = setTimeout(() => process.kill(-(service.pid as number), 'SIGKILL'), 10_000);
       await exited;
+      clearTimeout(stuck);
     }
     rmSync(dataDir, { recursive: true, force: true });
   }
