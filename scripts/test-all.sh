@@ -19,7 +19,21 @@ echo "== install: done in $((SECONDS - started))s"
 logs=test-results/steps
 rm -rf "$logs"
 mkdir -p "$logs" .cache
+# One throwaway upload key pair for the end-to-end export and its stand-ins only; the other steps
+# build and test without one, as before.
 source scripts/dev-keys.sh
+upload_keys=(
+  "EXPO_PUBLIC_S3_ACCESS_KEY=$EXPO_PUBLIC_S3_ACCESS_KEY" "EXPO_PUBLIC_S3_SECRET_KEY=$EXPO_PUBLIC_S3_SECRET_KEY"
+  "KORVANA_S3_ACCESS_KEY=$KORVANA_S3_ACCESS_KEY" "KORVANA_S3_SECRET_KEY=$KORVANA_S3_SECRET_KEY" "KORVANA_S3_BUCKET=$KORVANA_S3_BUCKET"
+)
+unset EXPO_PUBLIC_S3_ACCESS_KEY EXPO_PUBLIC_S3_SECRET_KEY KORVANA_S3_ACCESS_KEY KORVANA_S3_SECRET_KEY KORVANA_S3_BUCKET
+# Runs a command with the key pair in its environment (exported by the shell, never on a command line).
+with_upload_keys() {
+  (
+    export "${upload_keys[@]}"
+    "$@"
+  )
+}
 
 declare -A step_pid=()
 step_names=()
@@ -66,7 +80,7 @@ phone_bundle() {
 
 # The end-to-end export names no origin: it calls whichever stand-in serves it.
 e2e_export() {
-  EXPO_PUBLIC_E2E_PREVIEW=1 bash scripts/export-web.sh "" dist-e2e
+  EXPO_PUBLIC_E2E_PREVIEW=1 with_upload_keys bash scripts/export-web.sh "" dist-e2e
 }
 
 echo "== side by side: type check, lint, import graph, unit and screen tests, stand-in tests, size budget, phone bundle, web export"
@@ -85,5 +99,5 @@ grep -A1 'android bundles' "$logs/phone bundle.log" || true
 
 echo "== end-to-end tests"
 started=$SECONDS
-E2E_PORT="${E2E_PORT:-8091}" E2E_WORKERS="${E2E_WORKERS:-4}" npx playwright test -c e2e/playwright.config.ts
+E2E_PORT="${E2E_PORT:-8091}" E2E_WORKERS="${E2E_WORKERS:-4}" with_upload_keys npx playwright test -c e2e/playwright.config.ts
 echo "== end-to-end tests: passed in $((SECONDS - started))s"
