@@ -3,10 +3,11 @@
 # and screen tests, the stand-in's tests, the start-up size budget, the phone bundle, the web export
 # and the end-to-end suite in Chromium.
 #
-# The steps that do not depend on each other run side by side, each into its own log under
-# test-results/steps/; a failing step prints its log and fails the command once all have ended.
-# The end-to-end suite runs last, on the export, with E2E_WORKERS workers (4 unless told), each
-# with a stand-in of its own on E2E_PORT and the ports after it.
+# The steps that do not depend on each other run side by side, in two groups (the checks, Jest and
+# the end-to-end export; then the size budget's export and the phone bundle), each step into its own
+# log under test-results/steps/; a failing step prints its log and fails the command once its group
+# has ended. The end-to-end suite runs last, on the export, with E2E_WORKERS workers (4 unless
+# told), each with a stand-in of its own on E2E_PORT and the ports after it.
 # Caches stay in the checkout (.cache/, git-ignored): Jest's, ESLint's, tsc's build info and each
 # export's bundler cache, so that a second run of the same checkout is faster.
 set -euo pipefail
@@ -80,19 +81,29 @@ phone_bundle() {
 
 # The end-to-end export names no origin: it calls whichever stand-in serves it.
 e2e_export() {
-  EXPO_PUBLIC_E2E_PREVIEW=1 with_upload_keys bash scripts/export-web.sh "" dist-e2e
+  EXPO_PUBLIC_E2E_PREVIEW=1 with_upload_keys bash scripts/export-web.sh "" dist-e2e "$@"
 }
 
-echo "== side by side: type check, lint, import graph, unit and screen tests, stand-in tests, size budget, phone bundle, web export"
+# Jest's screen tests are timed (a test fails after its time-out), so the two exports that only
+# bundle wait until Jest is done instead of starving it; the end-to-end export, needed first, runs
+# beside Jest on half the cores.
+cores="$(nproc)"
+half=$(((cores + 1) / 2))
+echo "== side by side: type check, lint, import graph, unit and screen tests, stand-in tests, web export"
 started=$SECONDS
 start_step "type check" npx tsc --noEmit --incremental --tsBuildInfoFile .cache/tsc/tsconfig.tsbuildinfo
 start_step "lint" npx eslint . --max-warnings=0 --cache --cache-location .cache/eslint/
 start_step "import graph" npx tsx scripts/check-imports.ts
-start_step "unit and screen tests" npx jest --ci --cacheDirectory .cache/jest --maxWorkers="${JEST_WORKERS:-50%}"
+start_step "unit and screen tests" npx jest --ci --cacheDirectory .cache/jest --maxWorkers="${JEST_WORKERS:-$half}"
 start_step "stand-in service tests" npx tsx --test devservice/test/*.test.ts
+start_step "web export" e2e_export --max-workers "$half"
+finish_steps
+echo "== side by side: all passed in $((SECONDS - started))s"
+
+echo "== side by side: start-up size budget, phone bundle"
+started=$SECONDS
 start_step "start-up size budget" npx tsx scripts/check-size.ts
 start_step "phone bundle" phone_bundle
-start_step "web export" e2e_export
 finish_steps
 echo "== side by side: all passed in $((SECONDS - started))s"
 grep -A1 'android bundles' "$logs/phone bundle.log" || true
