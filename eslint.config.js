@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      '.cache/**',
       'dist-*/**',
       'node_modules/**',
       'test-results/**',

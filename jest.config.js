@@ -20,8 +20,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/consoleGuard.ts'],
   // The spreadsheet library runs in its Node.js form here; its uuid dependency in its CommonJS one.
   moduleNameMapper: { '^uuid$': require.resolve('uuid') },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devservice/', '/bench/baseline/', '\\.bench\\.', ZONE_TESTS],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/baseline/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devservice/', '/bench/baseline/', '/.cache/', '\\.bench\\.', ZONE_TESTS],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/baseline/', '<rootDir>/.cache/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-.*|@lottiefiles/.*|lottie-react-native|@noble/.*|world-countries))',
   ],

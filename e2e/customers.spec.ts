@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
+import { expect, signInDirectly, signInThroughTheApp, snap, standInURL, test, watchErrors } from './fixtures';
 import { openPreview, seed } from './preview';
 import { screenOf, sheetsClosed } from './steps';
 
@@ -120,7 +120,7 @@ test('the customer editor saves an e-mail and address changes that the service k
       },
     ]);
   });
-  const baseURL = String(test.info().project.use.baseURL);
+  const baseURL = standInURL();
 
   await expect(page.getByRole('button', { name: 'Edit Ravi Iyer', exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'the customer editor preview');

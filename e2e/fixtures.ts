@@ -1,4 +1,89 @@
+import { spawn } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * The suite's ports: each Playwright worker runs a stand-in of its own on E2E_PORT + its parallel
+ * index (0, 1, ...), with a data folder of its own; a worker that needs one more port (a proxy in
+ * front of its stand-in) takes `sparePort()`, E2E_PORT + the number of workers + its index.
+ */
+const FIRST_PORT = Number(process.env.E2E_PORT ?? 8091);
+const ROOT = join(__dirname, '..');
+
+/** The port of this worker's stand-in. */
+export function standInPort(): number {
+  return FIRST_PORT + test.info().parallelIndex;
+}
+
+/** The address of this worker's stand-in, which also serves the app: the `baseURL` of every test. */
+export function standInURL(): string {
+  return `http://localhost:${standInPort()}`;
+}
+
+/** A loopback port that only this worker uses, beside its stand-in's. */
+export function sparePort(): number {
+  return FIRST_PORT + test.info().config.workers + test.info().parallelIndex;
+}
+
+export type StandIn = { url: string; port: number; dataDir: string };
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts a stand-in in test mode on `port`, serving the end-to-end export (dist-e2e, or
+ * KORVANA_E2E_WEB_ROOT), and waits until it answers; `provide` runs with it, then it stops and its
+ * data folder goes.
+ */
+async function runStandIn(port: number, provide: (standIn: StandIn) => Promise<void>): Promise<void> {
+  const url = `http://localhost:${port}`;
+  if (await answers(`${url}/`)) throw new Error(`port ${port} is taken by another server: stop it or set E2E_PORT`);
+  const dataDir = mkdtempSync(join(tmpdir(), 'korvana-e2e-'));
+  const logFile = join(dataDir, 'stand-in.log');
+  const log = openSync(logFile, 'a');
+  const service = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['devservice/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      KORVANA_TEST_MODE: '1',
+      KORVANA_WEB_ROOT: process.env.KORVANA_E2E_WEB_ROOT ?? 'dist-e2e',
+      KORVANA_DATA_DIR: dataDir,
+    },
+    stdio: ['ignore', log, log],
+    // A process group of its own, so that stopping it also stops the service process under tsx.
+    detached: true,
+  });
+  closeSync(log);
+  const exited = new Promise<void>((resolve) => service.once('exit', () => resolve()));
+  try {
+    const deadline = Date.now() + 60_000;
+    while (!(await answers(`${url}/`))) {
+      if (service.exitCode !== null || Date.now() > deadline) {
+        throw new Error(`the stand-in on port ${port} did not start:\n${readFileSync(logFile, 'utf8')}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await provide({ url, port, dataDir });
+  } finally {
+    if (service.pid !== undefined && service.exitCode === null) {
+      process.kill(-service.pid, 'SIGTERM');
+      // A stand-in that does not stop within 10 s is ended outright.
+      const stuck = setTimeout(() => process.kill(-(service.pid as number), 'SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(stuck);
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
 
 /**
  * Every page of the suite is watched: a request to any address outside the stand-in's origin
@@ -11,7 +96,11 @@ const BROWSER_OWN = /^(chrome|chrome-extension):/;
 /** The name under which each page reports a Content-Security-Policy violation to the test. */
 const CSP_REPORT = '__korvanaCspViolation';
 
-export const test = base.extend<{ outsideRequests: string[]; cspViolations: string[] }>({
+export const test = base.extend<{ outsideRequests: string[]; cspViolations: string[] }, { standIn: StandIn }>({
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  standIn: [async ({}, provide, workerInfo) => runStandIn(FIRST_PORT + workerInfo.parallelIndex, provide), { scope: 'worker', auto: true }],
+  baseURL: async ({ standIn }, provide) => provide(standIn.url),
   /**
    * Every page of the suite is watched for Content-Security-Policy violations: each one the
    * browser reports (as a `securitypolicyviolation` event in any frame, or on the console) fails

@@ -1,7 +1,4 @@
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 /** Debian's Chromium, found on PATH (or named by CHROMIUM_PATH); never a downloaded browser. */
@@ -17,21 +14,25 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install Debian\'s chromium package or set CHROMIUM_PATH.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8091);
-export const baseURL = `http://localhost:${port}`;
-const dataDir = mkdtempSync(join(tmpdir(), 'korvana-e2e-'));
+/**
+ * Spec files run side by side, E2E_WORKERS at a time (4 unless told); the tests of one file run in
+ * order in one worker. Each worker starts a stand-in of its own (e2e/fixtures.ts): on E2E_PORT for
+ * the first worker, on the next ports for the others, each with its own data folder, all serving
+ * the one end-to-end export, which calls the origin that serves it.
+ */
+const workers = Number(process.env.E2E_WORKERS ?? 4);
+if (!Number.isInteger(workers) || workers < 1) throw new Error(`E2E_WORKERS "${process.env.E2E_WORKERS}" is not a number of workers`);
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   outputDir: '../test-results/e2e',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL,
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
     launchOptions: {
@@ -40,19 +41,5 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx devservice/src/main.ts',
-    cwd: '..',
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      KORVANA_TEST_MODE: '1',
-      KORVANA_WEB_ROOT: process.env.KORVANA_E2E_WEB_ROOT ?? 'dist-e2e',
-      KORVANA_DATA_DIR: dataDir,
-    },
   },
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInDirectly, signInThroughTheApp, test } from './fixtures';
+import { expect, signInDirectly, signInThroughTheApp, standInURL } from './fixtures';
 import { postShortcut } from './steps';
 
 export { signInThroughTheApp };
@@ -29,7 +29,7 @@ export async function openPreview(
   title: string,
   fill?: (session: PreviewSession, baseURL: string) => Promise<void>,
 ): Promise<PreviewSession> {
-  const baseURL = String(test.info().project.use.baseURL);
+  const baseURL = standInURL();
   const session = await signInDirectly(baseURL, { withCompany: true, first_name: 'Preview Owner' });
   if (fill) await fill(session, baseURL);
   await signInThroughTheApp(page, baseURL, String(session.user.phone));

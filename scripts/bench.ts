@@ -1,9 +1,9 @@
 /**
  * Measures the web app beside a bare baseline (bench/baseline: an Expo app with the same stack,
  * drawer and tabs navigators and one text per screen, pinned to the app's versions), both built with
- * the same export. Prints, for both, the start-up JavaScript (the files index.html loads, raw and
- * gzip) and the median of seven alternating cold loads to first contentful paint in Chromium, then
- * the two ratios; then the time the invoices tab takes to draw 200 invoices after their reply.
+ * the same export. Prints, for both, the start-up JavaScript (the files index.html loads, and every
+ * script the page fetched before its first contentful paint, lazy chunks included, raw and gzip) and
+ * the median of seven alternating cold loads to first contentful paint in Chromium, then the ratios; then the time the invoices tab takes to draw 200 invoices after their reply.
  * Figures only: nothing here passes or fails on a time.
  *
  *   npm run bench        (BENCH_PORT: the app's port, 8092; BENCH_BASELINE_PORT: the baseline's, +10;
@@ -14,7 +14,7 @@ import { existsSync, mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { kib, measureStartup, STARTUP_GZIP_BUDGET, type StartupSize } from './startupSize';
+import { kib, measureScripts, measureStartup, STARTUP_GZIP_BUDGET, type StartupSize } from './startupSize';
 
 const ROOT = join(__dirname, '..');
 const BASELINE = join(ROOT, 'bench', 'baseline');
@@ -23,10 +23,21 @@ const RUNS = 7;
 const appPort = Number(process.env.BENCH_PORT ?? 8092);
 const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? appPort + 10);
 
-type Subject = { name: string; outDir: string; port: number; size?: StartupSize; samples: number[] };
+type Subject = {
+  name: string;
+  outDir: string;
+  port: number;
+  /** The scripts index.html loads. */
+  size?: StartupSize;
+  /** Every script the page fetched before its first contentful paint, lazy chunks included. */
+  beforePaint?: StartupSize;
+  samples: number[];
+  /** The scripts fetched before the first paint, one list per cold load. */
+  scriptsBeforePaint: string[][];
+};
 
-const app: Subject = { name: 'app', outDir: join(ROOT, 'dist-bench'), port: appPort, samples: [] };
-const baseline: Subject = { name: 'baseline', outDir: join(BASELINE, 'dist'), port: baselinePort, samples: [] };
+const app: Subject = { name: 'app', outDir: join(ROOT, 'dist-bench'), port: appPort, samples: [], scriptsBeforePaint: [] };
+const baseline: Subject = { name: 'baseline', outDir: join(BASELINE, 'dist'), port: baselinePort, samples: [], scriptsBeforePaint: [] };
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -87,8 +98,13 @@ async function waitFor(url: string, tries = 150): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-/** One cold load in a fresh browser: milliseconds from navigation to the first contentful paint. */
-async function coldLoad(port: number): Promise<number> {
+type ColdLoad = { fcp: number; scripts: string[] };
+
+/**
+ * One cold load in a fresh browser: milliseconds from navigation to the first contentful paint, and
+ * the scripts of the page (paths inside the export) that were fetched before it.
+ */
+async function coldLoad(port: number): Promise<ColdLoad> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -99,7 +115,13 @@ async function coldLoad(port: number): Promise<number> {
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 30_000,
     });
-    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= fcp && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+      return { fcp, scripts };
+    });
   } finally {
     await browser.close();
   }
@@ -205,7 +227,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       // Alternating, with the one that goes first swapped every round.
       const order = run % 2 === 0 ? [app, baseline] : [baseline, app];
-      for (const subject of order) subject.samples.push(await coldLoad(subject.port));
+      for (const subject of order) {
+        const load = await coldLoad(subject.port);
+        subject.samples.push(load.fcp);
+        subject.scriptsBeforePaint.push(load.scripts);
+      }
     }
   } finally {
     services.forEach(stop);
@@ -218,12 +244,21 @@ async function main(): Promise<void> {
   for (const subject of [app, baseline]) {
     console.log(`${subject.name}: cold loads to first contentful paint (ms): ${subject.samples.map((ms) => ms.toFixed(0)).join(', ')}`);
     console.log(`  median: ${median(subject.samples).toFixed(0)} ms`);
+    // Every script any of the loads fetched before its first paint counts.
+    const fetched = [...new Set(subject.scriptsBeforePaint.flat())];
+    subject.beforePaint = measureScripts(subject.outDir, fetched);
+    console.log(`  scripts fetched before the first paint (${fetched.length}):`);
+    for (const script of subject.beforePaint.scripts) console.log(`    ${script.path}: ${kib(script.gzip)} gzip`);
+    console.log(`  together: ${kib(subject.beforePaint.raw)} raw, ${subject.beforePaint.gzip} bytes gzip`);
   }
   const appSize = app.size as StartupSize;
   const baseSize = baseline.size as StartupSize;
+  const appBefore = app.beforePaint as StartupSize;
+  const baseBefore = baseline.beforePaint as StartupSize;
   console.log('app / baseline:');
-  console.log(`  start-up JavaScript raw:  ${ratio(appSize.raw, baseSize.raw)}`);
-  console.log(`  start-up JavaScript gzip: ${ratio(appSize.gzip, baseSize.gzip)} (target: at most 1.6; 2.0 once every screen exists)`);
+  console.log(`  start-up JavaScript raw (index.html):  ${ratio(appSize.raw, baseSize.raw)}`);
+  console.log(`  start-up JavaScript gzip (index.html): ${ratio(appSize.gzip, baseSize.gzip)}`);
+  console.log(`  start-up JavaScript gzip (every script before the first paint): ${ratio(appBefore.gzip, baseBefore.gzip)} (target: at most 1.3)`);
   console.log(`  first contentful paint:   ${ratio(median(app.samples), median(baseline.samples))} (target: at most 1.25)`);
   console.log(
     `  size budget of the test command: ${STARTUP_GZIP_BUDGET} bytes gzip, ${ratio(STARTUP_GZIP_BUDGET, baseSize.gzip)} times this baseline`,

@@ -19,5 +19,9 @@ if (!fs.existsSync(source)) {
   process.exit(1);
 }
 fs.mkdirSync(path.dirname(target), { recursive: true });
-fs.copyFileSync(source, target);
+// Exports can run side by side: each writes a copy of its own and renames it into place, so that
+// none ever reads a half-written file.
+const partial = `${target}.${process.pid}`;
+fs.copyFileSync(source, partial);
+fs.renameSync(partial, target);
 console.log(`copy-wasm: wrote ${path.relative(root, target)} (${fs.statSync(target).size} bytes)`);

@@ -5,9 +5,9 @@ const COMMON = '<script src="/_expo/static/js/web/__common-56e4c88e.js" defer></
 const ENTRY = '<script src="/_expo/static/js/web/index-66dafb2d.js" defer></script>';
 
 describe('deferCommonChunk', () => {
-  it('turns the common chunk\'s script into a prefetch link the app finds, and keeps the others', () => {
+  it('turns the common chunk\'s script into an element that names it for the app and fetches nothing, and keeps the others', () => {
     expect(deferCommonChunk(`<body>${RUNTIME}${COMMON}${ENTRY}</body>`)).toBe(
-      `<body>${RUNTIME}<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-56e4c88e.js" id="common-chunk" />${ENTRY}</body>`,
+      `<body>${RUNTIME}<meta name="common-chunk" content="/_expo/static/js/web/__common-56e4c88e.js" id="common-chunk" />${ENTRY}</body>`,
     );
   });
 

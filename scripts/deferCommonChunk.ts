@@ -1,9 +1,10 @@
 /**
  * Runs after each web export (scripts/export-web.sh). The bundler puts what two lazy chunks share
  * into a common chunk and has index.html load it at start, although nothing at start needs it (the
- * start-up bundle holds its own modules). This takes that script out of the page and leaves a
- * prefetch link in its place, which the app reads to fetch the common chunk together with the first
- * lazy chunk that opens (src/platform/commonChunk.web.ts).
+ * start-up bundle holds its own modules). This takes that script out of the page and leaves a meta
+ * element naming it in its place (not a prefetch link: the browser would fetch it before the first
+ * paint), which the app reads to fetch the common chunk together with the first lazy chunk that
+ * opens (src/platform/commonChunk.web.ts).
  *
  *   npx tsx scripts/deferCommonChunk.ts OUTDIR
  */
@@ -13,9 +14,9 @@ import { COMMON_CHUNK_LINK_ID } from '../src/platform/commonChunk.web';
 
 const COMMON_SCRIPT = /<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** The page with the common chunk's script turned into a prefetch link; unchanged without one. */
+/** The page with the common chunk's script turned into a meta element naming it; unchanged without one. */
 export function deferCommonChunk(html: string): string {
-  return html.replace(COMMON_SCRIPT, (_, src: string) => `<link rel="prefetch" as="script" href="${src}" id="${COMMON_CHUNK_LINK_ID}" />`);
+  return html.replace(COMMON_SCRIPT, (_, src: string) => `<meta name="${COMMON_CHUNK_LINK_ID}" content="${src}" id="${COMMON_CHUNK_LINK_ID}" />`);
 }
 
 if (require.main === module) {

@@ -1,6 +1,7 @@
 /**
  * Renders the app's pictures from their SVG sources in src/assets/svg:
- * the PNG icons and illustrations, the app's icon, the animated success GIF and the six Lottie documents.
+ * the PNG icons and illustrations, the app's icon, the animated success GIF, the six Lottie documents
+ * and pictures of the start animations' first frames.
  *
  *   npx tsx scripts/render-images.ts
  *
@@ -10,6 +11,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { encodeGif, type Rgb } from './images/gifEncoder';
+import { firstFrameSvg } from './images/firstFrame';
 import { buildAnimations, type EmbeddedPicture } from './images/lottieDocs';
 
 const ROOT = resolve(__dirname, '..');
@@ -163,10 +165,23 @@ function embeddedPicture(svgName: string, width: number): EmbeddedPicture {
   return { w: image.width, h: image.height, dataUrl: `data:image/png;base64,${png.toString('base64')}` };
 }
 
+/**
+ * The start screen's animations, each with a picture of its first frame, which the web build draws
+ * at once while the animation player loads (src/screens/account/SplashLogo.web.tsx).
+ */
+const FIRST_FRAMES: Readonly<Record<string, string>> = {
+  'SplashLogoAnimation.json': 'img/splash_logo_first_frame.png',
+  'SplashReturnAnimation.json': 'img/splash_return_first_frame.png',
+};
+/** The first-frame pictures' width: the document's canvas at half its size. */
+const FIRST_FRAME_WIDTH = 540;
+
 function renderAnimations(): void {
-  buildAnimations(embeddedPicture).forEach(({ file, document }) =>
-    write(`animations/${file}`, `${JSON.stringify(document)}\n`),
-  );
+  buildAnimations(embeddedPicture).forEach(({ file, document }) => {
+    write(`animations/${file}`, `${JSON.stringify(document)}\n`);
+    const still = FIRST_FRAMES[file];
+    if (still) write(still, renderSvg(firstFrameSvg(document), FIRST_FRAME_WIDTH).asPng());
+  });
 }
 
 renderPictures();

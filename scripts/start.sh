@@ -7,7 +7,8 @@ origin="http://localhost:$port"
 
 bash scripts/install.sh
 source scripts/dev-keys.sh
-bash scripts/export-web.sh "$origin" dist
+# The web app calls the origin that serves it, so it works at localhost and 127.0.0.1 alike.
+bash scripts/export-web.sh "" dist
 
 cat <<MSG
 

@@ -8,12 +8,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The budget of the start-up JavaScript, gzip, in bytes: about 15 % above its figure once the
- * animation player came out of it into a chunk of its own (610 012 bytes), 1.59 times the bare
- * baseline app's (440 443 bytes, `npm run bench` on the development machine), rounded. The test
- * command fails above it.
+ * The budget of the start-up JavaScript, gzip, in bytes: about 4 % above its figure once the start
+ * animation's documents left it for the player's chunk, the splash drawing a picture of their first
+ * frame meanwhile (549 592 bytes), and below 1.3 times the bare baseline app's (440 443 bytes,
+ * `npm run bench` on the development machine). The test command fails above it.
  */
-export const STARTUP_GZIP_BUDGET = 701_000;
+export const STARTUP_GZIP_BUDGET = 570_000;
 
 /**
  * The heavy libraries that come only with the screen that uses them (README, "Screens and heavy
@@ -50,7 +50,12 @@ export function startupScripts(outDir: string): string[] {
 }
 
 export function measureStartup(outDir: string): StartupSize {
-  const scripts = startupScripts(outDir).map((path) => {
+  return measureScripts(outDir, startupScripts(outDir));
+}
+
+/** The size of these scripts of the export (paths inside it), raw and gzip. */
+export function measureScripts(outDir: string, paths: readonly string[]): StartupSize {
+  const scripts = paths.map((path) => {
     const bytes = Buffer.from(scriptText(outDir, path));
     return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
   });

@@ -12,15 +12,11 @@ import { navigationRef, resetToDashboard } from './navigationRef';
 import { MAIN_SCREEN_PAGES, ROOT_ROUTES } from './routeTable';
 
 describe('route table', () => {
-  it('registers 69 stack routes, Splash first, and every other name as a main-screen page', () => {
-    expect(ROOT_ROUTES).toHaveLength(69);
+  it('opens on Splash and files every route name once, as a stack route or as a main-screen page', () => {
     expect(ROOT_ROUTES[0]).toBe('Splash');
-    expect(ROOT_ROUTES.slice(8, 13)).toEqual(['BusinessDetails', 'Dashboard', 'CreateJob', 'ServiceMaterial', 'CreationSuccess']);
-    expect(ROOT_ROUTES[68]).toBe('SelectEmployee');
-    expect(new Set(ROOT_ROUTES).size).toBe(69);
-    const all = Object.values(Routes);
-    expect(all).toHaveLength(75);
-    expect([...ROOT_ROUTES, ...MAIN_SCREEN_PAGES].sort()).toEqual([...all].sort());
+    const filed = [...ROOT_ROUTES, ...MAIN_SCREEN_PAGES];
+    expect(filed.filter((name, at) => filed.indexOf(name) !== at)).toEqual([]);
+    expect([...filed].sort()).toEqual([...Object.values(Routes)].sort());
     Object.entries(Routes).forEach(([key, value]) => expect(value).toBe(key));
   });
 });

@@ -5,7 +5,7 @@ type Host = { __loadBundleAsync?: (path: string) => Promise<void> };
 const host = globalThis as unknown as Host;
 
 function page(withLink: boolean) {
-  document.head.innerHTML = withLink ? `<link rel="prefetch" href="/common.js" id="${COMMON_CHUNK_LINK_ID}" />` : '';
+  document.head.innerHTML = withLink ? `<meta name="${COMMON_CHUNK_LINK_ID}" content="/common.js" id="${COMMON_CHUNK_LINK_ID}" />` : '';
 }
 
 afterEach(() => {

@@ -1,13 +1,14 @@
 /**
  * Deployment settings, read from the build environment (EXPO_PUBLIC_...). The local defaults point
- * at the stand-in service that `npm start` runs on this machine. Keys and the analytics project
+ * at the stand-in service that `npm start` runs on this machine (in the browser, the origin that
+ * served the page: ./localOrigin.web.ts). Keys and the analytics project
  * have no defaults: they come with each deployment and are never written in the source.
  *
  * Expo inlines each `process.env.EXPO_PUBLIC_*` reference at build time, so every setting is read
  * by its full name.
  */
 
-const LOCAL_ORIGIN = 'http://localhost:8080';
+import { LOCAL_ORIGIN } from './localOrigin';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;

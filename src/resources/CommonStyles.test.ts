@@ -4,57 +4,18 @@ import { CommonStyles } from './CommonStyles';
 import { FONT_FAMILY } from './Fonts';
 import { FontScale } from './FontScale';
 import { Layout } from './Layout';
+import { missingProperties, propertiesRead } from '../test-utils/sourceReads';
 
 const F = FontScale.size;
 const W = Layout.width;
 const H = Layout.height;
 
-const FAMILIES: Record<string, { count: number; names: string[] }> = {
-  'status bar, headers, tab bar and drawer': {
-    count: 26,
-    names: ['statusBar', 'header', 'viewHumberger', 'viewDbDate', 'txtHeaderLabel', 'txtHeaderDate', 'header2', 'txtSubLabelHeader', 'header3', 'txtLabelHeader', 'txtLabelHeaderStart', 'headerAuth', 'txtAuthHeader', 'headerInv', 'txtInvHeaderLabel', 'tabPlusView', 'cvPlusTab', 'tabView', 'tabIcon', 'tabViewLine', 'tabViewLineIn', 'txtTabActive', 'txtTabInActive', 'tabBarBg', 'drawerBg', 'headerTxtIBC'],
-  },
-  'dialogs, sheets and loaders': {
-    count: 13,
-    names: ['rbMainView', 'loaderIndicator', 'contentContainer', 'modalLoader', 'modalContainer', 'modalContent', 'modalContentView', 'viewModalIcon', 'txtModalTitle', 'txtModalSubTitle', 'txtModalCancel', 'txtLogoutSubTitle', 'txtSelectSchedule'],
-  },
-  'inputs and drop-downs': {
-    count: 24,
-    names: ['dropDownTxt', 'dropDownIcon', 'txtInput', 'iconLeftTxtInput', 'txtInput2', 'inputView', 'txtHint', 'lineV', 'inputView3', 'inputMainView3', 'focusInput', 'inputBorder', 'blurInput', 'eyeView', 'viewInputPwd', 'dropDown', 'txtInputTag', 'rowTagInput', 'notesInputView', 'txtNotesInput', 'mgsInputView', 'dropdown', 'placeholderStyle', 'selectedTextStyle'],
-  },
-  buttons: {
-    count: 29,
-    names: ['btnView', 'txtButton', 'btnBorderView', 'txtBtnBorder', 'btnCloseView', 'btnSocial', 'txtBtnSocial', 'imgSocialBtn', 'btnTimerJob', 'btnViewAll', 'floatBtn', 'btn', 'btnJobStatus', 'btnOption', 'cvClose', 'closeView', 'btnPadding', 'btnInvStatus', 'btnTagClose', 'btnQuoteStatus', 'viewBorderBtn', 'txtBorderBtn', 'viewFabRound', 'fab', 'actionButtonIcon', 'bottomBackView', 'bottomSkipView', 'bottomNextView', 'btnViewAssign'],
-  },
-  'pictures, initials circles and picture frames': {
-    count: 30,
-    names: ['dashBorderView', 'iconRoundBg', 'imgLarge', 'imgBigLarge', 'cvImgEdit', 'nameView', 'imgCountView', 'image65', 'image80', 'imgBorder', 'imgBorder80', 'imgBusiness', 'cusImage', 'txtCusView', 'pdfView', 'img', 'cvEdit', 'imgMenu', 'cvImageView', 'imgView', 'imgAttachmentSingle', 'imgLogoSignIn', 'imgContent', 'imgContentIndustry', 'imgShareOption', 'bulkImg', 'xlsImg', 'lottieImgView', 'imgPayment', 'shareImg'],
-  },
-  'text styles': {
-    count: 58,
-    names: ['txt12Dark', 'txtSmall', 'txtSmallDark', 'txtMedium', 'txtMediumDark', 'txtDateSchedule', 'txtJobDuration', 'txtOption', 'txtRbHeading', 'txtRbHeadingMulti', 'txtTimerCount', 'txtTimerSummaryCount', 'txtViewAll', 'txtSubTotal', 'txtSubAddress', 'txtAddMoreDetails', 'txtCusName', 'txtCusSubLabel', 'txtCenter', 'txtJobId', 'txtDateTime', 'txtJobTime', 'txtJobEmpName', 'txtJobAddress', 'txtJobStatus', 'txtAddMoreNotes', 'txtIndusCatName', 'txtIndusCatNameActive', 'txtViewMenu', 'txtCreateNew', 'txtTopActive', 'txtTopInactive', 'txtActiveAddress', 'txtInactiveAddress', 'txtAddress', 'txtTag', 'txtCountView', 'txtSmallBgDark', 'txtBottomAmount', 'txtTotal', 'txtCusAddress', 'txtNameByCount', 'txtOptionLabel', 'txtDesc', 'txtCurrencySymbol', 'txtAddServiceLocation', 'txtLogin', 'txtSmallGray', 'txtSmallPrimary', 'txtIndustryName', 'txtAddAttachment', 'txtSelectedAddressHint', 'txtSelectedAddress', 'txtShare', 'txtAdd', 'txt12Color', 'txtBottom', 'txt12Primary'],
-  },
-  'layout and page backgrounds': {
-    count: 25,
-    names: ['selfCenter', 'centerView', 'centerContentView', 'flexView', 'rowView', 'pd10', 'pd15', 'viewContent', 'bgWhite', 'bgGray100', 'bg', 'bgPrimary', 'horizontalPadding', 'container', 'jobCardBg', 'mainContent', 'flexMargin', 'flexMarginH', 'cvBg', 'scrollPadding', 'flexViewMb', 'flexViewMbTop', 'flexViewMl', 'SMContainer', 'cvBgPadding'],
-  },
-  'cards, rows, switches, badges and other views': {
-    count: 97,
-    names: ['borderView', 'borderTitleView', 'borderViewFilter', 'scheduleView', 'dateTmeView', 'dateTimeIcon', 'activeViewFlat', 'activeViewPer', 'inActiveViewFlat', 'inActiveViewPer', 'dotView', 'dottedLineView', 'jobDurationView', 'viewOptionWithIcon', 'viewCount', 'timerMainView', 'timerView', 'viewLineV', 'viewOptionItem', 'viewSelectedEmp', 'subTotalView', 'typeSView', 'typeMView', 'viewAddMoreDetails', 'viewShowLess', 'cvAddress', 'itemAddressLabel', 'cvLocationList', 'viewAddressSearch', 'lineAddressItem', 'viewBusinessDetails', 'cvCusItem', 'dateRowView', 'cvJobMain', 'viewSpace', 'mainViewBillable', 'callViewCard', 'viewArrowMenu', 'viewOptionContent', 'viewRowOption', 'scrollSummaryView', 'viewActive', 'viewInactive', 'trashView', 'trashViewCard', 'activeViewAddress', 'inactiveViewAddress', 'countInfoView', 'cusAddressDetails', 'viewCreateCus', 'tagView', 'viewTagClose', 'viewCategory', 'cvCategory', 'cvInventoryView', 'viewRBSheetIndCatView', 'attachmentItemView', 'attachmentItemImg', 'cusDataView', 'moreIconView', 'optionItemView', 'addView', 'lineItemBottomView', 'lineItemcountView', 'lineItemCnfrmView', 'summarySMView', 'smView', 'summarySMTitle', 'viewAddTag', 'cvBillingOverview', 'menuItemView', 'viewNoDataFound', 'noDataMain', 'noDataSubView', 'noDataSubMain', 'viewMore', 'rowFilterBottom', 'activeBorder', 'inActiveBorder', 'lineIndicator', 'viewActiveRight', 'viewActiveLeft', 'viewInactiveRight', 'viewInactiveLeft', 'moreDetailsView', 'viewAttachBottom', 'addAttachmentView', 'viewDiscountInvoice', 'searchView', 'viewInvEmpty', 'bulkUploadView', 'viewEditIcon', 'viewBulkUpload', 'downloadMainView', 'shareView', 'countStatusView', 'viewPaymentBorder'],
-  },
-};
-
 const style = (name: string) => (CommonStyles as Record<string, object>)[name];
 
 describe('CommonStyles', () => {
-  it('holds exactly the 302 named styles of its eight families', () => {
-    const all = Object.values(FAMILIES).flatMap((family) => family.names);
-    Object.entries(FAMILIES).forEach(([family, { count, names }]) => {
-      expect({ family, size: names.length }).toEqual({ family, size: count });
-    });
-    expect(all).toHaveLength(302);
-    expect(new Set(all).size).toBe(302);
-    expect(Object.keys(CommonStyles).sort()).toEqual([...all].sort());
+  it('defines every named style the app uses', () => {
+    expect(propertiesRead('CommonStyles').size).toBeGreaterThan(0);
+    expect(missingProperties('CommonStyles', CommonStyles)).toEqual([]);
   });
 
   const shared = [

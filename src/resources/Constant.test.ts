@@ -13,6 +13,7 @@ import {
   textKey,
 } from './Constant';
 import { Routes as RouteTable } from './Routes';
+import { missingProperties, propertiesRead } from '../test-utils/sourceReads';
 
 const familyEntries = Object.values(TEXT_FAMILIES).flatMap((family) => Object.entries(family));
 
@@ -110,14 +111,14 @@ describe('text table', () => {
     expect(outside.sort()).toEqual([...KEYS_OUTSIDE_RULE].sort());
   });
 
-  it('holds 471 family texts and 53 word texts, every key once', () => {
-    expect(Object.values(TEXT_FAMILIES).map((family) => Object.keys(family).length)).toEqual([
-      65, 24, 10, 25, 72, 73, 51, 45, 25, 35, 46,
-    ]);
-    expect(familyEntries).toHaveLength(471);
-    expect(Object.keys(WORD_TEXTS)).toHaveLength(53);
+  it('keys every text once across its families and the word texts', () => {
     const allKeys = [...familyEntries.map(([key]) => key), ...Object.keys(WORD_TEXTS)];
-    expect(new Set(allKeys).size).toBe(471 + 53);
+    expect(allKeys.filter((key, at) => allKeys.indexOf(key) !== at)).toEqual([]);
+  });
+
+  it('holds a text for every key the app reads', () => {
+    expect(propertiesRead('Constant').size).toBeGreaterThan(0);
+    expect(missingProperties('Constant', Constant)).toEqual([]);
   });
 
   it('serves every family and word text from Constant unchanged', () => {

@@ -2,15 +2,19 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Images } from './Images';
 import { SlideAnimations } from './SlideAnimations';
+import { SplashAnimations } from './SplashAnimations';
 
 const ROOT = join(__dirname, '..', '..');
 
 /**
- * The table's keys in order, with the file each one is drawn from. The four welcome slides are in
- * `SlideAnimations`, which comes with the welcome screen; every other key is in `Images`.
+ * The tables' keys in order, with the file each one is drawn from. The two start animations are in
+ * `SplashAnimations`, the four welcome slides in `SlideAnimations`, which comes with the welcome
+ * screen; every other key is in `Images`.
  */
 const TABLE: readonly [key: string, file: string][] = [
   ['bottom_nav', 'src/assets/img/bottom_nav.png'],
+  ['splash_logo1_frame', 'src/assets/img/splash_return_first_frame.png'],
+  ['splash_logo2_frame', 'src/assets/img/splash_logo_first_frame.png'],
   ['splash_logo1', 'src/assets/animations/SplashReturnAnimation.json'],
   ['splash_logo2', 'src/assets/animations/SplashLogoAnimation.json'],
   ['welcome1', 'src/assets/animations/WelcomeSlide1Animation.json'],
@@ -38,11 +42,12 @@ const TABLE: readonly [key: string, file: string][] = [
 ];
 
 const SLIDES = ['welcome1', 'welcome2', 'welcome3', 'welcome4'];
-const ALL_ENTRIES: Record<string, unknown> = { ...Images, ...SlideAnimations };
+const SPLASH = ['splash_logo1', 'splash_logo2'];
+const ALL_ENTRIES: Record<string, unknown> = { ...Images, ...SplashAnimations, ...SlideAnimations };
 
 /** The files the tables' sources name, by key (the bundler needs them spelt out there). */
 function requiredFiles(): Map<string, string> {
-  const text = ['Images.ts', 'SlideAnimations.ts'].map((file) => readFileSync(join(__dirname, file), 'utf8')).join('\n');
+  const text = ['Images.ts', 'SplashAnimations.ts', 'SlideAnimations.ts'].map((file) => readFileSync(join(__dirname, file), 'utf8')).join('\n');
   const files = new Map<string, string>();
   for (const match of text.matchAll(/^\s+(\w+): require\('\.\.\/(assets\/[^']+)'\)/gm)) {
     files.set(match[1], `src/${match[2]}`);
@@ -58,9 +63,17 @@ function pngSize(data: Buffer): { w: number; h: number } {
 }
 
 describe('Images', () => {
-  it('has the 25 keys in the order of the table, the welcome slides in their own table', () => {
-    expect(Object.keys(Images)).toEqual(TABLE.map(([key]) => key).filter((key) => !SLIDES.includes(key)));
+  it('has the picture keys in the order of the table, the animation documents in tables of their own', () => {
+    expect(Object.keys(Images)).toEqual(TABLE.map(([key]) => key).filter((key) => !SLIDES.includes(key) && !SPLASH.includes(key)));
+    expect(Object.keys(SplashAnimations)).toEqual(SPLASH);
     expect(Object.keys(SlideAnimations)).toEqual(SLIDES);
+  });
+
+  it('has a picture of the first frame of each start animation, at half the canvas size', () => {
+    SPLASH.forEach((key) => {
+      const file = TABLE.find(([name]) => name === `${key}_frame`)?.[1] as string;
+      expect(pngSize(readFileSync(join(ROOT, file)))).toEqual({ w: 540, h: 960 });
+    });
   });
 
   it.each(TABLE)('%s is drawn from %s, which exists', (key, file) => {

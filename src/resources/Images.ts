@@ -7,14 +7,16 @@ export type Picture = ImageSourcePropType;
 export type LottieDocument = AnimationObject;
 
 /**
- * The app's table of pictures and of the start-up animations. Screens and views take an entry by
- * its key and never name a file themselves. The welcome slides' animations, large and shown only on
- * the first starts, are in `SlideAnimations`, which comes with the welcome screen's chunk.
+ * The app's table of pictures. Screens and views take an entry by its key and never name a file
+ * themselves. The animation documents are tables of their own: the start screen's in
+ * `SplashAnimations`, the welcome slides' in `SlideAnimations`, which comes with the welcome
+ * screen's chunk.
  */
 export const Images = Object.freeze({
   bottom_nav: require('../assets/img/bottom_nav.png') as Picture,
-  splash_logo1: require('../assets/animations/SplashReturnAnimation.json') as LottieDocument,
-  splash_logo2: require('../assets/animations/SplashLogoAnimation.json') as LottieDocument,
+  /** The first frames of the start animations (`SplashAnimations`), made by scripts/render-images.ts. */
+  splash_logo1_frame: require('../assets/img/splash_return_first_frame.png') as Picture,
+  splash_logo2_frame: require('../assets/img/splash_logo_first_frame.png') as Picture,
   logo1: require('../assets/img/logo.png') as Picture,
   google: require('../assets/icons/google.png') as Picture,
   success: require('../assets/img/success-blue.gif') as Picture,
@@ -36,5 +38,5 @@ export const Images = Object.freeze({
 });
 
 export type ImageKey = keyof typeof Images;
-/** The keys of the two start-up animation documents. */
+/** The keys of the two start-up animation documents (`SplashAnimations`). */
 export type AnimationKey = 'splash_logo1' | 'splash_logo2';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Images } from '../../resources/Images';
+import { SplashAnimations } from '../../resources/SplashAnimations';
 import { SlideAnimations } from '../../resources/SlideAnimations';
 import { AppLottie, type AppLottieHandle } from './AppLottie';
 
@@ -31,14 +31,14 @@ beforeEach(() => {
 describe('AppLottie', () => {
   it('draws the document into the given view, never looping and not starting by itself', () => {
     const style = { width: 320, height: 640 };
-    render(<AppLottie source={Images.splash_logo2} style={style} testID="anim" />);
-    expect(lastProps()).toMatchObject({ source: Images.splash_logo2, style, autoPlay: false, loop: false });
+    render(<AppLottie source={SplashAnimations.splash_logo2} style={style} testID="anim" />);
+    expect(lastProps()).toMatchObject({ source: SplashAnimations.splash_logo2, style, autoPlay: false, loop: false });
     expect(mockPlay).not.toHaveBeenCalled();
   });
 
   it('plays the whole document when started without frames', () => {
     const player = createRef<AppLottieHandle>();
-    render(<AppLottie ref={player} source={Images.splash_logo2} />);
+    render(<AppLottie ref={player} source={SplashAnimations.splash_logo2} />);
     act(() => player.current?.play());
     expect(mockPlay).toHaveBeenCalledTimes(1);
     expect(mockPlay).toHaveBeenCalledWith('logo_title Animaiton');

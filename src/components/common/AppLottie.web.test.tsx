@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRef } from 'react';
-import { Images } from '../../resources/Images';
+import { SplashAnimations } from '../../resources/SplashAnimations';
 import { SlideAnimations } from '../../resources/SlideAnimations';
 import { Logger } from '../../services/Logger';
 import type { AppLottieHandle } from './AppLottieProps';
@@ -47,7 +47,7 @@ describe('AppLottie on the web, before its player is in', () => {
   it('draws the view at its size at once, and a failed fetch of the player leaves it empty', async () => {
     const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     mockChunkFails = true;
-    render(<AppLottie testID="anim" source={Images.splash_logo2} style={{ width: 100, height: 200 }} />);
+    render(<AppLottie testID="anim" source={SplashAnimations.splash_logo2} style={{ width: 100, height: 200 }} />);
     expect(screen.getByTestId('anim')).toHaveStyle({ width: 100, height: 200 });
     await chunkArrives();
     expect(logged).toHaveBeenCalledWith('Animation player', expect.any(Error));
@@ -80,8 +80,8 @@ describe('AppLottie on the web, its player in', () => {
   });
 
   it('draws a later animation with the player at once, standing still until the screen starts it', () => {
-    render(<AppLottie source={Images.splash_logo2} style={{ width: 100, height: 200 }} />);
-    expect(lastProps()).toMatchObject({ autoplay: false, loop: false, data: JSON.stringify(Images.splash_logo2) });
+    render(<AppLottie source={SplashAnimations.splash_logo2} style={{ width: 100, height: 200 }} />);
+    expect(lastProps()).toMatchObject({ autoplay: false, loop: false, data: JSON.stringify(SplashAnimations.splash_logo2) });
     expect(lastProps().segment).toBeUndefined();
   });
 

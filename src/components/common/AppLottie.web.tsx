@@ -30,10 +30,6 @@ function loadLottiePlayer(): Promise<Player> {
   return pendingPlayer;
 }
 
-// Every start opens on the animation, so its player is fetched as soon as this module loads, beside
-// the start-up bundle and not in it; the first frame then draws as early as it did from the bundle.
-if (typeof document !== 'undefined') loadLottiePlayer().catch(() => undefined);
-
 /** The fetched player; drawn only once it is in. */
 function FetchedPlayer(props: LottiePlayerProps) {
   const Player = loadedPlayer as Player;

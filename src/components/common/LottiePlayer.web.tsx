@@ -2,7 +2,7 @@ import { DotLottieReact, setWasmUrl, type Layout } from '@lottiefiles/dotlottie-
 
 /**
  * The browser's animation player and its WebAssembly part. AppLottie.web fetches this module (a
- * chunk of its own) after the first screen has drawn, so the player stays out of the start-up bundle.
+ * chunk of its own) when its first view mounts, so the player stays out of the start-up bundle.
  */
 
 /** The player's WebAssembly part ships with the app (copied into public/ before each export). */

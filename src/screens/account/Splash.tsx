@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AppLottie, type AppLottieHandle } from '../../components/common/AppLottie';
+import type { AppLottieHandle } from '../../components/common/AppLottieProps';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { resetTo, resetToDashboard } from '../../navigation/navigationRef';
@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { AppConfig } from '../../resources/AppConfig';
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
-import { Images } from '../../resources/Images';
+import type { AnimationKey } from '../../resources/Images';
 import { Routes } from '../../resources/Routes';
 import { analytics, crashlytics, initialiseFirebase } from '../../platform/analytics';
 import { refreshSession } from '../../services/api/account';
@@ -18,6 +18,7 @@ import { Logger } from '../../services/Logger';
 import { readStoredSession } from '../../services/Session';
 import { UserData } from '../../services/UserData';
 import type { SessionUser } from '../../services/types/SessionUser';
+import { SplashLogo } from './SplashLogo';
 
 /** The wait before the stored session is read. */
 export const SESSION_CHECK_DELAY_MS = 500;
@@ -26,14 +27,12 @@ export const FIRST_START_DELAY_MS = 5000;
 /** The first-start marker once the welcome slides were left. */
 export const FIRST_LOGIN_DONE = 'No';
 
-type SplashLogo = 'splash_logo1' | 'splash_logo2';
-
 /**
  * The first screen of every start: plays the start animation and decides where the user begins
  * (main screen, company set-up, sign-in or welcome slides).
  */
 export function Splash({ navigation }: RootScreenProps<'Splash'>) {
-  const [logo, setLogo] = useState<SplashLogo>('splash_logo2');
+  const [logo, setLogo] = useState<AnimationKey>('splash_logo2');
   const player = useRef<AppLottieHandle>(null);
   const mounted = useMountedRef();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -122,7 +121,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 
   return (
     <View testID="screen-Splash" style={{ flex: 1, backgroundColor: Colors.white }}>
-      <AppLottie ref={player} testID={`splash-${logo}`} source={Images[logo]} style={CommonStyles.lottieImgView} />
+      <SplashLogo ref={player} testID={`splash-${logo}`} logo={logo} style={CommonStyles.lottieImgView} />
     </View>
   );
 }
