@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RBAction } from '../../components/actions/RBAction';
+import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { ShareSheet } from '../../components/choices/ShareSheet';
 import { Header3, Header4 } from '../../components/headers';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
@@ -8,7 +8,7 @@ import type { SheetHandle } from '../../components/kit';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
-import { Dummy } from '../../resources/Dummy';
+import { Dummy, type InvoiceActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteInvoice, saveStoredInvoice } from '../../services/api/billing';
 import type { CustomerRecord } from '../../services/types/Customer';
@@ -122,12 +122,11 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
 
   const doc = { kind: 'invoice' as const, id: record.id };
 
-  const handleAction = (entry: { id: number }) => {
-    actionSheet.current?.close();
-    if (entry.id === 3) setMode('duplicate');
-    else if (entry.id === 4) deleteConfirm.open();
-    else if (entry.id === 5) openPdfView();
-    else if (entry.id === 6) sharing.share(doc, MORE);
+  const actions: ActionHandlers<InvoiceActionId> = {
+    duplicate: () => setMode('duplicate'),
+    delete: () => deleteConfirm.open(),
+    downloadPdf: openPdfView,
+    share: () => sharing.share(doc, MORE),
   };
 
   const headerControls = {
@@ -187,7 +186,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
         sharing.hideLoader();
       }}
     >
-      <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} handleAction={handleAction} />
+      <RBNamedActions rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} actions={actions} />
       <ShareSheet rbRef={shareSheet} title={Constant.INVOICE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
       <DeleteDocumentModal kind="invoice" confirm={deleteConfirm} onDelete={() => void remove.run(record.id)} />
     </DocumentForm>

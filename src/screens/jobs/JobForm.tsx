@@ -29,6 +29,7 @@ import type { EditServiceParams, LineItemSelection } from '../../navigation/line
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
+import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { storeServiceLocation } from '../../services/api/customers';
 import type { CustomerEntry } from '../../services/types/Customer';
@@ -75,8 +76,8 @@ export type JobFormProps = {
   jobId?: number | string;
   /** A save that passed the checks; the screen sends it. */
   onSave: (state: JobFormState) => void;
-  /** The update's job actions by position. */
-  onJobAction?: (position: number) => void;
+  /** The update's named job actions. */
+  onJobAction?: (action: JobActionId) => void;
   saving: boolean;
   hideSaving: () => void;
   navigation: {
@@ -549,9 +550,9 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
       {onJobAction ? (
         <RBJobActions
           rbRef={actionSheet}
-          handleAction={(position) => {
+          handleAction={(action) => {
             actionSheet.current?.close();
-            onJobAction(position);
+            onJobAction(action);
           }}
         />
       ) : null}
