@@ -56,9 +56,35 @@ it.each<[string, Record<string, string>, string]>([
     { 'services/api/jobs.ts': "import { Card } from '../../components/kit/Card';\nexport const route = Card;\n" },
     'layer: services/api/jobs.ts imports components/kit/Card.tsx',
   ],
+  [
+    'a component calling the HTTP client itself',
+    {
+      'services/ApiClient.ts': 'export const ApiClient = {};\n',
+      'components/kit/Card.tsx': "import { ApiClient } from '../../services/ApiClient';\nexport const Card = () => ApiClient;\n",
+    },
+    'http: components/kit/Card.tsx imports services/ApiClient.ts',
+  ],
+  [
+    'a service outside the call modules calling the HTTP client',
+    {
+      'services/ApiClient.ts': 'export const ApiClient = {};\n',
+      'services/Geocoder.ts': "import { ApiClient } from './ApiClient';\nexport const geocode = ApiClient;\n",
+    },
+    'http: services/Geocoder.ts imports services/ApiClient.ts',
+  ],
 ])('fails on %s', (_case, change, fault) => {
   const { faults } = checkImports(tree({ ...SOUND, ...change }));
   expect(faults.some((line) => line.startsWith(fault))).toBe(true);
+});
+
+it('lets the call modules and the upload code import the HTTP client', () => {
+  const root = tree({
+    ...SOUND,
+    'services/ApiClient.ts': 'export const ApiClient = {};\n',
+    'services/api/jobs.ts': "import { ApiClient } from '../ApiClient';\nexport const route = ApiClient;\n",
+    'services/upload/uploadObject.ts': "import { ApiClient } from '../ApiClient';\nexport const upload = ApiClient;\n",
+  });
+  expect(checkImports(root).faults).toEqual([]);
 });
 
 it('reports a cycle of static imports, but not one closed by a lazy import', () => {

@@ -5,7 +5,8 @@
  *   the navigators; platform is the thin layer under all of them);
  * - navigation reaches screens only through the screen registry;
  * - no screen area imports another area's files: what two areas share moves down to components
- *   or services.
+ *   or services;
+ * - only the call modules (`services/api/`) and the upload code import the HTTP client.
  * Type-only imports are not counted. Test files and test helpers (`*.test.*`, `*.testing.*`) are
  * left out.
  */
@@ -24,6 +25,10 @@ const FORBIDDEN: Record<string, string[]> = {
 
 /** The navigation modules that may name screens: the screen registry (stack routes and pages). */
 export const SCREEN_REGISTRY = ['navigation/screenRegistry.ts', 'navigation/pageRegistry.ts'];
+
+/** The HTTP client, and the folders whose modules may import it (the test helpers stand in for its replies). */
+export const HTTP_CLIENT = 'services/ApiClient.ts';
+const HTTP_CLIENT_USERS = ['services/api/', 'services/upload/', 'test-utils/'];
 
 type Edge = { target: string; lazy: boolean };
 
@@ -78,6 +83,9 @@ export function checkImports(root: string): { modules: number; faults: string[] 
       if (forbidden.includes(layerOf(target))) faults.push(`layer: ${line}`);
       if (layerOf(file) === 'navigation' && layerOf(target) === 'screens' && !SCREEN_REGISTRY.includes(name(file))) {
         faults.push(`registry: ${line} (navigation reaches screens only through the screen registry)`);
+      }
+      if (name(target) === HTTP_CLIENT && !HTTP_CLIENT_USERS.some((folder) => name(file).startsWith(folder))) {
+        faults.push(`http: ${line} (requests are made in services/api)`);
       }
       const [from, to] = [areaOf(file), areaOf(target)];
       if (from !== null && to !== null && from !== to) {
