@@ -72,17 +72,43 @@ it.each<[string, Record<string, string>, string]>([
     },
     'http: services/Geocoder.ts imports services/ApiClient.ts',
   ],
+  [
+    'platform importing a service',
+    {
+      'services/Session.ts': 'export const session = 1;\n',
+      'platform/maps.ts': "import { session } from '../services/Session';\nexport const open = session;\n",
+    },
+    'layer: platform/maps.ts imports services/Session.ts',
+  ],
+  [
+    'a screen importing a test helper',
+    {
+      'test-utils/render.tsx': 'export const render = 1;\n',
+      'screens/jobs/JobDetails.tsx': "import { render } from '../../test-utils/render';\nexport const JobDetails = render;\n",
+    },
+    'test: screens/jobs/JobDetails.tsx imports test-utils/render.tsx',
+  ],
+  [
+    'navigation importing a folder off its list',
+    {
+      'test-utils/render.tsx': 'export const render = 1;\n',
+      'navigation/AppNavigator.tsx': "import { render } from '../test-utils/render';\nexport const App = render;\n",
+    },
+    "layer: navigation/AppNavigator.tsx imports test-utils/render.tsx (not among navigation's imports)",
+  ],
 ])('fails on %s', (_case, change, fault) => {
   const { faults } = checkImports(tree({ ...SOUND, ...change }));
   expect(faults.some((line) => line.startsWith(fault))).toBe(true);
 });
 
-it('lets the call modules and the upload code import the HTTP client', () => {
+it('lets the call modules, the upload code and the test helpers import the HTTP client, and benches the helpers', () => {
   const root = tree({
     ...SOUND,
     'services/ApiClient.ts': 'export const ApiClient = {};\n',
     'services/api/jobs.ts': "import { ApiClient } from '../ApiClient';\nexport const route = ApiClient;\n",
     'services/upload/uploadObject.ts': "import { ApiClient } from '../ApiClient';\nexport const upload = ApiClient;\n",
+    'test-utils/render.tsx': "import { ApiClient } from '../services/ApiClient';\nexport const render = ApiClient;\n",
+    'screens/jobs/JobList.bench.tsx': "import { render } from '../../test-utils/render';\nexport const bench = render;\n",
   });
   expect(checkImports(root).faults).toEqual([]);
 });

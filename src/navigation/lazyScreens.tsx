@@ -5,7 +5,7 @@ import { Colors } from '../resources/Colors';
 import { Constant } from '../resources/Constant';
 import { FONT_FAMILY } from '../resources/Fonts';
 import { FontScale } from '../resources/FontScale';
-import { Logger } from '../services/Logger';
+import { Logger } from '../platform/Logger';
 import { showError } from '../services/utils/notices';
 import type { RootRouteName } from './routeTable';
 import type { RootScreenProps } from './types';

@@ -11,7 +11,7 @@ import { Icon } from '../../components/kit/Icon';
 import { Tap } from '../../components/kit/Tap';
 import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
 import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';

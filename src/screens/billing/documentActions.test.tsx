@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Dummy } from '../../resources/Dummy';
 import { ApiClient } from '../../services/ApiClient';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../../services/UserData';
 import type { Invoice } from '../../services/types/Invoice';
 import type { Quote } from '../../services/types/Quote';

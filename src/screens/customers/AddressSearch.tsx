@@ -12,7 +12,7 @@ import { Dummy } from '../../resources/Dummy';
 import { AppUtils } from '../../services/AppUtils';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { reverseGeocode } from '../../services/api/reverseGeocoder';
 import type { PlacePrediction } from '../../services/api/places';
 import type { AddressDraft } from '../../services/types/Customer';

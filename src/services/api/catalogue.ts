@@ -5,7 +5,7 @@
  */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
 import type { CatalogueItem, IndustryEntry, UserIndustry } from '../types/Catalogue';
