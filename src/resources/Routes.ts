@@ -10,14 +10,14 @@ import type {
   RecordPaymentParams,
 } from '../navigation/billingParams';
 import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from '../navigation/catalogueParams';
-import type { CreationSuccessParams } from '../navigation/CreationSuccessParams';
+import type { CreationSuccessParams } from '../navigation/creationSuccessParams';
 import type {
   AddressParams,
   CreateCustomerParams,
   CustomerListParams,
   EditAddressParams,
   EditCustomerInfoParams,
-} from '../navigation/CustomerParams';
+} from '../navigation/customerParams';
 import type { ConvertToInvoiceParams, ConvertToJobParams, JobDetailsParams, JobTimerParams } from '../navigation/jobParams';
 import type {
   BulkUploadParams,

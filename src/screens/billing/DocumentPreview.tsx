@@ -21,7 +21,7 @@ import type { CallOutcome } from '../../services/api/callOutcome';
 import type { LineEntry } from '../../services/types/LineEntry';
 import type { StoredTotals, TotalsState } from '../../services/types/Totals';
 import { getFormatedDate } from '../../services/utils/dates';
-import { capitalize } from '../../services/utils/records';
+import { capitalize } from '../../services/utils/emptinessAndTitles';
 import { openingTotals } from '../../services/utils/totals';
 import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { actionsHeight } from './actionsHeight';

@@ -16,7 +16,7 @@ import type { DateInput } from '../../services/types/DateRules';
 import type { Invoice } from '../../services/types/Invoice';
 import type { LineEntry } from '../../services/types/LineEntry';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getRandomNumber } from '../../services/utils/records';
+import { getRandomNumber } from '../../services/utils/emptinessAndTitles';
 import { getInvoiceStatus } from '../../services/utils/statusTables';
 import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
 import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';

@@ -12,7 +12,7 @@ import { Dummy, type QuoteActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteQuote } from '../../services/api/billing';
 import { getFormatedDate, isValidateDate } from '../../services/utils/dates';
-import { capitalize } from '../../services/utils/records';
+import { capitalize } from '../../services/utils/emptinessAndTitles';
 import { getQuoteStatus } from '../../services/utils/statusTables';
 import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { PdfDocumentFrame } from './PdfDocumentFrame';

@@ -30,7 +30,7 @@ import { nowMs } from '../../services/utils/clock';
 import { getFormatedUnscheduleDate, getFormatedUnscheduleTime } from '../../services/utils/dates';
 import { clockMarks, clockReading, getJobTimeCalculation, wholeSeconds } from '../../services/utils/jobClock';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getEmployeeTitle } from '../../services/utils/records';
+import { getEmployeeTitle } from '../../services/utils/emptinessAndTitles';
 import { getState } from '../../services/utils/statusTables';
 import { jobDetailsTotals } from '../../services/utils/totals';
 import { JobClockStrip } from './JobClockStrip';

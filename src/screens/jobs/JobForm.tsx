@@ -39,7 +39,7 @@ import type { MoneyValue } from '../../services/types/Money';
 import type { RowEntry } from '../../components/lists/SwipeList';
 import { getFormatedUnscheduleDate, getFormatedUnscheduleTime } from '../../services/utils/dates';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getCustomerTitle, getEmployeeTitle, getScheduleTitle } from '../../services/utils/records';
+import { getCustomerTitle, getEmployeeTitle, getScheduleTitle } from '../../services/utils/emptinessAndTitles';
 import { scrollToEnd } from '../../services/utils/scroll';
 import { checkDiscountValidation, checkTaxValidation } from '../../services/utils/totalsChecks';
 import { runTotals, saveRefusal } from '../../services/utils/totals';
@@ -63,7 +63,7 @@ import {
   type JobVariant,
   type LineKind,
   type Slot,
-} from './jobForm';
+} from './jobFormState';
 
 /** What the four job screens give the form. */
 export type JobFormProps = {

@@ -9,7 +9,7 @@ import { deleteJob, putJob, updateJobBody } from '../../services/api/jobs';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { JobForm } from './JobForm';
 import { runJobAction } from './jobActions';
-import { draftOf, openForm, stateToSend, storedLineIds, type JobFormState } from './jobForm';
+import { draftOf, openForm, stateToSend, storedLineIds, type JobFormState } from './jobFormState';
 
 /** Edits a stored job and sends it back; the screen stays open after a save. */
 export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
