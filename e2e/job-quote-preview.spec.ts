@@ -130,7 +130,7 @@ test('a job block summed by the totals chain, its sheets and customer modal, and
   await expectNoA11yViolations(page, "the job's action sheet");
   await page.getByRole('button', { name: 'Delete Job', exact: true }).click();
   await expect(layers(page)).toHaveCount(0);
-  await expect(row('preview-job-action')).toHaveText('Job action: 3');
+  await expect(row('preview-job-action')).toHaveText('Job action: delete');
 
   // The templates: "Started work" is 1, and is checked when the sheet opens again.
   await page.getByRole('button', { name: 'Message templates', exact: true }).click();

@@ -56,9 +56,61 @@ it.each<[string, Record<string, string>, string]>([
     { 'services/api/jobs.ts': "import { Card } from '../../components/kit/Card';\nexport const route = Card;\n" },
     'layer: services/api/jobs.ts imports components/kit/Card.tsx',
   ],
+  [
+    'a component calling the HTTP client itself',
+    {
+      'services/ApiClient.ts': 'export const ApiClient = {};\n',
+      'components/kit/Card.tsx': "import { ApiClient } from '../../services/ApiClient';\nexport const Card = () => ApiClient;\n",
+    },
+    'http: components/kit/Card.tsx imports services/ApiClient.ts',
+  ],
+  [
+    'a service outside the call modules calling the HTTP client',
+    {
+      'services/ApiClient.ts': 'export const ApiClient = {};\n',
+      'services/Geocoder.ts': "import { ApiClient } from './ApiClient';\nexport const geocode = ApiClient;\n",
+    },
+    'http: services/Geocoder.ts imports services/ApiClient.ts',
+  ],
+  [
+    'platform importing a service',
+    {
+      'services/Session.ts': 'export const session = 1;\n',
+      'platform/maps.ts': "import { session } from '../services/Session';\nexport const open = session;\n",
+    },
+    'layer: platform/maps.ts imports services/Session.ts',
+  ],
+  [
+    'a screen importing a test helper',
+    {
+      'test-utils/render.tsx': 'export const render = 1;\n',
+      'screens/jobs/JobDetails.tsx': "import { render } from '../../test-utils/render';\nexport const JobDetails = render;\n",
+    },
+    'test: screens/jobs/JobDetails.tsx imports test-utils/render.tsx',
+  ],
+  [
+    'navigation importing a folder off its list',
+    {
+      'test-utils/render.tsx': 'export const render = 1;\n',
+      'navigation/AppNavigator.tsx': "import { render } from '../test-utils/render';\nexport const App = render;\n",
+    },
+    "layer: navigation/AppNavigator.tsx imports test-utils/render.tsx (not among navigation's imports)",
+  ],
 ])('fails on %s', (_case, change, fault) => {
   const { faults } = checkImports(tree({ ...SOUND, ...change }));
   expect(faults.some((line) => line.startsWith(fault))).toBe(true);
+});
+
+it('lets the call modules, the upload code and the test helpers import the HTTP client, and benches the helpers', () => {
+  const root = tree({
+    ...SOUND,
+    'services/ApiClient.ts': 'export const ApiClient = {};\n',
+    'services/api/jobs.ts': "import { ApiClient } from '../ApiClient';\nexport const route = ApiClient;\n",
+    'services/upload/uploadObject.ts': "import { ApiClient } from '../ApiClient';\nexport const upload = ApiClient;\n",
+    'test-utils/render.tsx': "import { ApiClient } from '../services/ApiClient';\nexport const render = ApiClient;\n",
+    'screens/jobs/JobList.bench.tsx': "import { render } from '../../test-utils/render';\nexport const bench = render;\n",
+  });
+  expect(checkImports(root).faults).toEqual([]);
 });
 
 it('reports a cycle of static imports, but not one closed by a lazy import', () => {

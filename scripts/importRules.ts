@@ -2,10 +2,14 @@
  * The rules of the app's import graph, checked over a source folder (the app's `src`):
  * - no cycles between modules (static imports; a lazy `import()` loads later and cannot loop);
  * - each layer points only downward (screens → components → services → resources; navigation holds
- *   the navigators; platform is the thin layer under all of them);
+ *   the navigators and imports only the layers listed in `NAVIGATION_IMPORTS`; platform is the thin
+ *   layer under all of them, the logger included, and imports resources at most);
+ * - nothing but test code (tests, `*.testing.*` fixtures, benches and the helpers themselves)
+ *   imports the test helpers in `test-utils`;
  * - navigation reaches screens only through the screen registry;
  * - no screen area imports another area's files: what two areas share moves down to components
- *   or services.
+ *   or services;
+ * - only the call modules (`services/api/`) and the upload code import the HTTP client.
  * Type-only imports are not counted. Test files and test helpers (`*.test.*`, `*.testing.*`) are
  * left out.
  */
@@ -18,12 +22,26 @@ const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx'];
 const FORBIDDEN: Record<string, string[]> = {
   resources: ['services', 'components', 'screens', 'navigation'],
   services: ['components', 'screens', 'navigation'],
-  platform: ['components', 'screens', 'navigation'],
+  platform: ['services', 'components', 'screens', 'navigation'],
   components: ['screens', 'navigation'],
 };
 
+/**
+ * What navigation may import: the navigators are drawn from components over services, resources
+ * and platform, show the app's manifest, and reach screens through the registry (below).
+ */
+export const NAVIGATION_IMPORTS = ['navigation', 'components', 'services', 'resources', 'platform', 'AppManifest.ts', 'screens'];
+
+/** The test helpers, for test code only. */
+const TEST_HELPERS = 'test-utils';
+const isTestCode = (file: string) => file.startsWith(`${TEST_HELPERS}/`) || /\.bench\.tsx?$/.test(file);
+
 /** The navigation modules that may name screens: the screen registry (stack routes and pages). */
 export const SCREEN_REGISTRY = ['navigation/screenRegistry.ts', 'navigation/pageRegistry.ts'];
+
+/** The HTTP client, and the folders whose modules may import it (the test helpers stand in for its replies). */
+export const HTTP_CLIENT = 'services/ApiClient.ts';
+const HTTP_CLIENT_USERS = ['services/api/', 'services/upload/', 'test-utils/'];
 
 type Edge = { target: string; lazy: boolean };
 
@@ -76,8 +94,13 @@ export function checkImports(root: string): { modules: number; faults: string[] 
     for (const { target } of edges) {
       const line = `${name(file)} imports ${name(target)}`;
       if (forbidden.includes(layerOf(target))) faults.push(`layer: ${line}`);
+      if (layerOf(file) === 'navigation' && !NAVIGATION_IMPORTS.includes(layerOf(target))) faults.push(`layer: ${line} (not among navigation's imports)`);
+      if (layerOf(target) === TEST_HELPERS && !isTestCode(name(file))) faults.push(`test: ${line} (the test helpers are for tests only)`);
       if (layerOf(file) === 'navigation' && layerOf(target) === 'screens' && !SCREEN_REGISTRY.includes(name(file))) {
         faults.push(`registry: ${line} (navigation reaches screens only through the screen registry)`);
+      }
+      if (name(target) === HTTP_CLIENT && !HTTP_CLIENT_USERS.some((folder) => name(file).startsWith(folder))) {
+        faults.push(`http: ${line} (requests are made in services/api)`);
       }
       const [from, to] = [areaOf(file), areaOf(target)];
       if (from !== null && to !== null && from !== to) {

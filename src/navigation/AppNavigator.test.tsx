@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Routes } from '../resources/Routes';
+import { ROUTE_TABLE, Routes } from '../resources/Routes';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../resources/Colors';
@@ -12,12 +12,14 @@ import { navigationRef, resetToDashboard } from './navigationRef';
 import { MAIN_SCREEN_PAGES, ROOT_ROUTES } from './routeTable';
 
 describe('route table', () => {
-  it('opens on Splash and files every route name once, as a stack route or as a main-screen page', () => {
+  it('opens on Splash; every name equals its key and is a stack route or a main-screen page, each once', () => {
     expect(ROOT_ROUTES[0]).toBe('Splash');
-    const filed = [...ROOT_ROUTES, ...MAIN_SCREEN_PAGES];
-    expect(filed.filter((name, at) => filed.indexOf(name) !== at)).toEqual([]);
-    expect([...filed].sort()).toEqual([...Object.values(Routes)].sort());
+    expect(new Set(ROOT_ROUTES).size).toBe(ROOT_ROUTES.length);
     Object.entries(Routes).forEach(([key, value]) => expect(value).toBe(key));
+    const pages = Object.keys(ROUTE_TABLE).filter((name) => 'page' in ROUTE_TABLE[name as keyof typeof ROUTE_TABLE]);
+    // The main screen is a stack route and the jobs tab's page at once.
+    expect(pages.sort()).toEqual([Routes.Dashboard, ...MAIN_SCREEN_PAGES].sort());
+    expect(new Set([...ROOT_ROUTES, ...pages])).toEqual(new Set(Object.values(Routes)));
   });
 });
 

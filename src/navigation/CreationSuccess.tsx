@@ -7,7 +7,7 @@ import { Colors } from '../resources/Colors';
 import { Constant } from '../resources/Constant';
 import { Images } from '../resources/Images';
 import { Routes } from '../resources/Routes';
-import type { CreationSuccessParams } from './CreationSuccessParams';
+import type { CreationSuccessParams } from './creationSuccessParams';
 import { resetToDashboard } from './navigationRef';
 import type { RootScreenProps } from './types';
 

@@ -5,11 +5,20 @@ import { Colors } from '../resources/Colors';
 import { Constant } from '../resources/Constant';
 import { FONT_FAMILY } from '../resources/Fonts';
 import { FontScale } from '../resources/FontScale';
-import { Logger } from '../services/Logger';
+import { Logger } from '../platform/Logger';
 import { showError } from '../services/utils/notices';
+import type { RootRouteName } from './routeTable';
+import type { RootScreenProps } from './types';
 
 /** A module of screens by name: what an area's dynamic `import()` yields. */
 export type ScreenModule<Name extends string> = { readonly [Key in Name]: ComponentType<any> };
+
+/**
+ * An area chunk module as the root stack reads it: an export for each of its routes, named for the
+ * route and taking that route's props, so that a screen missing from its chunk or filed under
+ * another route fails the type check.
+ */
+export type RouteModule<Name extends RootRouteName> = { readonly [Key in Name]: ComponentType<RootScreenProps<Key>> };
 
 type Outcome<Name extends string> = { module: ScreenModule<Name> } | { error: unknown };
 
@@ -103,6 +112,14 @@ export function lazyScreens<Name extends string>(
   const chunk = chunkOf(load);
   chunks.push(chunk);
   return Object.fromEntries(names.map((name) => [name, lazyScreen(chunk, name)])) as Record<Name, ComponentType<any>>;
+}
+
+/** The root routes of one area chunk (`routesIn(chunk)` of the route table), loaded on demand as `lazyScreens` does. */
+export function lazyRoutes<Name extends RootRouteName>(
+  load: () => Promise<RouteModule<NoInfer<Name>>>,
+  names: readonly Name[],
+): Record<Name, ComponentType<any>> {
+  return lazyScreens(load, names);
 }
 
 const styles = StyleSheet.create({

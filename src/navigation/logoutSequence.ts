@@ -1,6 +1,6 @@
 import { googleSignOut } from '../platform/googleSignIn';
 import { Routes } from '../resources/Routes';
-import { Logger } from '../services/Logger';
+import { Logger } from '../platform/Logger';
 import { endSession } from '../services/Session';
 import { resetTo } from './navigationRef';
 

@@ -1,79 +1,34 @@
-import { Routes, type RouteName } from '../resources/Routes';
+import { ROUTE_TABLE, Routes, type RouteName, type RouteTable, type ScreenChunk } from '../resources/Routes';
 
-/** The root stack's routes, in registration order; the first one opens at start. */
-export const ROOT_ROUTES = [
-  Routes.Splash,
-  Routes.Welcome,
-  Routes.SignIn,
-  Routes.SignUp,
-  Routes.ServiceSelect,
-  Routes.CompanySize,
-  Routes.AddEmployee,
-  Routes.ForgotPassword,
-  Routes.BusinessDetails,
-  Routes.Dashboard,
-  Routes.CreateJob,
-  Routes.ServiceMaterial,
-  Routes.CreationSuccess,
-  Routes.JobDetails,
-  Routes.DuplicateJob,
-  Routes.CreateCustomer,
-  Routes.CreateService,
-  Routes.EndJob,
-  Routes.EditService,
-  Routes.CustomerInfo,
-  Routes.EditCustomerInfo,
-  Routes.InvoiceCus,
-  Routes.QuoteCus,
-  Routes.JobsCus,
-  Routes.RequestCus,
-  Routes.InvoiceDetails,
-  Routes.InvoiceCreate,
-  Routes.InvoicePreview,
-  Routes.InvoicePDFView,
-  Routes.QuoteCreate,
-  Routes.QuoteDetails,
-  Routes.QuotePreview,
-  Routes.CreateEmployee,
-  Routes.RequestCreate,
-  Routes.RequestUpdate,
-  Routes.Profile,
-  Routes.IndustrySelect,
-  Routes.ProfileDetails,
-  Routes.CompanyProfile,
-  Routes.TextMessaging,
-  Routes.NotificationPref,
-  Routes.AppVersion,
-  Routes.EmployeeDetails,
-  Routes.EditEmployeeInfo,
-  Routes.Address,
-  Routes.EditAddress,
-  Routes.AddInventory,
-  Routes.Category,
-  Routes.ConvertToInvoice,
-  Routes.ConvertToJob,
-  Routes.InventoryDetails,
-  Routes.ChangePassword,
-  Routes.UpdateJob,
-  Routes.InventoryByCategory,
-  Routes.AddUpdateRequestInfo,
-  Routes.AddUpdateAssessment,
-  Routes.Schedule,
-  Routes.MobileAsk,
-  Routes.Otp,
-  Routes.SMByIndustry,
-  Routes.BulkUpload,
-  Routes.Downloads,
-  Routes.QuotePDFView,
-  Routes.AutoReminder,
-  Routes.RecordPayment,
-  Routes.JobAssign,
-  Routes.ScheduleJob,
-  Routes.AssignMaterial,
-  Routes.SelectEmployee,
-] as const satisfies readonly RouteName[];
+type EntryOf<Name extends RouteName> = RouteTable[Name];
 
-export type RootRouteName = (typeof ROOT_ROUTES)[number];
+/** The root stack's routes: the names whose line in the route table names a `chunk`. */
+export type RootRouteName = { [Name in RouteName]: EntryOf<Name> extends { chunk: ScreenChunk } ? Name : never }[RouteName];
+
+/** The root stack routes whose screens come in `chunk`. */
+export type RoutesIn<Chunk extends ScreenChunk> = { [Name in RouteName]: EntryOf<Name> extends { chunk: Chunk } ? Name : never }[RouteName];
+
+/** The main-screen pages that come in `chunk`. */
+export type PagesIn<Chunk extends ScreenChunk> = { [Name in RouteName]: EntryOf<Name> extends { page: Chunk } ? Name : never }[RouteName];
+
+/** A root route's parameters, as its line of the route table gives them. */
+export type RouteParams<Name extends RootRouteName> = EntryOf<Name> extends { params: infer Params } ? Params : undefined;
+
+const NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
+const lineOf = (name: RouteName): { chunk?: ScreenChunk; page?: ScreenChunk } => ROUTE_TABLE[name];
+
+/** The root stack's routes, in the table's order; the first one opens at start. */
+export const ROOT_ROUTES: readonly RootRouteName[] = NAMES.filter((name): name is RootRouteName => lineOf(name).chunk !== undefined);
+
+/** The names of the root routes whose screens come in `chunk`: an area's lazy list. */
+export function routesIn<Chunk extends ScreenChunk>(chunk: Chunk): RoutesIn<Chunk>[] {
+  return NAMES.filter((name): name is RoutesIn<Chunk> => lineOf(name).chunk === chunk);
+}
+
+/** The names of the main-screen pages that come in `chunk`: an area's lazy list of pages. */
+export function pagesIn<Chunk extends ScreenChunk>(chunk: Chunk): PagesIn<Chunk>[] {
+  return NAMES.filter((name): name is PagesIn<Chunk> => lineOf(name).page === chunk);
+}
 
 /** The bottom tab that shows no page: its button is the plus that opens the quick-create sheet. */
 export const BLANK_TAB = 'Blank';

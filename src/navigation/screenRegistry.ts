@@ -7,10 +7,16 @@ import { billingScreens } from '../screens/billing/billingScreens';
 import { coreScreens } from './coreScreens';
 import { registeredIn } from './registeredIn';
 import type { RootRouteName } from './routeTable';
-import type { ScreenTable } from './types';
 
 /** The screen shown for each root route, from the areas' screen tables. */
-const built: ScreenTable = { ...coreScreens, ...accountScreens, ...customerScreens, ...catalogueScreens, ...jobScreens, ...billingScreens };
+const built = {
+  ...coreScreens,
+  ...accountScreens,
+  ...customerScreens,
+  ...catalogueScreens,
+  ...jobScreens,
+  ...billingScreens,
+} satisfies Record<RootRouteName, ComponentType<any>>;
 
 /** The screen of a root route; a route no area registers is a fault, and throws at once. */
 export function screenFor(route: RootRouteName): ComponentType<any> {

@@ -5,7 +5,7 @@
  */
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { isWebAddress } from '../services/utils/webAddress';
+import { isWebAddress } from './webAddress';
 import type { PdfViewerProps } from './pdfViewerProps';
 
 export type { PdfViewerProps } from './pdfViewerProps';

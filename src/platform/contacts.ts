@@ -5,7 +5,7 @@
  */
 import { Contact, ContactField } from 'expo-contacts';
 import { PermissionsAndroid } from 'react-native';
-import { Logger } from '../services/Logger';
+import { Logger } from './Logger';
 import type { PhoneContact } from '../services/types/Customer';
 
 const RATIONALE = {

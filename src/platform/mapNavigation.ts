@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Logger } from '../services/Logger';
+import { Logger } from './Logger';
 
 /** The phone's map navigation link to a point. */
 export function mapNavigationLink(latitude: number, longitude: number): string {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Logger } from '../services/Logger';
+import { Logger } from './Logger';
 import { mapPosition, navigationLink, type MapSeparator } from './mapLinks';
 
 /**

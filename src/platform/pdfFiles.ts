@@ -7,7 +7,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
-import { Logger } from '../services/Logger';
+import { Logger } from './Logger';
 import type { FetchedPdf, PermissionAnswer, SavedPdf, ShareRequest } from './pdfFileTypes';
 
 export type { FetchedPdf, PermissionAnswer, SavedPdf, ShareRequest } from './pdfFileTypes';

@@ -4,7 +4,7 @@
  * gets a wa.me link and the other targets a mail link; a link cannot carry the file, so the PDF is
  * attached only through the Web Share API.
  */
-import { Logger } from '../services/Logger';
+import { Logger } from './Logger';
 import type { FetchedPdf, PermissionAnswer, SavedPdf, ShareRequest } from './pdfFileTypes';
 
 export type { FetchedPdf, PermissionAnswer, SavedPdf, ShareRequest } from './pdfFileTypes';

@@ -40,10 +40,10 @@ describe('Dummy option lists', () => {
     [
       'jobActionList',
       [
-        [1, 'Convert to Invoice', 'share'],
-        [3, 'Call Customer', 'user-alt'],
-        [4, 'Duplicate Job', 'clone'],
-        [6, 'Delete Job', 'trash'],
+        ['convertToInvoice', 'Convert to Invoice', 'share'],
+        ['callCustomer', 'Call Customer', 'user-alt'],
+        ['duplicate', 'Duplicate Job', 'clone'],
+        ['delete', 'Delete Job', 'trash'],
       ],
     ],
     [
@@ -57,19 +57,19 @@ describe('Dummy option lists', () => {
     [
       'invoiceActionList',
       [
-        [3, 'Duplicate Invoice', 'clone'],
-        [4, 'Delete Invoice', 'trash'],
-        [5, 'Download PDF', 'download'],
-        [6, 'Share', 'share'],
+        ['duplicate', 'Duplicate Invoice', 'clone'],
+        ['delete', 'Delete Invoice', 'trash'],
+        ['downloadPdf', 'Download PDF', 'download'],
+        ['share', 'Share', 'share'],
       ],
     ],
     [
       'quoteActionList',
       [
-        [1, 'Convert to Job', 'exchange-alt'],
-        [2, 'Share Quote', 'share'],
-        [3, 'Download PDF', 'download'],
-        [6, 'Delete Quote', 'trash'],
+        ['convertToJob', 'Convert to Job', 'exchange-alt'],
+        ['share', 'Share Quote', 'share'],
+        ['downloadPdf', 'Download PDF', 'download'],
+        ['delete', 'Delete Quote', 'trash'],
       ],
     ],
     [

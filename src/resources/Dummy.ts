@@ -17,6 +17,15 @@ export type StatusRow = LabelRow & { readonly status: string };
 export type DayRow = { readonly id: number; readonly day: string };
 export type ShareTargetRow = LabelRow & { readonly img: Picture };
 export type ValueRow = { readonly label: string; readonly value: string };
+/** A row of an action sheet, acted on by its named `id` whatever its place in the list. */
+export type ActionRow<Id extends string> = { readonly id: Id; readonly label: string; readonly icon: GlyphName };
+
+/** The actions of a job's sheet. */
+export type JobActionId = 'convertToInvoice' | 'callCustomer' | 'duplicate' | 'delete';
+/** The actions of an invoice's sheet. */
+export type InvoiceActionId = 'duplicate' | 'delete' | 'downloadPdf' | 'share';
+/** The actions of a quote's sheet. */
+export type QuoteActionId = 'convertToJob' | 'share' | 'downloadPdf' | 'delete';
 
 function rows<T>(list: T[]): readonly Readonly<T>[] {
   return Object.freeze(list.map((row) => Object.freeze(row)));
@@ -56,12 +65,12 @@ const dayFilterList = rows<DayRow>([
   { id: 1, day: Constant.CUSTOM },
 ]);
 
-/** Action sheet of a job, acted on by position (0 to 3). */
-const jobActionList = rows<IconRow>([
-  { id: 1, label: 'Convert to Invoice', icon: 'share' },
-  { id: 3, label: 'Call Customer', icon: 'user-alt' },
-  { id: 4, label: 'Duplicate Job', icon: 'clone' },
-  { id: 6, label: 'Delete Job', icon: 'trash' },
+/** Action sheet of a job, acted on by `id`. */
+const jobActionList = rows<ActionRow<JobActionId>>([
+  { id: 'convertToInvoice', label: 'Convert to Invoice', icon: 'share' },
+  { id: 'callCustomer', label: 'Call Customer', icon: 'user-alt' },
+  { id: 'duplicate', label: 'Duplicate Job', icon: 'clone' },
+  { id: 'delete', label: 'Delete Job', icon: 'trash' },
 ]);
 
 /** Customer actions of the job forms, by position: 0 picks another customer, 1 removes it. */
@@ -78,19 +87,19 @@ const msgTempList = rows<LabelRow>([
 ]);
 
 /** Action sheets of the invoice screens, by `id`. */
-const invoiceActionList = rows<IconRow>([
-  { id: 3, label: 'Duplicate Invoice', icon: 'clone' },
-  { id: 4, label: 'Delete Invoice', icon: 'trash' },
-  { id: 5, label: 'Download PDF', icon: 'download' },
-  { id: 6, label: 'Share', icon: 'share' },
+const invoiceActionList = rows<ActionRow<InvoiceActionId>>([
+  { id: 'duplicate', label: 'Duplicate Invoice', icon: 'clone' },
+  { id: 'delete', label: 'Delete Invoice', icon: 'trash' },
+  { id: 'downloadPdf', label: 'Download PDF', icon: 'download' },
+  { id: 'share', label: 'Share', icon: 'share' },
 ]);
 
 /** Action sheets of the quote screens, by `id`. */
-const quoteActionList = rows<IconRow>([
-  { id: 1, label: 'Convert to Job', icon: 'exchange-alt' },
-  { id: 2, label: 'Share Quote', icon: 'share' },
-  { id: 3, label: 'Download PDF', icon: 'download' },
-  { id: 6, label: 'Delete Quote', icon: 'trash' },
+const quoteActionList = rows<ActionRow<QuoteActionId>>([
+  { id: 'convertToJob', label: 'Convert to Job', icon: 'exchange-alt' },
+  { id: 'share', label: 'Share Quote', icon: 'share' },
+  { id: 'downloadPdf', label: 'Download PDF', icon: 'download' },
+  { id: 'delete', label: 'Delete Quote', icon: 'trash' },
 ]);
 
 /** Address actions of the customer editor, by `id`. */

@@ -1,5 +1,5 @@
 import { GOOGLE_ADDRESS_URL, LAT_LNG_URL, TOKENLESS_ENDPOINTS } from '../resources/ApiEndpoints';
-import { Logger } from './Logger';
+import { Logger } from '../platform/Logger';
 import { UserData } from './UserData';
 import type { SaveKey } from './SaveKey';
 import { isRecord, type ApiResult, type FailurePair } from './types/ApiReply';

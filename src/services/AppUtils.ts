@@ -11,7 +11,7 @@ import * as lines from './utils/lineItems';
 import * as money from './utils/money';
 import * as notices from './utils/notices';
 import * as phone from './utils/phone';
-import * as records from './utils/records';
+import * as records from './utils/emptinessAndTitles';
 import * as scroll from './utils/scroll';
 import * as search from './utils/search';
 import * as status from './utils/statusTables';

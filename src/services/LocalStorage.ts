@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deviceCipher } from '../platform/cipher';
 import type { TextCipher } from '../platform/cipherFormat';
-import { Logger } from './Logger';
+import { Logger } from '../platform/Logger';
 
 /**
  * The app's small key-value store. Every value is encrypted at rest with the device's cipher.

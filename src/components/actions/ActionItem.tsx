@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
-import type { GlyphName, LabelRow } from '../../resources/Dummy';
+import type { GlyphName } from '../../resources/Dummy';
 import { Border } from '../kit/Border';
 import { Icon } from '../kit/Icon';
 import { Touchable } from '../kit/Touchable';
 import { TxtFormat } from '../kit/TxtFormat';
 
 /** An entry of an action list: what the row says and, optionally, its FontAwesome 5 glyph. */
-export type ActionEntry = LabelRow & { readonly icon?: GlyphName };
+export type ActionEntry = { readonly id: number | string; readonly label: string; readonly icon?: GlyphName };
 
 export type ActionItemProps = {
   item: ActionEntry;

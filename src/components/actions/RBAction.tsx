@@ -8,18 +8,24 @@ export const RB_ACTION_HEIGHT = 250;
 /** The sheet's accessible name; it has no header of its own. */
 export const RB_ACTION_LABEL = 'Actions';
 
-export type RBActionProps = {
+export type RBActionProps<Entry extends ActionEntry = ActionEntry> = {
   rbRef?: Ref<SheetHandle>;
-  actionList: readonly ActionEntry[];
+  actionList: readonly Entry[];
   height?: number;
   /** The row shown with a check; none when absent. */
   selectedIndex?: number;
   /** Called with the tapped entry and its index; the sheet stays open until its owner closes it. */
-  handleAction?: (entry: ActionEntry, index: number) => void;
+  handleAction?: (entry: Entry, index: number) => void;
 };
 
 /** The bottom sheet of actions that a record screen offers from its menu icon. */
-export function RBAction({ rbRef, actionList, height = RB_ACTION_HEIGHT, selectedIndex, handleAction }: RBActionProps) {
+export function RBAction<Entry extends ActionEntry>({
+  rbRef,
+  actionList,
+  height = RB_ACTION_HEIGHT,
+  selectedIndex,
+  handleAction,
+}: RBActionProps<Entry>) {
   return (
     <BottomRBSheet rbRef={rbRef} height={height} label={RB_ACTION_LABEL}>
       <View style={{ padding: 20 }}>

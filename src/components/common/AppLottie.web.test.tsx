@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createRef } from 'react';
 import { SplashAnimations } from '../../resources/SplashAnimations';
 import { SlideAnimations } from '../../resources/SlideAnimations';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { AppLottieHandle } from './AppLottieProps';
 
 // The browser player records its settings and each time a fresh one is set up.

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { LottieDocument } from '../../resources/Images';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { frameRange, type AppLottieProps, type PlayRequest } from './AppLottieProps';
 import type { LottiePlayerProps } from './LottiePlayer.web';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { emailRgex } from '../../resources/Constant';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 
 /**
  * The mail link of an address: "mailto:", the address and an empty subject and body, when the

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 
 /** Marks that a phone number may carry between its digits and that a dialler ignores. */
 const SEPARATORS = /[\s\-().]/g;

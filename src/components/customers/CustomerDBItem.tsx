@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { getNameOrImg } from '../../services/utils/displayViews';
-import { isAddressExists } from '../../services/utils/records';
+import { isAddressExists } from '../../services/utils/emptinessAndTitles';
 import type { CustomerEntry } from '../../services/types/Customer';
 import { Icon } from '../kit/Icon';
 import { PointerArea } from '../kit/PointerArea';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CallOutcome } from '../../services/api/callOutcome';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import {
   initialPaged,
   pageArrived,

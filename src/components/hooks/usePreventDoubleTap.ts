@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 
 /**
  * Wraps a press handler that saves, so that a second press while the first one's work is still

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallFailure, CallOutcome } from '../../services/api/callOutcome';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 // The notice rule from its own module, not through AppUtils: the start-up screen runs this hook,
 // and AppUtils would bring every shared rule (phone numbers, uploads...) into the start-up bundle.
 import { showError } from '../../services/utils/notices';

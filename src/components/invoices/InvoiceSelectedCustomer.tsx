@@ -4,7 +4,7 @@ import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import type { InvoiceCustomer } from '../../services/types/Invoice';
 import { getNameOrImg } from '../../services/utils/displayViews';
-import { isObjectEmpty } from '../../services/utils/records';
+import { isObjectEmpty } from '../../services/utils/emptinessAndTitles';
 import { BtnBorder } from '../kit/BtnBorder';
 import { Icon } from '../kit/Icon';
 import { PointerArea } from '../kit/PointerArea';

@@ -182,14 +182,14 @@ describe('the job sheets', () => {
   }
   const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('AnimatedView').props.style).height;
 
-  it('RBJobActions is 320 high and reports positions, not ids: "Delete Job" is 3', () => {
+  it('RBJobActions is 320 high and reports the named action of the tapped row', () => {
     const handleAction = jest.fn();
     open((ref) => <RBJobActions rbRef={ref} handleAction={handleAction} />);
     expect(sheetHeight()).toBe(320);
     expect(buttons().slice(1)).toEqual(['Convert to Invoice', 'Call Customer', 'Duplicate Job', 'Delete Job']);
     fireEvent.press(screen.getByText('Delete Job'));
     fireEvent.press(screen.getByText('Convert to Invoice'));
-    expect(handleAction.mock.calls).toEqual([[3], [0]]);
+    expect(handleAction.mock.calls).toEqual([['delete'], ['convertToInvoice']]);
   });
 
   it.each<[number | undefined, string[]]>([

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { isWebAddress } from './webAddress';
 
 /** Opens a web page in the browser; only an http or https address is opened. */

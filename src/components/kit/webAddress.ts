@@ -1,1 +1,1 @@
-export { isWebAddress } from '../../services/utils/webAddress';
+export { isWebAddress } from '../../platform/webAddress';

@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 import { ApiClient } from '../../services/ApiClient';
-import * as Geocoder from '../../services/ReverseGeocoder';
-import type { GeocodedAddress } from '../../services/ReverseGeocoder';
+import * as Geocoder from '../../services/api/reverseGeocoder';
+import type { GeocodedAddress } from '../../services/api/reverseGeocoder';
 import type { ApiResult } from '../../services/types/ApiReply';
 import { noticeStore } from '../../services/utils/noticeStore';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils/render';

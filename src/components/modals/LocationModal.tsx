@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { Layout } from '../../resources/Layout';
-import { ApiClient } from '../../services/ApiClient';
 import { AppUtils } from '../../services/AppUtils';
-import { reverseGeocode } from '../../services/ReverseGeocoder';
-import { locationOf, predictionLabel, predictionsOf, type PlacePrediction } from '../../services/api/places';
-import { useMountedRef } from '../hooks/useMountedRef';
+import { reverseGeocode } from '../../services/api/reverseGeocoder';
+import { predictionLabel, type PlacePrediction } from '../../services/api/places';
+import { usePlaceSearch } from '../hooks/usePlaceSearch';
 import { FormInputMulti } from '../inputs/FormInputMulti';
 import { Btn } from '../kit/Btn';
 import { Icon } from '../kit/Icon';
@@ -59,41 +58,27 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function LocationModal({ showModal = false, onSubmit, onClose }: LocationModalProps) {
   const [street, setStreet] = useState('');
   const [parts, setParts] = useState<Parts>(NO_PARTS);
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [loading, setLoading] = useState(false);
-  const mounted = useMountedRef();
-  const lastSearch = useRef(0);
-  const lastPick = useRef(0);
+  const places = usePlaceSearch();
+  const { predictions } = places;
 
   const onChangeText = async (typed: string) => {
     setStreet(typed);
-    const search = ++lastSearch.current;
-    const pickAtRequest = lastPick.current;
-    const result = await ApiClient.httpGetAdress(typed);
-    if (!mounted.current || search !== lastSearch.current || pickAtRequest !== lastPick.current) return;
-    setPredictions(predictionsOf(result));
+    await places.search(typed);
   };
 
   const onPick = async (prediction: PlacePrediction) => {
-    const placeId = text(prediction.place_id);
-    if (placeId === '') return;
-    const pick = ++lastPick.current;
-    const current = () => mounted.current && pick === lastPick.current;
-    const label = predictionLabel(prediction);
-    const result = await ApiClient.httpGetLatLng(placeId);
-    if (!current()) return;
-    setLoading(true);
-    const location = locationOf(result);
-    if (!location) {
-      setLoading(false);
-      return;
-    }
+    const picked = await places.pick(prediction);
+    if (!picked) return;
+    const { label, location, isCurrent } = picked;
+    if (!location) return;
     setStreet(label);
     // A pick replaces every part of the one before, so the address never mixes two places.
     setParts({ ...NO_PARTS, latitude: location.lat, longitude: location.lng });
-    setPredictions([]);
+    places.clear(false);
+    setLoading(true);
     const geocoded = await reverseGeocode(location.lat, location.lng);
-    if (!current()) return;
+    if (!isCurrent()) return;
     setLoading(false);
     if (!geocoded) return;
     setParts({ ...geocoded, latitude: location.lat, longitude: location.lng });

@@ -13,7 +13,7 @@ import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { smsCodeListener } from '../../platform/sms';
 import { validateOtp } from '../../services/api/account';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { storeSession } from '../../services/Session';
 import type { SessionUser } from '../../services/types/SessionUser';
 

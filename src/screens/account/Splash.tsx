@@ -14,7 +14,7 @@ import { analytics, crashlytics, initialiseFirebase } from '../../platform/analy
 import { refreshSession } from '../../services/api/account';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { readStoredSession } from '../../services/Session';
 import { UserData } from '../../services/UserData';
 import type { SessionUser } from '../../services/types/SessionUser';

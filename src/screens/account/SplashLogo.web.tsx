@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useState, type ComponentType } from 're
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../resources/Images';
 import { afterFirstPaint } from '../../platform/firstPaint.web';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { SplashLogoProps } from './SplashLogoProps';
 import type { SplashPlayerProps } from './SplashPlayer.web';
 

@@ -1,4 +1,5 @@
-import { lazyScreens } from '../../navigation/lazyScreens';
+import { lazyRoutes } from '../../navigation/lazyScreens';
+import { routesIn } from '../../navigation/routeTable';
 import type { ScreenTable } from '../../navigation/types';
 import { Splash } from './Splash';
 
@@ -7,29 +8,8 @@ import { Splash } from './Splash';
  * is part of the start-up bundle; the welcome slides, with their animations, are a chunk of their
  * own, and the other screens one chunk together, each fetched the first time one of its screens opens.
  */
-export const accountScreens: ScreenTable = {
+export const accountScreens = {
   Splash,
-  ...lazyScreens(() => import('./Welcome'), ['Welcome']),
-  ...lazyScreens(() => import('./accountArea'), [
-    'SignIn',
-    'Otp',
-    'BusinessDetails',
-    'CompanyProfile',
-    'CreateEmployee',
-    'EditEmployeeInfo',
-    'EmployeeDetails',
-    'Profile',
-    'ProfileDetails',
-    'ChangePassword',
-    'AppVersion',
-    'SignUp',
-    'MobileAsk',
-    'ForgotPassword',
-    'IndustrySelect',
-    'ServiceSelect',
-    'CompanySize',
-    'AddEmployee',
-    'TextMessaging',
-    'NotificationPref',
-  ]),
-};
+  ...lazyRoutes(() => import('./Welcome'), routesIn('welcome')),
+  ...lazyRoutes(() => import('./accountArea'), routesIn('account')),
+} satisfies ScreenTable;

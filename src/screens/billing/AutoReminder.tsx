@@ -15,7 +15,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { deleteReminder, saveReminders } from '../../services/api/billingLists';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { ReminderMail } from '../../services/types/Reminders';
 import { UserData } from '../../services/UserData';
 import { showError, showSucessMsg } from '../../services/utils/notices';

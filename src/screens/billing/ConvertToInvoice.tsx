@@ -12,7 +12,7 @@ import type { LineEntry } from '../../services/types/LineEntry';
 import type { StoredTotals } from '../../services/types/Totals';
 import { nowMs } from '../../services/utils/clock';
 import { getFormatedDate } from '../../services/utils/dates';
-import { getRandomNumber } from '../../services/utils/records';
+import { getRandomNumber } from '../../services/utils/emptinessAndTitles';
 import { NO_DISCOUNT_CHECK } from '../../services/utils/totalsChecks';
 import { DocumentForm } from './DocumentForm';
 import { saveUnlessRefused } from './documentSave';

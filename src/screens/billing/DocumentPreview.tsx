@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RBAction } from '../../components/actions/RBAction';
+import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { Header3, Header4 } from '../../components/headers';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
@@ -14,14 +14,14 @@ import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
-import { Dummy } from '../../resources/Dummy';
+import { Dummy, type InvoiceActionId, type QuoteActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteInvoice, deleteQuote, type DocumentRef } from '../../services/api/billing';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import type { LineEntry } from '../../services/types/LineEntry';
 import type { StoredTotals, TotalsState } from '../../services/types/Totals';
 import { getFormatedDate } from '../../services/utils/dates';
-import { capitalize } from '../../services/utils/records';
+import { capitalize } from '../../services/utils/emptinessAndTitles';
 import { openingTotals } from '../../services/utils/totals';
 import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { actionsHeight } from './actionsHeight';
@@ -129,12 +129,11 @@ export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePr
   const remove = useQuietDelete(deleteInvoice, () => navigation.goBack());
   const doc: DocumentRef = { kind: 'invoice', id: invoice.id };
 
-  const handleAction = (entry: { id: number }) => {
-    actionSheet.current?.close();
-    if (entry.id === 3) navigation.navigate(Routes.InvoiceDetails, { invoiceData: invoice, action: Constant.DUPLICATE, editMode: '' });
-    else if (entry.id === 4) deleteConfirm.open();
-    else if (entry.id === 5) navigation.navigate(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: false });
-    else if (entry.id === 6) sharing.share(doc, MORE);
+  const actions: ActionHandlers<InvoiceActionId> = {
+    duplicate: () => navigation.navigate(Routes.InvoiceDetails, { invoiceData: invoice, action: Constant.DUPLICATE, editMode: '' }),
+    delete: () => deleteConfirm.open(),
+    downloadPdf: () => navigation.navigate(Routes.InvoicePDFView, { invoiceData: invoice, afterCreation: false }),
+    share: () => sharing.share(doc, MORE),
   };
 
   return (
@@ -170,7 +169,7 @@ export function InvoicePreview({ navigation, route }: RootScreenProps<'InvoicePr
       hideBusy={sharing.hideLoader}
       actions={
         <>
-          <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_PREVIEW_ACTIONS)} handleAction={handleAction} />
+          <RBNamedActions rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_PREVIEW_ACTIONS)} actions={actions} />
           <DeleteDocumentModal kind="invoice" confirm={deleteConfirm} onDelete={() => void remove.run(invoice.id)} />
         </>
       }
@@ -188,12 +187,11 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
   const remove = useQuietDelete(deleteQuote, () => navigation.goBack());
   const doc: DocumentRef = { kind: 'quote', id: quote.id };
 
-  const handleAction = (entry: { id: number }) => {
-    actionSheet.current?.close();
-    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
-    else if (entry.id === 2) sharing.share(doc, MORE);
-    else if (entry.id === 3) downloading.share(doc, '');
-    else if (entry.id === 6) deleteConfirm.open();
+  const actions: ActionHandlers<QuoteActionId> = {
+    convertToJob: () => navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob }),
+    share: () => sharing.share(doc, MORE),
+    downloadPdf: () => downloading.share(doc, ''),
+    delete: () => deleteConfirm.open(),
   };
 
   return (
@@ -231,7 +229,7 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
       }}
       actions={
         <>
-          <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={actionsHeight(QUOTE_PREVIEW_ACTIONS)} handleAction={handleAction} />
+          <RBNamedActions rbRef={actionSheet} actionList={Dummy.quoteActionList} height={actionsHeight(QUOTE_PREVIEW_ACTIONS)} actions={actions} />
           <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quote.id)} />
         </>
       }

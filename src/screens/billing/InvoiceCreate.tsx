@@ -10,7 +10,7 @@ import { createInvoice } from '../../services/api/billing';
 import type { Invoice } from '../../services/types/Invoice';
 import { nowMs } from '../../services/utils/clock';
 import { daysAfter } from '../../services/utils/documentLines';
-import { getRandomNumber } from '../../services/utils/records';
+import { getRandomNumber } from '../../services/utils/emptinessAndTitles';
 import { VALUE_ONLY } from '../../services/utils/totalsChecks';
 import { draftOf, saveUnlessRefused } from './documentSave';
 import { DocumentForm } from './DocumentForm';

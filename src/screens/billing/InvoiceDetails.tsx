@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RBAction } from '../../components/actions/RBAction';
+import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { ShareSheet } from '../../components/choices/ShareSheet';
 import { Header3, Header4 } from '../../components/headers';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
@@ -10,7 +10,7 @@ import { invoicesTabWith } from '../../navigation/invoicesTab';
 import { resetToDashboard } from '../../navigation/navigationRef';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
-import { Dummy } from '../../resources/Dummy';
+import { Dummy, type InvoiceActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteInvoice, saveStoredInvoice } from '../../services/api/billing';
 import type { CustomerRecord } from '../../services/types/Customer';
@@ -18,7 +18,7 @@ import type { DateInput } from '../../services/types/DateRules';
 import type { Invoice } from '../../services/types/Invoice';
 import type { LineEntry } from '../../services/types/LineEntry';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getRandomNumber } from '../../services/utils/records';
+import { getRandomNumber } from '../../services/utils/emptinessAndTitles';
 import { getInvoiceStatus } from '../../services/utils/statusTables';
 import { VALUE_AND_DESCRIPTION } from '../../services/utils/totalsChecks';
 import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
@@ -124,12 +124,11 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
 
   const doc = { kind: 'invoice' as const, id: record.id };
 
-  const handleAction = (entry: { id: number }) => {
-    actionSheet.current?.close();
-    if (entry.id === 3) setMode('duplicate');
-    else if (entry.id === 4) deleteConfirm.open();
-    else if (entry.id === 5) openPdfView();
-    else if (entry.id === 6) sharing.share(doc, MORE);
+  const actions: ActionHandlers<InvoiceActionId> = {
+    duplicate: () => setMode('duplicate'),
+    delete: () => deleteConfirm.open(),
+    downloadPdf: openPdfView,
+    share: () => sharing.share(doc, MORE),
   };
 
   const headerControls = {
@@ -189,7 +188,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
         sharing.hideLoader();
       }}
     >
-      <RBAction rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} handleAction={handleAction} />
+      <RBNamedActions rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} actions={actions} />
       <ShareSheet rbRef={shareSheet} title={Constant.INVOICE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
       <DeleteDocumentModal kind="invoice" confirm={deleteConfirm} onDelete={() => void remove.run(record.id)} />
     </DocumentForm>

@@ -5,7 +5,7 @@ import type { LineItemSelection } from '../../navigation/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../../services/UserData';
 import type { CustomerEntry } from '../../services/types/Customer';
 import { initialSessionUser } from '../../services/types/SessionUser';

@@ -9,7 +9,7 @@ import { createQuote } from '../../services/api/billing';
 import type { Quote } from '../../services/types/Quote';
 import { nowMs } from '../../services/utils/clock';
 import { daysAfter } from '../../services/utils/documentLines';
-import { getRandomNumber } from '../../services/utils/records';
+import { getRandomNumber } from '../../services/utils/emptinessAndTitles';
 import { NO_DISCOUNT_CHECK } from '../../services/utils/totalsChecks';
 import { draftOf, saveUnlessRefused } from './documentSave';
 import { DocumentForm } from './DocumentForm';

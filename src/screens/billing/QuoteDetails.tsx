@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RBAction } from '../../components/actions/RBAction';
+import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { ShareSheet } from '../../components/choices/ShareSheet';
 import { TopTabBar } from '../../components/controls/TopTabBar';
 import { dialPhone } from '../../components/controls/telLink';
@@ -11,12 +11,12 @@ import { Icon } from '../../components/kit/Icon';
 import { Tap } from '../../components/kit/Tap';
 import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
 import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
-import { Dummy } from '../../resources/Dummy';
+import { Dummy, type QuoteActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteQuote, updateQuote } from '../../services/api/billing';
 import type { CustomerRecord } from '../../services/types/Customer';
@@ -121,12 +121,11 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
     });
   };
 
-  const handleAction = (entry: { id: number }) => {
-    actionSheet.current?.close();
-    if (entry.id === 1) navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob });
-    else if (entry.id === 2) shareSheet.current?.open();
-    else if (entry.id === 3) downloading.share(doc, '');
-    else if (entry.id === 6) deleteConfirm.open();
+  const actions: ActionHandlers<QuoteActionId> = {
+    convertToJob: () => navigation.navigate(Routes.ConvertToJob, { jobData: quote as QuoteForJob }),
+    share: () => shareSheet.current?.open(),
+    downloadPdf: () => downloading.share(doc, ''),
+    delete: () => deleteConfirm.open(),
   };
 
   const header = (
@@ -204,7 +203,7 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
           <Icon name="paper-plane" size={20} color={Colors.white} />
         </Tap>
       ) : null}
-      <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} handleAction={handleAction} />
+      <RBNamedActions rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} actions={actions} />
       <ShareSheet rbRef={shareSheet} title={Constant.QUOTE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />
       <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quote.id)} />
     </DocumentForm>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { RBAction } from '../../components/actions/RBAction';
+import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { Header3 } from '../../components/headers';
 import { useServiceTask, ignoreFailure } from '../../components/hooks/useServiceTask';
 import type { SheetHandle } from '../../components/kit';
@@ -8,11 +8,11 @@ import type { QuoteForJob } from '../../navigation/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Constant } from '../../resources/Constant';
-import { Dummy } from '../../resources/Dummy';
+import { Dummy, type QuoteActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteQuote } from '../../services/api/billing';
 import { getFormatedDate, isValidateDate } from '../../services/utils/dates';
-import { capitalize } from '../../services/utils/records';
+import { capitalize } from '../../services/utils/emptinessAndTitles';
 import { getQuoteStatus } from '../../services/utils/statusTables';
 import { DeleteDocumentModal, useDeleteConfirm } from './DeleteDocumentModal';
 import { PdfDocumentFrame } from './PdfDocumentFrame';
@@ -43,12 +43,11 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
   // A stored quote carries its customer as the service sends it, the whole record.
   const convertToJob = () => navigation.navigate(Routes.ConvertToJob, { jobData: quoteData as QuoteForJob });
 
-  const handleAction = (entry: { id: number }) => {
-    actionSheet.current?.close();
-    if (entry.id === 1) convertToJob();
-    else if (entry.id === 2) shareSheet.current?.open();
-    else if (entry.id === 3) pdf.download();
-    else if (entry.id === 6) deleteConfirm.open();
+  const actions: ActionHandlers<QuoteActionId> = {
+    convertToJob,
+    share: () => shareSheet.current?.open(),
+    downloadPdf: () => pdf.download(),
+    delete: () => deleteConfirm.open(),
   };
 
   return (
@@ -95,7 +94,7 @@ export function QuotePDFView({ navigation, route }: RootScreenProps<'QuotePDFVie
         />
       }
     >
-      <RBAction rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} handleAction={handleAction} />
+      <RBNamedActions rbRef={actionSheet} actionList={Dummy.quoteActionList} height={QUOTE_ACTIONS_HEIGHT} actions={actions} />
       <DeleteDocumentModal kind="quote" confirm={deleteConfirm} onDelete={() => void remove.run(quoteData?.id)} />
     </PdfDocumentFrame>
   );

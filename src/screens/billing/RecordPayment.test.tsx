@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../../services/UserData';
 import type { Invoice } from '../../services/types/Invoice';
 import { initialSessionUser } from '../../services/types/SessionUser';

@@ -18,7 +18,7 @@ import { Constant } from '../../resources/Constant';
 import { Dummy, type ValueRow } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { CASH, CHEQUE, recordPayment } from '../../services/api/billing';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { Attachment } from '../../services/types/Notes';
 import { nowMs } from '../../services/utils/clock';
 import { getFormatedDate } from '../../services/utils/dates';

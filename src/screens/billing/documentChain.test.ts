@@ -17,7 +17,7 @@ import { getSMType } from '../../services/utils/lineKinds';
 import { runTotals, startTotals, totalOf } from '../../services/utils/totals';
 import { importedItems } from '../catalogue/importLines';
 import { CART_KEY, changeCount, loadCatalogue, PICKER_OPTIONS, receiveImport, rowOf, saveEdit, selection, startCart } from '../catalogue/cart/cartModel';
-import { draftOf, openForm } from '../jobs/jobForm';
+import { draftOf, openForm } from '../jobs/jobFormState';
 import { storedStart } from './useDocumentForm';
 
 const CATALOGUE = [{ id: 5, name: 'pipe repair', price: 25, item_type: 'service', unit_of_measure: 'Hours' }];

@@ -26,7 +26,7 @@ import { Images } from '../../resources/Images';
 import { Routes } from '../../resources/Routes';
 import { refused, type CallOutcome } from '../../services/api/callOutcome';
 import { importServicesList } from '../../services/api/catalogue';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { LineEntry } from '../../services/types/LineEntry';
 import { uploadSheet } from '../../services/upload/uploadSheet';
 import { showError, showSucessMsg } from '../../services/utils/notices';

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { deleteDownload, listDownloads, openDownload } from '../../platform/downloadsFolder';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 
 /** The app's downloads folder: a tap opens a file in another app, the trash deletes it at once. */
 export function Downloads({ navigation }: RootScreenProps<'Downloads'>) {

@@ -16,7 +16,7 @@ import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { CATALOGUE_LIMIT, listCatalogue } from '../../services/api/catalogue';
-import { Logger } from '../../services/Logger';
+import { Logger } from '../../platform/Logger';
 import type { LineEntry, LineField } from '../../services/types/LineEntry';
 import {
   addWithPrice,

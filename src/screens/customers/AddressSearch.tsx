@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RBAction } from '../../components/actions/RBAction';
 import { SearchBar } from '../../components/headers/SearchBar';
-import { useMountedRef } from '../../components/hooks/useMountedRef';
+import { usePlaceSearch } from '../../components/hooks/usePlaceSearch';
 import { usePreventDoubleTap } from '../../components/hooks/usePreventDoubleTap';
 import { Btn, BtnBorder, DropDown, Icon, Touchable, TouchableIconWithTxt, TxtFormat, type SheetHandle } from '../../components/kit';
 import { Colors } from '../../resources/Colors';
@@ -12,9 +12,9 @@ import { Dummy } from '../../resources/Dummy';
 import { AppUtils } from '../../services/AppUtils';
 import { CommonInfo } from '../../services/CommonInfo';
 import { LocalStorage } from '../../services/LocalStorage';
-import { Logger } from '../../services/Logger';
-import { reverseGeocode } from '../../services/ReverseGeocoder';
-import { placeLocation, predictionLabel, searchPlaces, type PlacePrediction } from '../../services/api/places';
+import { Logger } from '../../platform/Logger';
+import { reverseGeocode } from '../../services/api/reverseGeocoder';
+import type { PlacePrediction } from '../../services/api/places';
 import type { AddressDraft } from '../../services/types/Customer';
 import {
   addressBoxText,
@@ -48,41 +48,31 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function AddressSearch({ kind, addressData, onSave, onLeave, testID }: AddressSearchProps) {
   const [address, setAddress] = useState(() => openingAddress(addressData, kind));
   const [searchTxt, setSearchTxt] = useState('');
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const places = usePlaceSearch();
+  const { predictions } = places;
   const typeSheet = useRef<SheetHandle>(null);
-  const mounted = useMountedRef();
-  const lastSearch = useRef(0);
-  const lastPick = useRef(0);
   // The address is handed back once; a press while the screen slides away does nothing.
   const handedBack = useRef(false);
 
   const searchAddressTask = async (typed: string) => {
     setSearchTxt(typed);
-    const search = ++lastSearch.current;
-    const pickAtRequest = lastPick.current;
-    const found = await searchPlaces(typed);
-    if (!mounted.current || search !== lastSearch.current || pickAtRequest !== lastPick.current) return;
-    setPredictions(found ?? []);
+    const found = await places.search(typed);
     if (found) LocalStorage.setData(CommonInfo.LOCATION_DATA, JSON.stringify(found));
   };
 
   const clearSearch = () => {
-    lastSearch.current += 1;
+    places.clear(true);
     setSearchTxt('');
-    setPredictions([]);
   };
 
   const getLatLng = async (prediction: PlacePrediction) => {
-    const placeId = text(prediction.place_id);
-    if (placeId === '') return;
-    const pick = ++lastPick.current;
-    const current = () => mounted.current && pick === lastPick.current;
-    const location = await placeLocation(placeId);
-    if (!current() || !location) return;
-    setAddress((now) => atChosenPlace(now, predictionLabel(prediction), location.lat, location.lng));
+    const picked = await places.pick(prediction);
+    if (!picked?.location) return;
+    const { label, location, isCurrent } = picked;
+    setAddress((now) => atChosenPlace(now, label, location.lat, location.lng));
     clearSearch();
     const parts = await reverseGeocode(location.lat, location.lng);
-    if (!current()) return;
+    if (!isCurrent()) return;
     if (!parts) {
       Logger.warn('Address lookup gave no result');
       return;

@@ -20,7 +20,7 @@ import {
   type SheetHandle,
 } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
-import type { EditedAddress } from '../../navigation/CustomerParams';
+import type { EditedAddress } from '../../navigation/customerParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';

@@ -25,7 +25,7 @@ import type { Attachment } from '../../services/types/Notes';
 import type { Assessment, RequestForm, RequestInfo, ServiceRequest } from '../../services/types/Request';
 import { readDate } from '../../services/utils/dates';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getRandomNumber } from '../../services/utils/records';
+import { getRandomNumber } from '../../services/utils/emptinessAndTitles';
 import { assessmentOf, dayText, requestInfoOf, withoutPosition } from '../../services/utils/requestForm';
 import { scrollToEnd } from '../../services/utils/scroll';
 import dayjs from 'dayjs';

@@ -1,4 +1,5 @@
-import { lazyScreens } from '../../navigation/lazyScreens';
+import { lazyRoutes, lazyScreens } from '../../navigation/lazyScreens';
+import { pagesIn, routesIn } from '../../navigation/routeTable';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
 /**
@@ -6,25 +7,11 @@ import type { PageTable, ScreenTable } from '../../navigation/types';
  * search, and the service requests with their forms. With the customers tab and the requests page
  * they come in one chunk, fetched the first time one of them opens.
  */
-export const customerScreens: ScreenTable = {
-  ...lazyScreens(
-    () => import('./customerArea'),
-    [
-      'CreateCustomer',
-      'EditCustomerInfo',
-      'Address',
-      'EditAddress',
-      'CustomerInfo',
-      'RequestCus',
-      'RequestCreate',
-      'RequestUpdate',
-      'AddUpdateRequestInfo',
-      'AddUpdateAssessment',
-    ],
-  ),
-};
+export const customerScreens = {
+  ...lazyRoutes(() => import('./customerArea'), routesIn('customers')),
+} satisfies ScreenTable;
 
 /** The customers tab and the requests page of the main screen. */
 export const customerPages: PageTable = {
-  ...lazyScreens(() => import('./customerArea'), ['Customer', 'Requests']),
+  ...lazyScreens(() => import('./customerArea'), pagesIn('customers')),
 };

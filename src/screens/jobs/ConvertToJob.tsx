@@ -8,7 +8,7 @@ import { Routes } from '../../resources/Routes';
 import { convertJobBody, postJob } from '../../services/api/jobs';
 import { showError } from '../../services/utils/notices';
 import { JobForm } from './JobForm';
-import { draftOf, openForm, type JobFormState } from './jobForm';
+import { draftOf, openForm, type JobFormState } from './jobFormState';
 
 /** Posts a job made from the given quote, and on success goes back to the main screen. */
 export function ConvertToJob({ navigation, route }: RootScreenProps<'ConvertToJob'>) {

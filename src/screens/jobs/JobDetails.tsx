@@ -20,6 +20,7 @@ import { openMapNavigation } from '../../platform/mapNavigation';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant, IconType, JobState } from '../../resources/Constant';
+import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteJob, getJobDetails, jobStatePost, postJobState, type JobStatePost, type PostedJobState } from '../../services/api/jobs';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
@@ -29,16 +30,14 @@ import { nowMs } from '../../services/utils/clock';
 import { getFormatedUnscheduleDate, getFormatedUnscheduleTime } from '../../services/utils/dates';
 import { clockMarks, clockReading, getJobTimeCalculation, wholeSeconds } from '../../services/utils/jobClock';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getEmployeeTitle } from '../../services/utils/records';
+import { getEmployeeTitle } from '../../services/utils/emptinessAndTitles';
 import { getState } from '../../services/utils/statusTables';
 import { jobDetailsTotals } from '../../services/utils/totals';
 import { JobClockStrip } from './JobClockStrip';
+import { runJobAction } from './jobActions';
 
 /** State labels of a job that is over: no clock, no editing, the summary strip instead. */
 const FINISHED_LABELS: readonly string[] = [Constant.COMPLETED, Constant.INVOICED, Constant.PAID];
-
-/** The job action sheet's rows, by position. */
-const ACTION = { CONVERT: 0, CALL: 1, DUPLICATE: 2, DELETE: 3 } as const;
 
 /** A coordinate given as a number or a numeric text; null when there is none. */
 function coordinate(value: unknown): number | null {
@@ -148,12 +147,14 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
     sendState(mode === Constant.START ? JobState.START : JobState.ON_MY_WAY);
   };
 
-  const handleAction = (position: number) => {
+  const handleAction = (action: JobActionId) => {
     actionSheet.current?.close();
-    if (position === ACTION.CONVERT) navigation.navigate(Routes.ConvertToInvoice, { jobData });
-    else if (position === ACTION.CALL) void dialPhone(jobData.customer?.phone);
-    else if (position === ACTION.DUPLICATE) navigation.navigate(Routes.DuplicateJob, { ...timerParams(), type: '' });
-    else if (position === ACTION.DELETE) void removeTask.run(jobData.id);
+    runJobAction(action, {
+      navigation,
+      job: jobData,
+      remove: () => void removeTask.run(jobData.id),
+      duplicateParams: () => ({ ...timerParams(), type: '' }),
+    });
   };
 
   const moveToMap = () => {

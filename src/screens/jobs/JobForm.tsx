@@ -29,6 +29,7 @@ import type { EditServiceParams, LineItemSelection } from '../../navigation/line
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
+import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { storeServiceLocation } from '../../services/api/customers';
 import type { CustomerEntry } from '../../services/types/Customer';
@@ -38,7 +39,7 @@ import type { MoneyValue } from '../../services/types/Money';
 import type { RowEntry } from '../../components/lists/SwipeList';
 import { getFormatedUnscheduleDate, getFormatedUnscheduleTime } from '../../services/utils/dates';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { getCustomerTitle, getEmployeeTitle, getScheduleTitle } from '../../services/utils/records';
+import { getCustomerTitle, getEmployeeTitle, getScheduleTitle } from '../../services/utils/emptinessAndTitles';
 import { scrollToEnd } from '../../services/utils/scroll';
 import { checkDiscountValidation, checkTaxValidation } from '../../services/utils/totalsChecks';
 import { runTotals, saveRefusal } from '../../services/utils/totals';
@@ -62,7 +63,7 @@ import {
   type JobVariant,
   type LineKind,
   type Slot,
-} from './jobForm';
+} from './jobFormState';
 
 /** What the four job screens give the form. */
 export type JobFormProps = {
@@ -75,8 +76,8 @@ export type JobFormProps = {
   jobId?: number | string;
   /** A save that passed the checks; the screen sends it. */
   onSave: (state: JobFormState) => void;
-  /** The update's job actions by position. */
-  onJobAction?: (position: number) => void;
+  /** The update's named job actions. */
+  onJobAction?: (action: JobActionId) => void;
   saving: boolean;
   hideSaving: () => void;
   navigation: {
@@ -550,9 +551,9 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
       {onJobAction ? (
         <RBJobActions
           rbRef={actionSheet}
-          handleAction={(position) => {
+          handleAction={(action) => {
             actionSheet.current?.close();
-            onJobAction(position);
+            onJobAction(action);
           }}
         />
       ) : null}

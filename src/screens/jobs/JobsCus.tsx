@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { TopTabBar } from '../../components/controls/TopTabBar';
-import { dialPhone } from '../../components/controls/telLink';
 import { Header, HEADER_TYPE_DASHBOARD } from '../../components/headers/Header';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { JobItem } from '../../components/items/JobItem';
@@ -16,6 +15,7 @@ import { Routes } from '../../resources/Routes';
 import { refused } from '../../services/api/callOutcome';
 import { deleteJob, jobList } from '../../services/api/jobs';
 import type { Job, JobPage } from '../../services/types/Job';
+import { runJobAction } from './jobActions';
 import { customerTail } from './jobListTails';
 import { useJobFilters } from './useJobFilters';
 
@@ -61,12 +61,7 @@ export function JobsCus({ navigation, route }: RootScreenProps<'JobsCus'>) {
   const filters = useJobFilters({
     forCustomer: true,
     reload,
-    onAction: (position, job) => {
-      if (position === 0) navigation.navigate(Routes.ConvertToInvoice, { jobData: job });
-      else if (position === 1) void dialPhone(job.customer?.phone);
-      else if (position === 2) navigation.navigate(Routes.DuplicateJob, { jobData: job });
-      else if (position === 3) void removal.run(job);
-    },
+    onAction: (action, job) => runJobAction(action, { navigation, job, remove: () => void removal.run(job) }),
   });
 
   useEffect(() => {

@@ -2,7 +2,6 @@ import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeatureDataView } from '../../components/controls/FeatureDataView';
-import { dialPhone } from '../../components/controls/telLink';
 import { Header, HEADER_TYPE_DASHBOARD } from '../../components/headers/Header';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { JobItem } from '../../components/items/JobItem';
@@ -18,6 +17,7 @@ import { deleteJob, jobList } from '../../services/api/jobs';
 import type { Job, JobPage } from '../../services/types/Job';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { applyPage, hasMore } from '../../services/utils/pagedList';
+import { runJobAction } from './jobActions';
 import { JOB_PAGE_LIMIT, tabTail } from './jobListTails';
 import { useJobFilters } from './useJobFilters';
 
@@ -101,19 +101,8 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
       filterUrl.current = tail;
       getAllJobs(tail, false);
     },
-    onAction: (position, job) => {
-      if (position === 3) {
-        deleteJobTask({ job });
-        return;
-      }
-      if (position === 1) {
-        void dialPhone(job.customer?.phone);
-        return;
-      }
-      filters.closeSearch();
-      if (position === 0) navigation.navigate(Routes.ConvertToInvoice, { jobData: job });
-      else if (position === 2) navigation.navigate(Routes.DuplicateJob, { jobData: job });
-    },
+    onAction: (action, job) =>
+      runJobAction(action, { navigation, job, remove: () => deleteJobTask({ job }), beforeLeave: () => filters.closeSearch() }),
   });
 
   useFocusEffect(

@@ -8,7 +8,7 @@ import { Routes } from '../../resources/Routes';
 import { newJobBody, postJob } from '../../services/api/jobs';
 import { showError } from '../../services/utils/notices';
 import { JobForm, type JobFormProps } from './JobForm';
-import { draftOf, openForm, stateToSend, type JobFormState } from './jobForm';
+import { draftOf, openForm, stateToSend, type JobFormState } from './jobFormState';
 
 type NewJobVariant = 'create' | 'duplicate';
 

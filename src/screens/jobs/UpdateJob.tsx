@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { dialPhone } from '../../components/controls/telLink';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
+import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteJob, putJob, updateJobBody } from '../../services/api/jobs';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { JobForm } from './JobForm';
-import { draftOf, openForm, stateToSend, storedLineIds, type JobFormState } from './jobForm';
+import { runJobAction } from './jobActions';
+import { draftOf, openForm, stateToSend, storedLineIds, type JobFormState } from './jobFormState';
 
 /** Edits a stored job and sends it back; the screen stays open after a save. */
 export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
@@ -32,12 +33,7 @@ export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
     if (opened.notice) showError(opened.notice);
   }, [opened]);
 
-  const onJobAction = (position: number) => {
-    if (position === 0) navigation.navigate(Routes.ConvertToInvoice, { jobData: job });
-    else if (position === 1) void dialPhone(job.customer?.phone);
-    else if (position === 2) navigation.navigate(Routes.DuplicateJob, { jobData: job });
-    else if (position === 3) void removal.run();
-  };
+  const onJobAction = (action: JobActionId) => runJobAction(action, { navigation, job, remove: () => void removal.run() });
 
   return (
     <View testID="screen-UpdateJob" style={{ flex: 1 }}>

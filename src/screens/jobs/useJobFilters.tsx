@@ -4,7 +4,7 @@ import { RBJobActions } from '../../components/jobs/RBJobActions';
 import { DateFilterModal } from '../../components/modals/DateFilterModal';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
 import { Constant } from '../../resources/Constant';
-import type { StatusRow } from '../../resources/Dummy';
+import type { JobActionId, StatusRow } from '../../resources/Dummy';
 import type { CustomerEntry } from '../../services/types/Customer';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import type { Job } from '../../services/types/Job';
@@ -17,8 +17,8 @@ export type JobFiltersOptions = {
   forCustomer: boolean;
   /** Keeps this filter tail (the day filter's or the sheet's) and loads the list again from its start with it. */
   reload: (filterUrl: string) => void;
-  /** A job action by position, for the job of the open sheet. */
-  onAction: (position: number, job: Job) => void;
+  /** A named job action, for the job of the open sheet. */
+  onAction: (action: JobActionId, job: Job) => void;
 };
 
 /**
@@ -114,9 +114,9 @@ export function useJobFilters({ forCustomer, reload, onAction }: JobFiltersOptio
       />
       <RBJobActions
         rbRef={actionSheet}
-        handleAction={(position) => {
+        handleAction={(action) => {
           actionSheet.current?.close();
-          if (selectedJob.current) onAction(position, selectedJob.current);
+          if (selectedJob.current) onAction(action, selectedJob.current);
         }}
       />
     </>

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../UserData';
 import type { ApiResult } from '../types/ApiReply';
 import type { CustomerEntry } from '../types/Customer';

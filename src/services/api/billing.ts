@@ -7,7 +7,7 @@
 import { ApiEndpoints, DD_MMM_YYYY, YYYY_MM_DD } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import type { SaveKey } from '../SaveKey';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, recordIn, replyOf, type ApiResult } from '../types/ApiReply';
 import type { AddressRecord, CustomerEntry, CustomerRecord } from '../types/Customer';
@@ -21,7 +21,7 @@ import type { TotalsState } from '../types/Totals';
 import { getFormatedDate } from '../utils/dates';
 import type { DateInput } from '../types/DateRules';
 import { firstKindValue, getSMType } from '../utils/lineKinds';
-import { isWebAddress } from '../utils/webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 import { getInvoiceItemList, unitCost } from '../utils/lineItems';
 import { savedTotals } from '../utils/totals';
 import { accepted, nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';

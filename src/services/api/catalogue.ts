@@ -6,7 +6,7 @@
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
 import type { SaveKey } from '../SaveKey';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, type ApiResult } from '../types/ApiReply';
 import type { CatalogueItem, IndustryEntry, UserIndustry } from '../types/Catalogue';

@@ -3,7 +3,7 @@ import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Constant, EmpRole } from '../../resources/Constant';
 import { ApiClient } from '../ApiClient';
 import type { SaveKey } from '../SaveKey';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import { markCompanySetUp } from '../Session';
 import { UserData } from '../UserData';
 import { isRecord, isSuccess, replyOf, type ApiResult } from '../types/ApiReply';

@@ -10,9 +10,9 @@ import { Constant } from '../../resources/Constant';
 import { discardPdf, fetchPdf, askStoragePermission, savePdf, sendDocument, type FetchedPdf, type PermissionAnswer } from '../../platform/pdfFiles';
 import { documentLink, getPdfAddress, pdfFileName, type DocumentRef } from '../api/billing';
 import { accepted, refused, type CallOutcome } from '../api/callOutcome';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import { nowMs } from '../utils/clock';
-import { isWebAddress } from '../utils/webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 
 export type { DocumentRef } from '../api/billing';
 

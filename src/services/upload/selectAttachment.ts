@@ -4,7 +4,7 @@
  * others still go up; a transfer that fails (no answer, time-out) stops the uploads there.
  */
 import { OPTIONS, type UploadOptions } from '../../resources/ApiEndpoints';
-import { Logger } from '../Logger';
+import { Logger } from '../../platform/Logger';
 import type { PickedAsset, UploadFile, UploadOutcome, UploadResult } from '../types/Upload';
 import { uploadObject } from './uploadObject';
 

@@ -1,6 +1,6 @@
 /** The rules of the address search screens, on the screen's own copy of the address. */
 import { Dummy } from '../../resources/Dummy';
-import type { GeocodedAddress } from '../ReverseGeocoder';
+import type { GeocodedAddress } from '../api/reverseGeocoder';
 import type { AddressDraft } from '../types/Customer';
 
 /** Which address screen: `Address` fills a new address or replaces one, `EditAddress` edits one of a list. */

@@ -7,7 +7,7 @@ import { FONT_FAMILY } from '../../resources/Fonts';
 import { FontScale } from '../../resources/FontScale';
 import { drawGlyph, type IconFamily } from './iconFamilies';
 import { kindWord } from './lineKinds';
-import { getName, isObjectEmpty } from './records';
+import { getName, isObjectEmpty } from './emptinessAndTitles';
 
 type Person = { first_name?: unknown; img_url?: unknown } | null | undefined;
 

@@ -8,7 +8,7 @@ import { RBSearchCustomer } from '../../../components/customers';
 import type { SheetHandle } from '../../../components/kit';
 import { Constant } from '../../../resources/Constant';
 import type { StatusRow } from '../../../resources/Dummy';
-import { getCustomerTitle, getEmployeeTitle } from '../../../services/utils/records';
+import { getCustomerTitle, getEmployeeTitle } from '../../../services/utils/emptinessAndTitles';
 import type { CustomerEntry } from '../../../services/types/Customer';
 import type { EmployeeRecord } from '../../../services/types/EmployeeRecord';
 import { ReportLine } from '../kit/previewText';

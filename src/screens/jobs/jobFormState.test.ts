@@ -23,7 +23,7 @@ import {
   withSelection,
   type JobFormState,
   type JobVariant,
-} from './jobForm';
+} from './jobFormState';
 
 const START = new Date('2024-03-07T09:00:00.000Z');
 const END = new Date('2024-03-07T11:00:00.000Z');

@@ -10,7 +10,7 @@ import {
   isAddressExists,
   isArrayEmpty,
   isObjectEmpty,
-} from './records';
+} from './emptinessAndTitles';
 
 describe('emptiness and addresses', () => {
   it.each([

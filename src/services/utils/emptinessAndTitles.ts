@@ -1,4 +1,7 @@
-/** Small record and text utilities shared by the views and forms. */
+/**
+ * Whether a record or a list is empty, and the texts shown from that (section titles, an initial, a
+ * capitalised word); and the random number of a new document.
+ */
 import { Constant } from '../../resources/Constant';
 
 /** True when the record has no fields; a list counts by its elements, a missing value is empty. */

@@ -1,7 +1,7 @@
-import { AppConfig } from '../resources/AppConfig';
-import { REQUEST_TIMEOUT_MS } from './ApiClient';
-import { Logger } from './Logger';
-import { addressPartsOf, reverseGeocode } from './ReverseGeocoder';
+import { AppConfig } from '../../resources/AppConfig';
+import { REQUEST_TIMEOUT_MS } from '../ApiClient';
+import { Logger } from '../../platform/Logger';
+import { addressPartsOf, reverseGeocode } from './reverseGeocoder';
 
 const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
 

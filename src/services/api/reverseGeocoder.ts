@@ -1,6 +1,6 @@
-import { AppConfig } from '../resources/AppConfig';
-import { REQUEST_TIMEOUT_MS } from './ApiClient';
-import { Logger } from './Logger';
+import { AppConfig } from '../../resources/AppConfig';
+import { REQUEST_TIMEOUT_MS } from '../ApiClient';
+import { Logger } from '../../platform/Logger';
 
 /** The parts of an address that reverse geocoding fills; a part the place lacks is empty. */
 export type GeocodedAddress = {

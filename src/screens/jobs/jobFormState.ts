@@ -16,7 +16,7 @@ import type { DiscountRules, HeldTotals, TotalsState } from '../../services/type
 import { checkDateValidation, readDate } from '../../services/utils/dates';
 import { decimalOr } from '../../services/utils/decimal';
 import { getSMType } from '../../services/utils/lineKinds';
-import { isObjectEmpty } from '../../services/utils/records';
+import { isObjectEmpty } from '../../services/utils/emptinessAndTitles';
 import { NO_DISCOUNT_CHECK, VALUE_AND_DESCRIPTION, VALUE_ONLY } from '../../services/utils/totalsChecks';
 import { heldTotals, runTotals, startTotals } from '../../services/utils/totals';
 import type { QuoteForJob } from '../../navigation/jobParams';
