@@ -14,7 +14,7 @@
  *
  *   npm run bench:scale   (BENCH_SCALE_PORT: the stand-in's port, 8151; BENCH_SCALE_DIST: an app
  *                          already exported for that port, instead of exporting one into dist-scale;
- *                          BENCH_SCALE_RUNS: runs per speed, 5)
+ *                          BENCH_SCALE_RUNS: runs per speed, 5; BENCH_SCALE_RATES: the CPU slow-downs, 1,4)
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -290,7 +290,7 @@ async function main(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page, seeded.phone);
-    for (const rate of [1, 4]) {
+    for (const rate of (process.env.BENCH_SCALE_RATES ?? '1,4').split(',').map(Number)) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const runs: Run[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await oneRun(page, cdp));

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, type DimensionValue, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { spacingStyle } from '../kit/spacing';
-import { recordRowKey, ROWS_PER_BATCH } from './rowKeys';
+import { recordRowKey, ROWS_PER_BATCH, WINDOW_SCREENS } from './rowKeys';
 
 export type ListViewProps<T> = {
   data?: readonly T[] | null;
@@ -32,6 +32,7 @@ export function ListView<T>({ data, renderView, column = 1, horizontal = false, 
       horizontal={horizontal}
       initialNumToRender={ROWS_PER_BATCH}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       removeClippedSubviews={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

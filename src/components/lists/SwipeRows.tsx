@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { swipeBegan, swipeEnded } from './swipePressGuard';
-import { recordRowKey, ROWS_PER_BATCH, type RowKeyOf } from './rowKeys';
+import { recordRowKey, ROWS_PER_BATCH, WINDOW_SCREENS, type RowKeyOf } from './rowKeys';
 import { useEndReachedGuard } from './useEndReachedGuard';
 
 /** A row that stands swiped open; the owner closes it after acting on it. */
@@ -36,6 +36,8 @@ export type SwipeListBaseProps<T> = {
   /**
    * Draws a row. Keep it stable (a `useCallback` over stable handlers): rows are memoised on their
    * item and this function, so that a page arriving or a keystroke draws only the rows that changed.
+   * A row is not drawn again when only its position changes: a face that shows its position keys
+   * its rows by position (`positionRowKey`), which ties the position to the row.
    */
   renderItem?: (entry: RowEntry<T>) => ReactElement | null;
   /** How rows are keyed; by record id when absent. */
@@ -63,15 +65,16 @@ export type SwipeRowsProps<T> = {
 type FaceProps<T> = { entry: RowEntry<T>; draw?: (entry: RowEntry<T>) => ReactElement | null };
 type ActionsProps<T> = { entry: RowEntry<T>; openRows: OpenRowMap; draw: (entry: RowEntry<T>, openRows: OpenRowMap) => ReactElement };
 
-// The swipe row hands its own state to both faces too; they draw again only when their item,
-// position or drawing function changes.
+// The swipe row hands its own state to both faces too. A row's face draws again only when its item
+// or the drawing function changes, not when rows before it come or go (a search, a delete); the
+// tiles under it also when its position changes, as their handlers are given the row's entry.
 const sameEntry = <T,>(a: RowEntry<T>, b: RowEntry<T>) => a.item === b.item && a.index === b.index;
 
 const RowFace = memo(
   function RowFace<T>({ entry, draw }: FaceProps<T>) {
     return draw ? draw(entry) : null;
   },
-  (prev, next) => prev.draw === next.draw && sameEntry(prev.entry, next.entry),
+  (prev, next) => prev.draw === next.draw && prev.entry.item === next.entry.item,
 ) as <T>(props: FaceProps<T>) => ReactElement | null;
 
 const RowActions = memo(
@@ -102,6 +105,7 @@ export function SwipeRows<T>({ list, renderActions, setup }: SwipeRowsProps<T>) 
       renderHiddenItem={drawActions}
       initialNumToRender={ROWS_PER_BATCH}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       {...setup}
       // A row stays open until the user swipes it back or the owner closes it through the open-row map.
       closeOnRowPress={false}

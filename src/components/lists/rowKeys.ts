@@ -20,3 +20,6 @@ export const positionRowKey = (_item: unknown, index: number): string => `at-${i
 
 /** Rows drawn per batch as the list fills its window: a page of ten in one. */
 export const ROWS_PER_BATCH = 10;
+
+/** How many screens of rows a list keeps drawn around the one in view (the one in view included). */
+export const WINDOW_SCREENS = 5;
