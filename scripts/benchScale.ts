@@ -4,7 +4,7 @@
  * and drives it in Chromium at phone width, unthrottled and with the CPU slowed 4x. Prints the
  * median of five runs of:
  *   - tap -> first rows drawn, for each main list (the invoices tab, where the app lands, from the
- *     page load);
+ *     page load; the first tap two seconds after it);
  *   - scrolling the jobs tab to its 500th row: the time, the longest task on the way, and the sum
  *     of the page round trips it waited on;
  *   - keystroke -> next paint in the jobs tab's search with 500 jobs loaded;
@@ -32,6 +32,8 @@ const SCROLL_ROW = 500;
 const SCROLL_CAP_MS = 60_000;
 const KEYSTROKES = 6;
 const TICK_SECONDS = 5;
+/** How long the main screen stands after it lands before the first tap. */
+const SETTLE_MS = 2000;
 
 type ListStop = { name: string; page: string; row: string; via: 'tab' | 'drawer'; target: string };
 
@@ -229,6 +231,8 @@ async function oneRun(page: Page, cdp: CDPSession): Promise<Run> {
   await page.reload();
   const landed = inPage<number>(page, `new Promise((resolve) => { const t = setInterval(() => { if (document.querySelector('[data-testid="main-page-Invoices"] [data-testid="invoice-open"]')) { clearInterval(t); requestAnimationFrame(() => resolve(performance.now())); } }, 5); })`);
   const firstRows: Record<string, number> = { 'Invoices (from page load)': await landed };
+  // A user looks at the main screen a moment before the first tap.
+  await page.waitForTimeout(SETTLE_MS);
   firstRows.Jobs = await visit(page, LISTS[0], 'main-page-Invoices');
   const tickMs = await clockTick(page, cdp);
   const scroll = await scrollJobs(page);
