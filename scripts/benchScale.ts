@@ -16,14 +16,14 @@
  *                          already exported for that port, instead of exporting one into dist-scale;
  *                          BENCH_SCALE_RUNS: runs per speed, 5; BENCH_SCALE_RATES: the CPU slow-downs, 1,4)
  */
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath, ROOT, startService, stopService, waitFor } from './benchSupport';
 import { seedScaleBusiness, type SeededBusiness } from './scaleSeed';
 
-const ROOT = join(__dirname, '..');
 const port = Number(process.env.BENCH_SCALE_PORT ?? 8151);
 const base = `http://localhost:${port}`;
 const RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
@@ -59,38 +59,8 @@ type Run = {
   heapMb: number;
 };
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
 function serve(webRoot: string, dataDir: string): ChildProcess {
-  return spawn('npx', ['tsx', join(ROOT, 'devservice', 'src', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', KORVANA_TEST_MODE: '1', KORVANA_WEB_ROOT: webRoot, KORVANA_DATA_DIR: dataDir },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stop(service: ChildProcess): void {
-  if (service.pid === undefined || service.exitCode !== null) return;
-  try {
-    process.kill(-service.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function waitFor(url: string, tries = 150): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
+  return startService({ PORT: String(port), HOST: '127.0.0.1', KORVANA_TEST_MODE: '1', KORVANA_WEB_ROOT: webRoot, KORVANA_DATA_DIR: dataDir });
 }
 
 /**
@@ -302,7 +272,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    stop(service);
+    stopService(service);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
