@@ -28,9 +28,9 @@ export type PickerList<T> = {
 const NONE: readonly never[] = [];
 
 /**
- * The state of a picker that loads its list once, when it is first active (opened), and filters it as the user
- * types. It lives in the picker around its sheet, so the text and the lists outlast closing and
- * opening the sheet. A failed load leaves the list empty. While no text is typed the full list
+ * The state of a picker that loads its list once, when it is first active (its first opening),
+ * and filters it as the user types. It lives in the picker around its sheet, so the text and the
+ * lists outlast closing and opening the sheet. A failed load leaves the list empty. While no text is typed the full list
  * shows, so an entry the owner appends shows at once; while a search is active the rows change at
  * the next change or clearing of the text.
  */
