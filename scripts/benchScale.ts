@@ -32,6 +32,7 @@ const SCROLL_ROW = 500;
 const SCROLL_CAP_MS = 60_000;
 const KEYSTROKES = 6;
 const TICK_SECONDS = 5;
+const TICK_SETTLE_MS = 4000;
 /** How long the main screen stands after it lands before the first tap. */
 const SETTLE_MS = 2000;
 
@@ -178,7 +179,8 @@ async function typeInJobsSearch(page: Page): Promise<Pick<Run, 'keystrokeMs' | '
 async function clockTick(page: Page, cdp: CDPSession): Promise<number> {
   await page.locator('[data-testid="main-page-Dashboard"] [aria-label="Job #1"]').first().click();
   await page.getByTestId('screen-JobDetails').waitFor();
-  await page.waitForTimeout(1500);
+  // The list behind it and the main screen's fetches ahead come to rest first, so that the figure is the clock's.
+  await page.waitForTimeout(TICK_SETTLE_MS);
   const metric = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
