@@ -9,14 +9,14 @@
  *   npm run bench        (BENCH_PORT: the app's port, 8092; BENCH_BASELINE_PORT: the baseline's, +10;
  *                         BENCH_INVOICES_ONLY=1: only the invoices tab, on the app already in dist-bench)
  */
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumPath, ROOT, startService, stopService, waitFor } from './benchSupport';
 import { kib, measureScripts, measureStartup, STARTUP_GZIP_BUDGET, type StartupSize } from './startupSize';
 
-const ROOT = join(__dirname, '..');
 const BASELINE = join(ROOT, 'bench', 'baseline');
 const RUNS = 7;
 
@@ -39,10 +39,6 @@ type Subject = {
 const app: Subject = { name: 'app', outDir: join(ROOT, 'dist-bench'), port: appPort, samples: [], scriptsBeforePaint: [] };
 const baseline: Subject = { name: 'baseline', outDir: join(BASELINE, 'dist'), port: baselinePort, samples: [], scriptsBeforePaint: [] };
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
 /** Installs the baseline's packages from its lock, the first time and whenever the lock changes. */
 function installBaseline(): void {
   const marker = join(BASELINE, 'node_modules', '.package-lock.json');
@@ -62,40 +58,12 @@ function exportBaseline(): void {
 
 /** Each app is served by the stand-in, the same way. */
 function serve(subject: Subject, extraEnv: Record<string, string> = {}): ChildProcess {
-  return spawn('npx', ['tsx', join(ROOT, 'devservice', 'src', 'main.ts')], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      ...extraEnv,
-      PORT: String(subject.port),
-      KORVANA_WEB_ROOT: subject.outDir,
-      KORVANA_DATA_DIR: mkdtempSync(join(tmpdir(), `korvana-bench-${subject.name}-`)),
-    },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the service under npx.
-    detached: true,
+  return startService({
+    ...extraEnv,
+    PORT: String(subject.port),
+    KORVANA_WEB_ROOT: subject.outDir,
+    KORVANA_DATA_DIR: mkdtempSync(join(tmpdir(), `korvana-bench-${subject.name}-`)),
   });
-}
-
-function stop(service: ChildProcess): void {
-  if (service.pid === undefined || service.exitCode !== null) return;
-  try {
-    process.kill(-service.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function waitFor(url: string, tries = 150): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 type ColdLoad = { fcp: number; scripts: string[] };
@@ -190,7 +158,7 @@ async function invoiceTabDraws(): Promise<number[]> {
     return samples;
   } finally {
     await browser.close();
-    stop(service);
+    stopService(service);
   }
 }
 
@@ -234,7 +202,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    services.forEach(stop);
+    services.forEach(stopService);
   }
 
   const draws = await invoiceTabDraws();

@@ -712,12 +712,19 @@ ALTER TABLE job_items ADD COLUMN currency_symbol TEXT NOT NULL DEFAULT '';
 ALTER TABLE job_items ADD COLUMN user_service_id INTEGER REFERENCES user_services(id) ON DELETE SET NULL;
 `;
 
+/** The customers' jobs, invoices and quotes are found by index: a customer's counts and lists, and a customer's delete. */
+const SCHEMA_16 = `
+CREATE INDEX jobs_customer ON jobs(customer_id, id);
+CREATE INDEX invoices_customer ON invoices(customer_id, id);
+CREATE INDEX quotes_customer ON quotes(customer_id, id);
+`;
+
 /**
  * The schema as numbered steps: step N brings a data file from version N-1 (its
  * `PRAGMA user_version`) to N. A later change appends one step; a step, once shipped, never
  * changes, so an existing data file is upgraded in place.
  */
-export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13, SCHEMA_14, SCHEMA_15];
+export const MIGRATIONS: readonly string[] = [SCHEMA_1, SCHEMA_2, SCHEMA_3, SCHEMA_4, SCHEMA_5, SCHEMA_6, SCHEMA_7, SCHEMA_8, SCHEMA_9, SCHEMA_10, SCHEMA_11, SCHEMA_12, SCHEMA_13, SCHEMA_14, SCHEMA_15, SCHEMA_16];
 
 /** Runs the steps the data file has not had yet, each in its own transaction. */
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
@@ -1103,7 +1110,7 @@ export class Store extends RecordStore {
 
   /** The addresses of each customer, in the order they were added. */
   addressesOf(customerIds: readonly number[]): Map<number, AddressRow[]> {
-    return this.rowsOfEach<AddressRow>('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id', customerIds);
+    return this.rowsIn<AddressRow>('addresses', 'customer_id', customerIds);
   }
 
   addressById(id: number): AddressRow | undefined {

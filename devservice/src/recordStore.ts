@@ -33,6 +33,22 @@ export abstract class RecordStore {
     return new Map(ids.map((id) => [id, statement.all(id) as T[]]));
   }
 
+  /**
+   * The rows of `table` whose `keyColumn` is one of `ids`, under each id (in the order of `ids`),
+   * each id's rows in the order they were added: one query per few hundred ids, not one per id.
+   * `table` and `keyColumn` are fixed names of the store, never a request's text.
+   */
+  protected rowsIn<T>(table: string, keyColumn: string, ids: readonly number[]): Map<number, T[]> {
+    const groups = new Map<number, T[]>(ids.map((id) => [id, []]));
+    const distinct = [...groups.keys()];
+    for (let at = 0; at < distinct.length; at += IDS_PER_QUERY) {
+      const chunk = distinct.slice(at, at + IDS_PER_QUERY);
+      const rows = this.stmt(`SELECT * FROM ${table} WHERE ${keyColumn} IN (${placeholders(chunk)}) ORDER BY id`).all(...chunk) as T[];
+      for (const row of rows) groups.get((row as Record<string, unknown>)[keyColumn] as number)?.push(row);
+    }
+    return groups;
+  }
+
   /** Runs the statement once for each id (its one value), all in one transaction. */
   protected runEach(sql: string, ids: readonly number[]): void {
     const statement = this.stmt(sql);
@@ -41,6 +57,9 @@ export abstract class RecordStore {
     })();
   }
 }
+
+/** How many ids one IN list holds at most. */
+const IDS_PER_QUERY = 500;
 
 /** One "?" for each value, comma-joined: the values of an insert, or of an IN list. */
 export const placeholders = (values: readonly unknown[]): string => values.map(() => '?').join(', ');

@@ -9,14 +9,17 @@ import { pageFor } from './pageRegistry';
 import { DRAWER_PAGES } from './routeTable';
 import { screenLayout } from './screenLayout';
 import type { DrawerParamList } from './types';
+import { usePagePrefetch } from './usePagePrefetch';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
  * The main screen: a side drawer around the tab page, with the employees, requests and catalogue
- * pages beside it. Every new main screen opens on the tab page's invoices.
+ * pages beside it. Every new main screen opens on the tab page's invoices; once it stands idle, the
+ * code of its list pages is fetched ahead of their first opening.
  */
 export function DashboardShell() {
+  usePagePrefetch();
   return (
     // The closed drawer waits beside the screen; clipping keeps it out of sight while the screen
     // slides in over the one before it.

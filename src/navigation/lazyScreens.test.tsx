@@ -6,7 +6,7 @@ import { SnackHost } from '../services/SnackView';
 import { noticeStore } from '../services/utils/noticeStore';
 import { act, renderWithProviders, screen } from '../test-utils/render';
 import { DashboardShell } from './DashboardShell';
-import { lazyScreens, type ScreenModule } from './lazyScreens';
+import { lazyScreens, preloadScreen, type ScreenModule } from './lazyScreens';
 import { screenFor } from './screenRegistry';
 
 type Name = 'First' | 'Second';
@@ -82,6 +82,19 @@ describe('a lazy screen', () => {
     expect(screen.getByText('second screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen fetched ahead draws at once on its first opening; its chunk is fetched once', async () => {
+    const load = jest.fn(async () => MODULE);
+    const screens = lazyScreens(load, ['First', 'Second']);
+    await act(async () => {
+      await Promise.all([preloadScreen(screens.First), preloadScreen(screens.Second)]);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    const { First } = screens;
+    renderWithProviders(<First />);
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it.each([

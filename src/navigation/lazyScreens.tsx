@@ -96,7 +96,18 @@ function lazyScreen<Name extends string>(chunk: ReturnType<typeof chunkOf<Name>>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => chunk.fetch();
   return LazyScreen;
+}
+
+/**
+ * Fetches the chunk of a screen registered through `lazyScreens` ahead of its first opening, so
+ * that it draws at once when it opens; settles when the chunk is in, or could not be fetched (its
+ * opening then tries again). Anything else settles at once.
+ */
+export function preloadScreen(screen: ComponentType<any>): Promise<unknown> {
+  const preload = (screen as { preload?: () => Promise<unknown> }).preload;
+  return preload ? preload() : Promise.resolve();
 }
 
 /**

@@ -60,9 +60,10 @@ async function build(answer: Parameters<typeof fakeGets>[0]) {
 }
 
 const settle = () => act(() => jest.runAllTimers());
-const open = () => {
+const open = async () => {
   fireEvent.press(screen.getByText('Open'));
   settle();
+  await act(async () => undefined);
 };
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('customer-picker-search'), text);
 const rows = () => screen.queryAllByTestId(/^customer-item-\d+$/).map((row) => row.props.accessibilityLabel);
@@ -78,17 +79,18 @@ afterEach(() => {
 });
 
 describe('RBSearchCustomer', () => {
-  it('loads the whole list once, when its owner builds it, and hands it to the owner', async () => {
+  it('loads the whole list once, when it is first opened, and hands it to the owner', async () => {
     await build(() => ok({ customers: CUSTOMERS }));
+    expect(fake.calls).toEqual([]);
+    await open();
     expect(fake.calls).toEqual([{ endpoint: expect.stringMatching(/customer\/get_list$/), tail: undefined }]);
     expect(events.addCusList).toHaveBeenCalledWith(CUSTOMERS);
-    open();
     expect(rows()).toEqual(CUSTOMERS.map((c) => c.customer.first_name));
     expect(screen.getByText('OR')).toBeTruthy();
     expect(screen.getByTestId('customer-picker-search').props.autoFocus).toBe(true);
     fireEvent.press(screen.getByTestId('sheet-close'));
     settle();
-    open();
+    await open();
     expect(fake.calls).toHaveLength(1);
   });
 
@@ -99,7 +101,7 @@ describe('RBSearchCustomer', () => {
     ['after a failed transfer: the empty state', failed(), 'There are no customers.', false],
   ] as const)('%s, without a search box or a notice', async (_case, answer, text, reported) => {
     await build(() => answer as never);
-    open();
+    await open();
     expect(screen.queryByTestId('customer-picker-search')).toBeNull();
     expect(rows()).toEqual([]);
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -120,7 +122,7 @@ describe('RBSearchCustomer', () => {
     ['n', ['Ann (North)']],
   ])('"%s" filters as plain text, without regard to case', async (text, found) => {
     await build(() => ok({ customers: CUSTOMERS }));
-    open();
+    await open();
     type(text);
     expect(rows()).toEqual(found);
     expect(screen.getByTestId('owner-typed').props.children).toBe(text);
@@ -128,7 +130,7 @@ describe('RBSearchCustomer', () => {
 
   it('a text that matches nothing keeps the box and offers to create; the clear button shows all again without telling the owner', async () => {
     await build(() => ok({ customers: CUSTOMERS }));
-    open();
+    await open();
     type('zzz');
     expect(screen.getByText('No Result Found')).toBeTruthy();
     expect(screen.getByTestId('customer-picker-search').props.value).toBe('zzz');
@@ -142,33 +144,33 @@ describe('RBSearchCustomer', () => {
 
   it('keeps its text and rows across closing and opening; a tap outside closes without a callback', async () => {
     await build(() => ok({ customers: CUSTOMERS }));
-    open();
+    await open();
     type('ann');
     fireEvent.press(screen.getByTestId('TouchableOpacity'));
     settle();
     expect(screen.queryByTestId('customer-picker')).toBeNull();
     expect(events.onClose).not.toHaveBeenCalled();
-    open();
+    await open();
     expect(screen.getByTestId('customer-picker-search').props.value).toBe('ann');
     expect(rows()).toEqual(['Ann (North)']);
   });
 
   it('reports the tapped customer, the close glyph and the keyboard submit', async () => {
     await build(() => ok({ customers: CUSTOMERS }));
-    open();
+    await open();
     fireEvent(screen.getByTestId('customer-picker-search'), 'submitEditing');
     expect(events.onDone).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Bob [B]'));
     settle();
     expect(screen.getByTestId('owner-chosen').props.children).toBe('Bob [B]');
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('sheet-close'));
     expect(events.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('shows an entry its owner appends at once without a search, and at the next change of the text with one', async () => {
     await build(() => ok({ customers: CUSTOMERS }));
-    open();
+    await open();
     fireEvent.press(screen.getByText('Append'));
     expect(rows()).toContain('Nina New');
 
@@ -178,7 +180,7 @@ describe('RBSearchCustomer', () => {
 
   it('with a search active, an appended entry waits for the next change or the clearing of the text', async () => {
     await build(() => ok({ customers: CUSTOMERS }));
-    open();
+    await open();
     type('n');
     fireEvent.press(screen.getByText('Append'));
     expect(rows()).not.toContain('Nina New');
@@ -191,14 +193,14 @@ describe('RBSearchCustomer', () => {
 
   it('offers to create from the empty state', async () => {
     await build(() => ok({ customers: [] }));
-    open();
+    await open();
     fireEvent.press(screen.getByText('Create New Customer'));
     expect(events.onCreate).toHaveBeenCalledTimes(1);
   });
 
   it('draws entries without a name or a customer and never matches them', async () => {
     await build(() => ok({ customers: [{ customer: { id: 5 } }, { addresses: [] }, entry(6, 'Zed')] }));
-    open();
+    await open();
     expect(screen.getAllByTestId(/^customer-item-(\d+|undefined)$/)).toHaveLength(3);
     type('z');
     expect(rows()).toEqual(['Zed']);

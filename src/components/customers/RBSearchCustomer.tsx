@@ -15,6 +15,7 @@ import { LineWithTxt } from '../kit/LineWithTxt';
 import { TxtFormat } from '../kit/TxtFormat';
 import { BottomRBSheet, type SheetHandle } from '../sheets/BottomRBSheet';
 import { RBHeader } from '../sheets/RBHeader';
+import { useFirstOpen } from '../sheets/useFirstOpen';
 
 export type RBSearchCustomerProps = {
   rbRef?: Ref<SheetHandle>;
@@ -37,7 +38,7 @@ const byName = (text: string, list: readonly CustomerEntry[]) => searchCustomer(
 
 /**
  * The customer picker of the job, quote, invoice and request forms: it loads the business's
- * customers once, when its owner builds it, filters them by name as the user types and reports
+ * customers once, when it is first opened, filters them by name as the user types and reports
  * the tapped customer; the owner keeps the choice.
  */
 export function RBSearchCustomer({
@@ -51,11 +52,12 @@ export function RBSearchCustomer({
   onClose,
   onDone,
 }: RBSearchCustomerProps) {
-  const picker = usePickerList({ list, load: loadCustomers, search: byName, onLoaded: addCusList, onSearch });
+  const { opened, frameRef } = useFirstOpen(rbRef);
+  const picker = usePickerList({ list, load: loadCustomers, search: byName, onLoaded: addCusList, onSearch, active: opened });
   const { loading, text, shown } = picker;
   const showBox = !loading && (text !== '' || shown.length > 0);
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height - 20} label={heading}>
+    <BottomRBSheet rbRef={frameRef} height={Layout.height - 20} label={heading}>
       <View testID="customer-picker" style={{ flex: 1 }}>
         <RBHeader label={heading} onClose={onClose} style={{ padding: 15 }} />
         {showBox ? (

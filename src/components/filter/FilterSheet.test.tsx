@@ -52,9 +52,12 @@ async function build(answer: Parameters<typeof fakeGets>[0] = service, showType?
   fake = fakeGets(answer);
   renderWithProviders(<Owner showType={showType} />);
   await flush();
+  requestsBeforeOpening = fake.calls.length;
   fireEvent.press(screen.getByText('Filter'));
   settle();
+  await flush();
 }
+let requestsBeforeOpening = 0;
 const results = (kind: 'customer' | 'employee') =>
   screen.queryAllByTestId(`filter-${kind}-result`).map((button) => button.props.accessibilityLabel);
 const typeIn = async (kind: 'customer' | 'employee', text: string) => {
@@ -77,8 +80,9 @@ afterEach(() => {
 });
 
 describe('FilterSheet', () => {
-  it('asks for both lists side by side when built, with the token only, and opens on Customers', async () => {
+  it('asks for nothing while closed, then for both lists side by side when first opened, with the token only, and opens on Customers', async () => {
     await build();
+    expect(requestsBeforeOpening).toBe(0);
     expect(fake.calls.map((c) => [c.endpoint.replace(/^.*v1\//, ''), c.tail])).toEqual([
       ['customer/list', undefined],
       ['user/list', undefined],

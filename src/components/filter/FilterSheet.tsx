@@ -23,6 +23,7 @@ import { TxtFormat } from '../kit/TxtFormat';
 import { DatePickerModal } from '../modals/DatePickerModal';
 import { BottomRBSheet, type SheetHandle } from '../sheets/BottomRBSheet';
 import { RBFilterHeader } from '../sheets/RBFilterHeader';
+import { useFirstOpen } from '../sheets/useFirstOpen';
 import { SelectedCusFilterItem } from './SelectedCusFilterItem';
 import { useLatestResults } from './useLatestResults';
 
@@ -107,8 +108,8 @@ function TabButton({ label, onPress, testID }: { label: string; onPress: () => v
 
 /**
  * The filter of the record lists, in a full-height sheet: customers and employees found by a
- * name search on the service, a date range and one job status. It loads both lists once, when its
- * owner builds it, and keeps every choice while its owner lives, until "CLEAR ALL".
+ * name search on the service, a date range and one job status. It loads both lists once, when it
+ * is first opened, and keeps every choice while its owner lives, until "CLEAR ALL".
  */
 export function FilterSheet({ rbRef, showType, onApply, onReset, onClose }: FilterSheetProps) {
   const customersOffered = showType !== CUSTOMER_SHOW_TYPE;
@@ -123,13 +124,15 @@ export function FilterSheet({ rbRef, showType, onApply, onReset, onClose }: Filt
   const [endDate, setEndDate] = useState('');
   const [picking, setPicking] = useState<DateEnd | null>(null);
   const [status, setStatus] = useState<StatusRow>(ALL_STATUSES[0]);
+  const { opened, frameRef } = useFirstOpen(rbRef);
 
   useEffect(() => {
+    if (!opened) return;
     customers.run(() => listCustomers());
     employees.run(() => listEmployees());
-    // Loaded once, when the owner builds the sheet.
+    // Loaded once, at the first opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opened]);
 
   const searchCustomers = (text: string) => {
     setCustomerText(text);
@@ -167,7 +170,7 @@ export function FilterSheet({ rbRef, showType, onApply, onReset, onClose }: Filt
     chosenCustomers.length > 0 ? `${Constant.CUSTOMERS}  ${chosenCustomers.length}` : Constant.CUSTOMERS;
 
   return (
-    <BottomRBSheet rbRef={rbRef} height={Layout.height} label={Constant.FILTERS}>
+    <BottomRBSheet rbRef={frameRef} height={Layout.height} label={Constant.FILTERS}>
       <View testID="filter-sheet" style={{ flex: 1 }}>
         <RBFilterHeader label={Constant.FILTERS} onReset={clearAll} onClose={onClose} />
         <Line />

@@ -13,6 +13,8 @@ export type PickerListOptions<T> = {
   onLoaded?: (list: T[]) => void;
   /** Called with every change of the search text (not with the clear button). */
   onSearch?: (text: string) => void;
+  /** The load waits until this turns true (the picker's first opening); true when absent. */
+  active?: boolean;
 };
 
 export type PickerList<T> = {
@@ -26,13 +28,13 @@ export type PickerList<T> = {
 const NONE: readonly never[] = [];
 
 /**
- * The state of a picker that loads its list once, when it is built, and filters it as the user
- * types. It lives in the picker around its sheet, so the text and the lists outlast closing and
- * opening the sheet. A failed load leaves the list empty. While no text is typed the full list
+ * The state of a picker that loads its list once, when it is first active (its first opening),
+ * and filters it as the user types. It lives in the picker around its sheet, so the text and the
+ * lists outlast closing and opening the sheet. A failed load leaves the list empty. While no text is typed the full list
  * shows, so an entry the owner appends shows at once; while a search is active the rows change at
  * the next change or clearing of the text.
  */
-export function usePickerList<T>({ list, load, search, onLoaded, onSearch }: PickerListOptions<T>): PickerList<T> {
+export function usePickerList<T>({ list, load, search, onLoaded, onSearch, active = true }: PickerListOptions<T>): PickerList<T> {
   const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
   const [full, setFull] = useState<readonly T[]>(list ?? NONE);
@@ -50,6 +52,7 @@ export function usePickerList<T>({ list, load, search, onLoaded, onSearch }: Pic
   });
 
   useEffect(() => {
+    if (!active) return undefined;
     let live = true;
     const run = async () => {
       let loaded: T[] | null = null;
@@ -67,7 +70,7 @@ export function usePickerList<T>({ list, load, search, onLoaded, onSearch }: Pic
     return () => {
       live = false;
     };
-  }, []);
+  }, [active]);
 
   const onChangeText = (typed: string) => {
     setText(typed);

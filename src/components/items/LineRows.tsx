@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import type { LineEntry } from '../../services/types/LineEntry';
-import { SwipeList, type OpenRowMap, type RowEntry } from '../lists/SwipeList';
+import { closeOpenRow, positionRowKey, SwipeList, type OpenRowMap, type RowEntry } from '../lists/SwipeList';
 import { ServiceItem } from './ServiceItem';
 
 /** The least height of a line row and of the delete card behind it. */
@@ -72,13 +72,14 @@ function EditableRows({ list, testID, onEdit, onDelete }: LineRowsProps) {
   const row = (line: LineEntry) => <LineRow line={line} readOnly={false} onEdit={onEdit} />;
   const deleteRow = (entry: RowEntry<LineEntry>, openRows: OpenRowMap) => {
     // Rows are kept by position: closed first, so that the line moving up into it is not shown open.
-    openRows[String(entry.index)]?.closeRow();
+    closeOpenRow(openRows, entry, positionRowKey);
     onDelete?.(entry);
   };
   return (
     <SwipeList<LineEntry>
       testID={testID}
       data={list}
+      keyOf={positionRowKey}
       minHeight={LINE_ROW_MIN_HEIGHT}
       renderItem={({ item }) => <View style={{ minHeight: LINE_ROW_MIN_HEIGHT, backgroundColor: Colors.white }}>{row(item)}</View>}
       onDelete={deleteRow}

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, type DimensionValue, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { spacingStyle } from '../kit/spacing';
+import { recordRowKey, ROWS_PER_BATCH, WINDOW_SCREENS } from './rowKeys';
 
 export type ListViewProps<T> = {
   data?: readonly T[] | null;
-  /** Draws one row from the list's entry for it: the item and its index. */
+  /** Draws one row from the list's entry for it: the item and its index. Keep it stable (`useCallback`). */
   renderView?: (entry: ListRenderItemInfo<T>) => ReactElement | null;
   /** Number of columns; 1 when absent. */
   column?: number;
@@ -16,21 +17,22 @@ export type ListViewProps<T> = {
   testID?: string;
 };
 
-const keyOf = (_item: unknown, index: number) => String(index);
-
-/** The plain scrolling list, also for two-column grids and horizontal strips. */
+/** The plain scrolling list, also for two-column grids and horizontal strips; rows keyed by record id. */
 export function ListView<T>({ data, renderView, column = 1, horizontal = false, flex, mt, style, testID }: ListViewProps<T>) {
+  const renderItem = useCallback((entry: ListRenderItemInfo<T>) => (renderView ? renderView(entry) : null), [renderView]);
   return (
     <FlatList
       // A list cannot change its number of columns in place; a new count makes a new list.
       key={`columns-${column}`}
       testID={testID}
       data={data ?? []}
-      renderItem={(entry) => (renderView ? renderView(entry) : null)}
-      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyExtractor={recordRowKey}
       numColumns={horizontal ? undefined : column}
       horizontal={horizontal}
-      maxToRenderPerBatch={1}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       removeClippedSubviews={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

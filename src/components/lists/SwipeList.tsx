@@ -1,8 +1,11 @@
+import { useCallback } from 'react';
 import type { DimensionValue } from 'react-native';
 import { TrashViewCard } from '../controls/TrashViewCard';
-import { SWIPE_OPEN, SwipeRows, type OpenRowMap, type RowEntry, type SwipeListBaseProps } from './SwipeRows';
+import { useStableCallback } from '../hooks/useStableCallback';
+import { SWIPE_OPEN, SwipeRows, type OpenRowMap, type RowEntry, type SwipeListBaseProps, type SwipeSetup } from './SwipeRows';
 
-export { END_THRESHOLD, SWIPE_OPEN, type OpenRow, type OpenRowMap, type RowEntry } from './SwipeRows';
+export { END_THRESHOLD, SWIPE_OPEN, closeOpenRow, type OpenRow, type OpenRowMap, type RowEntry } from './SwipeRows';
+export { positionRowKey, recordRowKey, type RowKeyOf } from './rowKeys';
 
 export type SwipeListProps<T> = SwipeListBaseProps<T> & {
   /** The delete action of a swiped row was pressed; the row stays open until the owner closes it. */
@@ -12,22 +15,24 @@ export type SwipeListProps<T> = SwipeListBaseProps<T> & {
   minHeight?: number;
 };
 
+const LEFT_SWIPE: SwipeSetup = {
+  rightOpenValue: -SWIPE_OPEN,
+  leftOpenValue: 0,
+  disableRightSwipe: true,
+  removeClippedSubviews: true,
+};
+
 /** The list of records whose rows, swiped to the left, reveal a delete action. */
 export function SwipeList<T>(props: SwipeListProps<T>) {
   const { onDelete, height, minHeight } = props;
-  return (
-    <SwipeRows<T>
-      list={props}
-      renderActions={(entry, rowMap) => (
-        <TrashViewCard height={height} minHeight={minHeight} onDelete={onDelete ? () => onDelete(entry, rowMap) : undefined} />
-      )}
-      setup={{
-        rightOpenValue: -SWIPE_OPEN,
-        leftOpenValue: 0,
-        disableRightSwipe: true,
-        maxToRenderPerBatch: 1,
-        removeClippedSubviews: true,
-      }}
-    />
+  // The owner's handler may change with every drawing of the owner; the tiles keep theirs.
+  const remove = useStableCallback((entry: RowEntry<T>, rowMap: OpenRowMap) => onDelete?.(entry, rowMap));
+  const deletes = onDelete !== undefined;
+  const renderActions = useCallback(
+    (entry: RowEntry<T>, rowMap: OpenRowMap) => (
+      <TrashViewCard height={height} minHeight={minHeight} onDelete={deletes ? () => remove(entry, rowMap) : undefined} />
+    ),
+    [height, minHeight, deletes, remove],
   );
+  return <SwipeRows<T> list={props} renderActions={renderActions} setup={LEFT_SWIPE} />;
 }

@@ -1,7 +1,9 @@
-import { View, type DimensionValue } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { CallViewCard } from '../controls/CallViewCard';
 import { TrashViewCard } from '../controls/TrashViewCard';
-import { SWIPE_OPEN, SwipeRows, type OpenRowMap, type RowEntry, type SwipeListBaseProps } from './SwipeRows';
+import { useStableCallback } from '../hooks/useStableCallback';
+import { SWIPE_OPEN, SwipeRows, type OpenRowMap, type RowEntry, type SwipeListBaseProps, type SwipeSetup } from './SwipeRows';
 
 export type SwipeListCusProps<T> = SwipeListBaseProps<T> & {
   onDelete?: (entry: RowEntry<T>, openRows: OpenRowMap) => void;
@@ -14,19 +16,26 @@ export type SwipeListCusProps<T> = SwipeListBaseProps<T> & {
   type?: unknown;
 };
 
+const BOTH_WAYS: SwipeSetup = { leftOpenValue: SWIPE_OPEN, rightOpenValue: -SWIPE_OPEN };
+
 /** The customers' swipe list: a call action at the left, the delete action at the right. */
 export function SwipeListCus<T>(props: SwipeListCusProps<T>) {
   const { onDelete, onCall, height, minHeight = 90 } = props;
-  return (
-    <SwipeRows<T>
-      list={props}
-      renderActions={(entry, rowMap) => (
-        <View style={{ flex: 1 }}>
-          <CallViewCard minHeight={minHeight} onCall={onCall ? () => onCall(entry) : undefined} />
-          <TrashViewCard height={height} minHeight={minHeight} onDelete={onDelete ? () => onDelete(entry, rowMap) : undefined} />
-        </View>
-      )}
-      setup={{ leftOpenValue: SWIPE_OPEN, rightOpenValue: -SWIPE_OPEN }}
-    />
+  // The owner's handlers may change with every drawing of the owner; the tiles keep theirs.
+  const call = useStableCallback((entry: RowEntry<T>) => onCall?.(entry));
+  const remove = useStableCallback((entry: RowEntry<T>, rowMap: OpenRowMap) => onDelete?.(entry, rowMap));
+  const calls = onCall !== undefined;
+  const deletes = onDelete !== undefined;
+  const renderActions = useCallback(
+    (entry: RowEntry<T>, rowMap: OpenRowMap) => (
+      <View style={styles.actions}>
+        <CallViewCard minHeight={minHeight} onCall={calls ? () => call(entry) : undefined} />
+        <TrashViewCard height={height} minHeight={minHeight} onDelete={deletes ? () => remove(entry, rowMap) : undefined} />
+      </View>
+    ),
+    [height, minHeight, calls, call, deletes, remove],
   );
+  return <SwipeRows<T> list={props} renderActions={renderActions} setup={BOTH_WAYS} />;
 }
+
+const styles = StyleSheet.create({ actions: { flex: 1 } });

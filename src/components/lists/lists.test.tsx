@@ -16,11 +16,13 @@ const list = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onEndR
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 10 }));
 
 describe('SwipeList', () => {
-  it('draws each row and keys rows by index', () => {
+  it('draws each row and keys rows by record id, by position without one', () => {
     renderWithProviders(<SwipeList data={jobs} renderItem={row} />);
     expect(screen.getByText('Roof')).toBeTruthy();
     expect(screen.getByText('Gutter')).toBeTruthy();
-    expect(list().props.keyExtractor(jobs[1], 1)).toBe('1');
+    expect(list().props.keyExtractor(jobs[1], 1)).toBe('id-9');
+    expect(list().props.keyExtractor({ customer: { id: 4 }, addresses: [] }, 1)).toBe('id-4');
+    expect(list().props.keyExtractor({ name: 'no id' }, 3)).toBe('at-3');
     expect(list().props.onEndReachedThreshold).toBe(0.7);
   });
 
@@ -31,7 +33,7 @@ describe('SwipeList', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     const [entry, openRows] = onDelete.mock.calls[0];
     expect(entry).toMatchObject({ item: jobs[1], index: 1 });
-    expect(typeof openRows['1'].closeRow).toBe('function');
+    expect(typeof openRows['id-9'].closeRow).toBe('function');
   });
 
   it.each([
@@ -91,6 +93,33 @@ describe('paging', () => {
     endReached();
     expect(fetchPage).toHaveBeenCalledTimes(2);
     expect(fetchPage).toHaveBeenLastCalledWith(10, 3);
+  });
+
+  it('draws only the new rows when a page arrives, and asks for one page at a time in batches of ten rows', async () => {
+    const drawn = new Map<number, number>();
+    const countedRow = ({ item }: { item: Job }) => {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      return <Text>{item.name}</Text>;
+    };
+    const page = (from: number) => Array.from({ length: 10 }, (_, n) => ({ id: from + n, name: `Job ${from + n}` }));
+    function Owner() {
+      const [rows, setRows] = useState<Job[]>(page(1));
+      const [, redraw] = useState(0);
+      return (
+        <>
+          <Text onPress={() => setRows((shown) => [...shown, ...page(shown.length + 1)])}>more</Text>
+          <Text onPress={() => redraw((n) => n + 1)}>redraw</Text>
+          <SwipeList data={rows} renderItem={countedRow} />
+        </>
+      );
+    }
+    renderWithProviders(<Owner />);
+    expect(list().props).toMatchObject({ maxToRenderPerBatch: 10, initialNumToRender: 10 });
+    expect([...drawn.values()]).toEqual(Array(10).fill(1));
+    fireEvent.press(screen.getByText('more'));
+    fireEvent.press(screen.getByText('redraw'));
+    expect(list().props.data).toHaveLength(20);
+    expect([...drawn.entries()].filter(([, times]) => times !== 1)).toEqual([]);
   });
 
   it('lets scrolling try again after a failed page', async () => {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { noticeStore } from '../../services/utils/noticeStore';
+import { recordRowKey } from './rowKeys';
 import type { OpenRowMap, RowEntry } from './SwipeRows';
 import { useSwipeDelete, type SwipeDeleteOptions } from './useSwipeDelete';
 
@@ -8,10 +9,10 @@ type Row = { id: number };
 
 const entry = (id: number, index: number) => ({ item: { id }, index }) as RowEntry<Row>;
 
-/** The open rows of a list, each with its close counted. */
-function openRows(count: number) {
-  const closeRow = Array.from({ length: count }, () => jest.fn());
-  const rows: OpenRowMap = Object.fromEntries(closeRow.map((close, index) => [String(index), { closeRow: close }]));
+/** The open rows of a list of records with these ids, keyed as the list keys them, each with its close counted. */
+function openRows(ids: number[]) {
+  const closeRow = ids.map(() => jest.fn());
+  const rows: OpenRowMap = Object.fromEntries(ids.map((id, index) => [recordRowKey({ id }, index), { closeRow: closeRow[index] }]));
   return { rows, closeRow };
 }
 
@@ -26,12 +27,12 @@ function render(options: SwipeDeleteOptions<Row>) {
   return renderHook(() => useSwipeDelete<Row>(options));
 }
 
-/** The hook over a list of `count` open rows, with a pending delete and a counted drop. */
-function setUp(count: number) {
+/** The hook over a list of open rows of these ids, with a pending delete and a counted drop. */
+function setUp(ids: number[]) {
   const deletes = pendingDeletes();
   const onRemoved = jest.fn();
   const { result } = render({ remove: deletes.remove, onRemoved });
-  return { ...deletes, ...openRows(count), onRemoved, result };
+  return { ...deletes, ...openRows(ids), onRemoved, result };
 }
 
 const answer = async (resolve: (outcome: CallOutcome<true>) => void, outcome: CallOutcome<true>) => {
@@ -42,7 +43,7 @@ afterEach(() => noticeStore.clear());
 
 describe('useSwipeDelete', () => {
   it('asks first; "Delete" sends the swiped record once, then closes its row and drops it', async () => {
-    const { remove, answers, onRemoved, rows, closeRow, result } = setUp(3);
+    const { remove, answers, onRemoved, rows, closeRow, result } = setUp([5, 6, 8]);
 
     act(() => result.current.ask(entry(8, 2), rows));
     expect(result.current.modal.showDeleteModal).toBe(true);
@@ -64,7 +65,7 @@ describe('useSwipeDelete', () => {
   });
 
   it('keeps a refused record, its row open, in silence', async () => {
-    const { answers, onRemoved, rows, closeRow, result } = setUp(1);
+    const { answers, onRemoved, rows, closeRow, result } = setUp([4]);
 
     act(() => result.current.ask(entry(4, 0), rows));
     act(() => result.current.modal.onSave());
@@ -76,7 +77,7 @@ describe('useSwipeDelete', () => {
 
   it('sends nothing for a record that may not go, and nothing when the question is closed', () => {
     const { remove } = pendingDeletes();
-    const { rows } = openRows(2);
+    const { rows } = openRows([1, 2]);
     const { result } = render({ remove, onRemoved: jest.fn(), canRemove: (row) => row.id !== 1 });
 
     act(() => result.current.ask(entry(1, 0), rows));

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CallOutcome } from '../../services/api/callOutcome';
 import { ignoreFailure, useServiceTask } from '../hooks/useServiceTask';
-import type { OpenRowMap, RowEntry } from './SwipeRows';
+import { closeOpenRow, type OpenRowMap, type RowEntry } from './SwipeRows';
 
 export type SwipeDeleteOptions<T> = {
   /** The service's delete of the record. */
@@ -25,7 +25,7 @@ export type SwipeDelete<T> = {
   deleting: boolean;
 };
 
-type Selection<T> = { item: T; index: number; rows: OpenRowMap };
+type Selection<T> = { entry: RowEntry<T>; rows: OpenRowMap };
 
 /**
  * The swipe delete of a list screen: the delete tile asks first; on "Delete" the record goes to the
@@ -36,27 +36,28 @@ export function useSwipeDelete<T>({ remove, onRemoved, canRemove }: SwipeDeleteO
   const [selected, setSelected] = useState<Selection<T> | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
 
-  const removal = useServiceTask((selection: Selection<T>) => remove(selection.item), {
+  const removal = useServiceTask((selection: Selection<T>) => remove(selection.entry.item), {
     onSuccess: (_done, selection) => {
-      selection.rows[String(selection.index)]?.closeRow();
-      onRemoved(selection.item);
+      closeOpenRow(selection.rows, selection.entry);
+      onRemoved(selection.entry.item);
     },
     onFailure: ignoreFailure,
   });
 
-  const ask = (entry: RowEntry<T>, rows: OpenRowMap) => {
-    setSelected({ item: entry.item, index: entry.index, rows });
+  // Stable, so that the rows' delete tiles need not draw again when the screen does.
+  const ask = useCallback((entry: RowEntry<T>, rows: OpenRowMap) => {
+    setSelected({ entry, rows });
     setShowDeleteModal(true);
-  };
+  }, []);
 
   const confirm = () => {
     setShowDeleteModal(false);
-    if (!selected || (canRemove && !canRemove(selected.item))) return;
+    if (!selected || (canRemove && !canRemove(selected.entry.item))) return;
     void removal.run(selected);
   };
 
   return {
-    chosen: selected?.item ?? null,
+    chosen: selected?.entry.item ?? null,
     ask,
     modal: { showDeleteModal, onSave: confirm, onClose: () => setShowDeleteModal(false) },
     // The task's own loader flag; the screen decides what shows while it is out.

@@ -6,7 +6,7 @@ import { EmployeeItemCard } from '../../components/employees';
 import { Header, HEADER_TYPE_CUSTOMERS } from '../../components/headers/Header';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
-import { SwipeList } from '../../components/kit';
+import { SwipeList, type RowEntry } from '../../components/kit';
 import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { LoaderImg } from '../../components/loaders/LoaderImg';
 import { DeleteModal } from '../../components/modals/DeleteModal';
@@ -103,6 +103,18 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
 
   const openCreate = () => navigation.navigate(Routes.CreateEmployee, { searchTxt: '', page: Constant.SAVE });
   const ownRow = removal.chosen !== null && isSignedInUser(removal.chosen);
+  const renderEmployee = useCallback(
+    ({ item }: RowEntry<EmployeeRecord>) => (
+      <View style={styles.row}>
+        <EmployeeItemCard
+          item={item}
+          onPress={(employee) => navigation.navigate(Routes.EmployeeDetails, { empData: employee })}
+          onCall={() => void dialPhone(item.phone)}
+        />
+      </View>
+    ),
+    [navigation],
+  );
 
   return (
     <View testID="main-page-Employee" style={styles.page}>
@@ -119,15 +131,7 @@ export function Employee({ navigation }: DrawerPageProps<'Employee'>) {
             testID="employee-list"
             data={employeeList}
             minHeight={DELETE_MIN_HEIGHT}
-            renderItem={({ item }) => (
-              <View style={styles.row}>
-                <EmployeeItemCard
-                  item={item}
-                  onPress={(employee) => navigation.navigate(Routes.EmployeeDetails, { empData: employee })}
-                  onCall={() => void dialPhone(item.phone)}
-                />
-              </View>
-            )}
+            renderItem={renderEmployee}
             onDelete={removal.ask}
             loadMoreData={loadMoreData}
             isRefresh={isRefresh}

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { InvoiceItem } from '../../components/invoices/InvoiceItem';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -22,6 +23,7 @@ const TEXTS = {
 /** A customer's invoices, from the customer's summary; a card opens the read-only preview. */
 export function InvoiceCus({ navigation, route }: RootScreenProps<'InvoiceCus'>) {
   const customerId = route.params?.cusData?.customer?.id;
+  const renderCard = useCallback((invoice: Invoice) => <InvoiceItem item={invoice} onPress={(item) => navigation.navigate(Routes.InvoicePreview, { invoiceData: item })} />, [navigation]);
   return (
     <CustomerRecords<Invoice>
       texts={TEXTS}
@@ -29,7 +31,7 @@ export function InvoiceCus({ navigation, route }: RootScreenProps<'InvoiceCus'>)
       load={(offset, filterTail) => listCustomerInvoices(customerPageTail(customerId, offset, filterTail))}
       remove={(invoice) => deleteInvoice(invoice.id)}
       // The card's payment, reminder and send icons do nothing here.
-      renderCard={(invoice) => <InvoiceItem item={invoice} onPress={(item) => navigation.navigate(Routes.InvoicePreview, { invoiceData: item })} />}
+      renderCard={renderCard}
       onBack={() => navigation.goBack()}
       onCreate={() => navigation.navigate(Routes.InvoiceCreate)}
     />

@@ -12,7 +12,8 @@ import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { CountView } from '../../components/invoices/CountView';
 import { InvoiceItem } from '../../components/invoices/InvoiceItem';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
+import { closeOpenRow, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { Loader } from '../../components/loaders/Loader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
@@ -68,7 +69,7 @@ export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
   const [isLoading, setIsLoading] = useState(true);
   const [isRefresh, setIsRefresh] = useState(false);
   // The swiped row of the delete confirmation, to close it after the delete.
-  const swiped = useRef<{ rows: OpenRowMap; index: number } | null>(null);
+  const swiped = useRef<{ rows: OpenRowMap; entry: RowEntry<Invoice> } | null>(null);
   const filterSheet = useRef<SheetHandle>(null);
   const paymentSheet = useRef<SheetHandle>(null);
   const reminderSheet = useRef<SheetHandle>(null);
@@ -156,7 +157,7 @@ export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
     onSuccess: (_done, invoice) => {
       setIsRefresh(false);
       const row = swiped.current;
-      row?.rows[String(row.index)]?.closeRow();
+      if (row) closeOpenRow(row.rows, row.entry);
       const kept = initialInvoiceList.filter((entry) => entry.id !== invoice.id);
       setInitialInvoiceList(kept);
       setInvoiceList((shown) => shown.filter((entry) => entry.id !== invoice.id));
@@ -169,11 +170,11 @@ export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
     },
   });
 
-  const askDelete = (entry: RowEntry<Invoice>, rows: OpenRowMap) => {
-    swiped.current = { rows, index: entry.index };
+  const askDelete = useCallback((entry: RowEntry<Invoice>, rows: OpenRowMap) => {
+    swiped.current = { rows, entry };
     setSelectedInvoice(entry.item);
     setShowDeleteModal(true);
-  };
+  }, []);
 
   const deleteInvoiceTask = () => {
     setShowDeleteModal(false);
@@ -182,10 +183,25 @@ export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
     void remove.run(selectedInvoice);
   };
 
-  const openSheet = (sheet: React.RefObject<SheetHandle | null>) => (invoice: Invoice) => {
+  const openSheet = (sheet: React.RefObject<SheetHandle | null>, invoice: Invoice) => {
     setSelectedInvoice(invoice);
     sheet.current?.open();
   };
+  const onPayment = useStableCallback((invoice: Invoice) => openSheet(paymentSheet, invoice));
+  const onRemind = useStableCallback((invoice: Invoice) => openSheet(reminderSheet, invoice));
+  const onShare = useStableCallback((invoice: Invoice) => openSheet(shareSheet, invoice));
+  const renderCard = useCallback(
+    (invoice: Invoice) => (
+      <InvoiceItem
+        item={invoice}
+        onPress={(item) => navigation.navigate(Routes.InvoiceDetails, { invoiceData: item, action: '', editMode: Constant.PREVIEW })}
+        onPayment={onPayment}
+        onRemind={onRemind}
+        onShare={onShare}
+      />
+    ),
+    [navigation, onPayment, onRemind, onShare],
+  );
 
   const closeSheets = () => {
     reminderSheet.current?.close();
@@ -265,15 +281,7 @@ export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
           refreshing={isRefresh}
           onRefresh={() => getAllInvoices(Constant.REFRESH, filterUrl)}
           empty={noResult}
-          renderCard={(invoice) => (
-            <InvoiceItem
-              item={invoice}
-              onPress={(item) => navigation.navigate(Routes.InvoiceDetails, { invoiceData: item, action: '', editMode: Constant.PREVIEW })}
-              onPayment={openSheet(paymentSheet)}
-              onRemind={openSheet(reminderSheet)}
-              onShare={openSheet(shareSheet)}
-            />
-          )}
+          renderCard={renderCard}
         />
       </View>
     );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { QuoteItem } from '../../components/quotes/QuoteItem';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -23,12 +24,13 @@ const TEXTS = {
 /** A customer's quotes, from the customer's summary; a card opens the read-only preview. */
 export function QuoteCus({ navigation, route }: RootScreenProps<'QuoteCus'>) {
   const customerId = route.params?.cusData?.customer?.id;
+  const renderCard = useCallback((quote: Quote) => <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuotePreview, { quoteDetails: item })} />, [navigation]);
   return (
     <CustomerRecords<Quote>
       texts={TEXTS}
       load={(offset, filterTail) => listCustomerQuotes(customerPageTail(customerId, offset, filterTail))}
       remove={(quote) => deleteQuote(quote.id)}
-      renderCard={(quote) => <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuotePreview, { quoteDetails: item })} />}
+      renderCard={renderCard}
       onBack={() => navigation.goBack()}
       onCreate={() => navigation.navigate(Routes.QuoteCreate)}
     />

@@ -65,6 +65,12 @@ export function Quotes() {
   };
 
   const openCreate = () => navigation.navigate(Routes.QuoteCreate);
+  const renderCard = useCallback(
+    (quote: Quote) => (
+      <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuoteDetails, { quoteDetails: item, editMode: Constant.PREVIEW })} />
+    ),
+    [navigation],
+  );
 
   let empty = null;
   if (list.searchTxt === '') {
@@ -92,9 +98,7 @@ export function Quotes() {
         <RecordRows<Quote>
           testID="quote-list"
           items={list.shown}
-          renderCard={(quote) => (
-            <QuoteItem item={quote} onPress={(item) => navigation.navigate(Routes.QuoteDetails, { quoteDetails: item, editMode: Constant.PREVIEW })} />
-          )}
+          renderCard={renderCard}
           onDelete={removal.ask}
           refreshing={list.spinner}
           onRefresh={() => void list.loadFirst('spinner')}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { OpenRowMap, RowEntry } from '../../components/lists/SwipeList';
 import { SwipeList } from '../../components/lists/SwipeList';
@@ -7,6 +7,7 @@ import { Colors } from '../../resources/Colors';
 export type RecordRowsProps<T> = {
   testID: string;
   items: readonly T[];
+  /** Draws a record's card; keep it stable (`useCallback`), as the rows draw again when it changes. */
   renderCard: (item: T) => ReactElement;
   /** The delete tile of a row swiped open. */
   onDelete: (entry: RowEntry<T>, openRows: OpenRowMap) => void;
@@ -23,6 +24,7 @@ export type RecordRowsProps<T> = {
 
 /** The cards of an invoice or quote list, swiped left onto the delete tile, or the list's empty state. */
 export function RecordRows<T>({ testID, items, renderCard, onDelete, heading, empty, refreshing, onRefresh, loadMoreData, roomBelow }: RecordRowsProps<T>) {
+  const renderItem = useCallback(({ item }: RowEntry<T>) => <View style={styles.row}>{renderCard(item)}</View>, [renderCard]);
   if (items.length === 0) {
     return (
       <ScrollView
@@ -47,7 +49,7 @@ export function RecordRows<T>({ testID, items, renderCard, onDelete, heading, em
         loadMoreData={loadMoreData}
         contentContainerStyle={roomBelow ? styles.withButton : styles.list}
         onDelete={onDelete}
-        renderItem={({ item }) => <View style={styles.row}>{renderCard(item)}</View>}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { InventoryItem } from '../../components/inventory';
-import type { OpenRowMap, RowEntry } from '../../components/kit';
-import { SwipeList } from '../../components/lists/SwipeList';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
+import { SwipeList, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
 import { Colors } from '../../resources/Colors';
 import type { CatalogueItem } from '../../services/types/Catalogue';
 
@@ -29,6 +29,15 @@ export function sameItem(a: CatalogueItem, b: CatalogueItem): boolean {
  * of the row, at least 75 high), or the screen's empty state.
  */
 export function CatalogueRows({ items, onOpen, onDelete, empty, refreshing = false, onRefresh }: CatalogueRowsProps) {
+  const open = useStableCallback(onOpen);
+  const renderItem = useCallback(
+    ({ item }: RowEntry<CatalogueItem>) => (
+      <View style={styles.row}>
+        <InventoryItem item={item} onPress={open} />
+      </View>
+    ),
+    [open],
+  );
   if (items.length === 0) {
     return (
       <ScrollView
@@ -50,11 +59,7 @@ export function CatalogueRows({ items, onOpen, onDelete, empty, refreshing = fal
       onRefresh={onRefresh}
       contentContainerStyle={styles.list}
       onDelete={onDelete}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <InventoryItem item={item} onPress={onOpen} />
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }

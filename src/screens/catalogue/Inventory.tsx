@@ -6,7 +6,7 @@ import { HeaderInventory } from '../../components/headers';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { useSearchedRecords } from '../../components/hooks/useSearchedRecords';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
-import type { OpenRowMap, RowEntry } from '../../components/kit';
+import { closeOpenRow, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
 import { LoaderImg } from '../../components/loaders';
 import { DeleteModal } from '../../components/modals';
 import type { DrawerPageProps } from '../../navigation/types';
@@ -82,7 +82,7 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
   });
 
   const changeModalVisibility = (entry: RowEntry<CatalogueItem>, openRows: OpenRowMap) => {
-    openRows[String(entry.index)]?.closeRow();
+    closeOpenRow(openRows, entry);
     setChosen(entry.item);
     setShowDeleteModal(true);
   };

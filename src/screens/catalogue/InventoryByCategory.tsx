@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
 import { Header2 } from '../../components/headers';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
-import type { OpenRowMap, RowEntry } from '../../components/kit';
+import { closeOpenRow, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
 import { LoaderImg } from '../../components/loaders';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
@@ -48,7 +48,7 @@ export function InventoryByCategory({ navigation, route }: RootScreenProps<'Inve
   });
 
   const onDelete = (entry: RowEntry<CatalogueItem>, openRows: OpenRowMap) => {
-    openRows[String(entry.index)]?.closeRow();
+    closeOpenRow(openRows, entry);
     void remove.run(entry.item);
   };
 

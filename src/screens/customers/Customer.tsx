@@ -7,6 +7,7 @@ import { CustomerDBItem } from '../../components/customers/CustomerDBItem';
 import { Header, HEADER_TYPE_CUSTOMERS } from '../../components/headers/Header';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { usePagedList } from '../../components/hooks/usePagedList';
+import type { RowEntry } from '../../components/lists/SwipeRows';
 import { SwipeListCus } from '../../components/lists/SwipeListCus';
 import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { DBLoader } from '../../components/loaders/DBLoader';
@@ -28,6 +29,11 @@ const ROW_MIN_HEIGHT = 90;
 const loadCustomers = ({ limit, offset }: PageQuery) => customerPage(limit, offset);
 const customerIdOf = (entry: CustomerEntry) => entry?.customer?.id;
 
+const openMap = (entry: CustomerEntry) => {
+  const first = entry.addresses?.[0];
+  void openMapNavigation(first?.latitude, first?.longitude, '+');
+};
+
 /**
  * The customers tab: the business's customers ten at a time, searched by name over those loaded,
  * called, deleted after a question, opened in their summary or in the phone's map navigation.
@@ -48,10 +54,14 @@ export function Customer({ navigation }: TabPageProps<'Customer'>) {
     }, [loadFirst]),
   );
 
-  const openMap = (entry: CustomerEntry) => {
-    const first = entry.addresses?.[0];
-    void openMapNavigation(first?.latitude, first?.longitude, '+');
-  };
+  const renderCustomer = useCallback(
+    ({ item }: RowEntry<CustomerEntry>) => (
+      <View style={styles.row}>
+        <CustomerDBItem item={item} onPress={(entry) => navigation.navigate(Routes.CustomerInfo, { cusData: entry })} openMap={() => openMap(item)} />
+      </View>
+    ),
+    [navigation],
+  );
 
   const openCreate = () => navigation.navigate(Routes.CreateCustomer, { getCustomerData: () => undefined });
   const shown = list.shown;
@@ -71,15 +81,7 @@ export function Customer({ navigation }: TabPageProps<'Customer'>) {
             testID="customer-list"
             data={shown}
             minHeight={ROW_MIN_HEIGHT}
-            renderItem={({ item }) => (
-              <View style={styles.row}>
-                <CustomerDBItem
-                  item={item}
-                  onPress={(entry) => navigation.navigate(Routes.CustomerInfo, { cusData: entry })}
-                  openMap={() => openMap(item)}
-                />
-              </View>
-            )}
+            renderItem={renderCustomer}
             onCall={(entry) => void dialPhone(entry.item.customer?.phone)}
             onDelete={removal.ask}
             loadMoreData={() => list.loadMore('skeleton')}

@@ -19,6 +19,7 @@ import {
   type OpenRow,
   type SheetHandle,
 } from '../../components/kit';
+import { positionRowKey } from '../../components/lists/rowKeys';
 import { Loader } from '../../components/loaders/Loader';
 import type { EditedAddress } from '../../navigation/customerParams';
 import type { RootScreenProps } from '../../navigation/types';
@@ -209,6 +210,8 @@ export function EditCustomerInfo({ navigation, route }: RootScreenProps<'EditCus
           <View testID="edit-customer-addresses" style={styles.addresses}>
             <SwipeList<AddressRecord>
               data={addresses}
+              // Addresses are edited by position, new ones have no id yet.
+              keyOf={positionRowKey}
               scrollEnabled={false}
               minHeight={75}
               renderItem={({ item, index }) =>
@@ -220,7 +223,7 @@ export function EditCustomerInfo({ navigation, route }: RootScreenProps<'EditCus
                   <View testID={`edit-customer-address-${index}`} style={styles.row} />
                 )
               }
-              onDelete={(entry, openRows) => deleteAddressTask(entry.index, openRows[String(entry.index)])}
+              onDelete={(entry, openRows) => deleteAddressTask(entry.index, openRows[positionRowKey(entry.item, entry.index)])}
             />
           </View>
         )}

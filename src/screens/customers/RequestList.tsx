@@ -8,7 +8,7 @@ import { Header } from '../../components/headers/Header';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import { SwipeList } from '../../components/lists/SwipeList';
+import { SwipeList, type RowEntry } from '../../components/lists/SwipeList';
 import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
@@ -62,6 +62,14 @@ export function RequestList({ customer, testID }: RequestListProps) {
 
   const openCreate = () => navigation.navigate(Routes.RequestCreate);
   const shown = list.shown;
+  const renderRequest = useCallback(
+    ({ item }: RowEntry<ServiceRequest>) => (
+      <View style={styles.row}>
+        <RequestItem item={item} onPress={(request) => navigation.navigate(Routes.RequestUpdate, { requestDetails: request })} />
+      </View>
+    ),
+    [navigation],
+  );
 
   return (
     <View testID={testID} style={styles.page}>
@@ -85,11 +93,7 @@ export function RequestList({ customer, testID }: RequestListProps) {
               testID="request-list"
               data={shown}
               minHeight={ROW_MIN_HEIGHT}
-              renderItem={({ item }) => (
-                <View style={styles.row}>
-                  <RequestItem item={item} onPress={(request) => navigation.navigate(Routes.RequestUpdate, { requestDetails: request })} />
-                </View>
-              )}
+              renderItem={renderRequest}
               onDelete={removal.ask}
               loadMoreData={() => list.loadMore('spinner')}
               isRefresh={list.spinner}

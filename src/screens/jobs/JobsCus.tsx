@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
@@ -6,6 +6,7 @@ import { TopTabBar } from '../../components/controls/TopTabBar';
 import { Header, HEADER_TYPE_DASHBOARD } from '../../components/headers/Header';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { JobItem } from '../../components/items/JobItem';
+import type { ListRenderItemInfo } from 'react-native';
 import { ListView } from '../../components/lists/ListView';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import type { RootScreenProps } from '../../navigation/types';
@@ -17,7 +18,7 @@ import { deleteJob, jobList } from '../../services/api/jobs';
 import type { Job, JobPage } from '../../services/types/Job';
 import { runJobAction } from './jobActions';
 import { customerTail } from './jobListTails';
-import { useJobFilters } from './useJobFilters';
+import { useJobFilters, useSearchedJobs } from './useJobFilters';
 
 /**
  * One customer's jobs, all in one request: the same filters, search and job actions as the jobs
@@ -70,8 +71,17 @@ export function JobsCus({ navigation, route }: RootScreenProps<'JobsCus'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const jobs = filters.shown(loaded);
+  const jobs = useSearchedJobs(filters.searchTxt, loaded);
   const openCreate = () => navigation.navigate(Routes.CreateJob);
+  const { openActions } = filters;
+  const renderJob = useCallback(
+    ({ item }: ListRenderItemInfo<Job>) => (
+      <View style={styles.row}>
+        <JobItem item={item} onPress={() => navigation.navigate(Routes.JobDetails, { jobData: item })} onAction={openActions} />
+      </View>
+    ),
+    [navigation, openActions],
+  );
 
   return (
     <View testID="screen-JobsCus" style={styles.page}>
@@ -86,15 +96,7 @@ export function JobsCus({ navigation, route }: RootScreenProps<'JobsCus'>) {
             testID="jobs-cus-list"
             data={jobs}
             flex={1}
-            renderView={({ item }) => (
-              <View style={styles.row}>
-                <JobItem
-                  item={item}
-                  onPress={() => navigation.navigate(Routes.JobDetails, { jobData: item })}
-                  onAction={filters.openActions}
-                />
-              </View>
-            )}
+            renderView={renderJob}
           />
           <FloatingBtn label={Constant.JOB} onPress={openCreate} />
         </View>

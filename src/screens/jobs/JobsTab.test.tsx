@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { FilterSheet } from '../../components/filter/FilterSheet';
+import { JobItem } from '../../components/items/JobItem';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Dummy } from '../../resources/Dummy';
@@ -11,6 +12,14 @@ import type { Job } from '../../services/types/Job';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { noticeStore } from '../../services/utils/noticeStore';
 import { failure, renderApp, reply, settle, shownNotice, shownPage, stackNames } from '../../test-utils/appHarness';
+
+// The real job card, its drawings counted by job.
+jest.mock('../../components/items/JobItem', () => {
+  const actual = jest.requireActual('../../components/items/JobItem');
+  return { ...actual, JobItem: jest.fn((props: { item: { id: number } }) => actual.JobItem(props)) };
+});
+const cardDrawings = (id: number) =>
+  (JobItem as unknown as jest.Mock).mock.calls.filter(([props]: [{ item: Job }]) => props.item.id === id).length;
 
 /** 7 March 2024, 10:00 local time. */
 const NOW = new Date(2024, 2, 7, 10, 0, 0);
@@ -135,6 +144,20 @@ describe('the jobs tab', () => {
     }
     expect(service.tails).toEqual(['&limit=10&offset=0', '&limit=10&offset=10', '&limit=10&offset=20']);
     expect(shownIds()).toHaveLength(25);
+  });
+
+  it('a page arriving, or the search bar opening, draws no card already shown again', async () => {
+    jobService();
+    await openTab();
+    const firstPage = Array.from({ length: 10 }, (_, n) => n + 1);
+    const before = firstPage.map(cardDrawings);
+    expect(before.every((times) => times >= 1)).toBe(true);
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await settle(300);
+    expect(shownIds()).toHaveLength(20);
+    fireEvent.press(screen.getByTestId('header-search'));
+    await settle(100);
+    expect(firstPage.map(cardDrawings)).toEqual(before);
   });
 
   it.each<[string, 'Creation' | undefined, string]>([

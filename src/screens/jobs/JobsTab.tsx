@@ -5,7 +5,8 @@ import { FeatureDataView } from '../../components/controls/FeatureDataView';
 import { Header, HEADER_TYPE_DASHBOARD } from '../../components/headers/Header';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { JobItem } from '../../components/items/JobItem';
-import { SwipeList, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
+import { closeOpenRow, SwipeList, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
 import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import type { TabPageProps } from '../../navigation/types';
@@ -19,14 +20,14 @@ import { showError, showSucessMsg } from '../../services/utils/notices';
 import { applyPage, hasMore } from '../../services/utils/pagedList';
 import { runJobAction } from './jobActions';
 import { JOB_PAGE_LIMIT, tabTail } from './jobListTails';
-import { useJobFilters } from './useJobFilters';
+import { useJobFilters, useSearchedJobs } from './useJobFilters';
 
 /** The least height of a row's delete action. */
 const DELETE_MIN_HEIGHT = 90;
 
 type Load = { offset: number; tail: string; refresh: boolean };
 /** A job to delete: from the action sheet, or from a swiped row (which is closed after). */
-type Removal = { job: Job; row?: { index: number; rowMap: OpenRowMap } };
+type Removal = { job: Job; row?: { entry: RowEntry<Job>; rowMap: OpenRowMap } };
 
 /**
  * The jobs tab of the main screen: the business's jobs ten at a time, filtered by a day or the
@@ -80,7 +81,7 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
     loader: false,
     onSuccess: (_done, target) => {
       setIsRefresh(false);
-      if (target.row) target.row.rowMap[String(target.row.index)]?.closeRow();
+      if (target.row) closeOpenRow(target.row.rowMap, target.row.entry);
       setLoaded((jobs) => jobs.filter((job) => job.id !== target.job.id));
       showSucessMsg(Constant.JOB_DELETED_SUCCESSFULLY);
     },
@@ -117,14 +118,24 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
   };
 
   /** Opens the job's details, or the job editor without a job. */
-  const go = (job?: Job) => {
+  const go = useStableCallback((job?: Job) => {
     filters.closeSearch();
     if (job) navigation.navigate(Routes.JobDetails, { jobData: job });
     else navigation.navigate(Routes.CreateJob);
-  };
+  });
 
-  const jobs = filters.shown(loaded);
+  const jobs = useSearchedJobs(filters.searchTxt, loaded);
   const showSkeleton = isLoading && jobs.length === 0;
+  const { openActions } = filters;
+  const renderJob = useCallback(
+    ({ item }: RowEntry<Job>) => (
+      <View style={styles.row}>
+        <JobItem item={item} onPress={() => go(item)} onAction={openActions} />
+      </View>
+    ),
+    [go, openActions],
+  );
+  const askDelete = useCallback((entry: RowEntry<Job>, rowMap: OpenRowMap) => setPending({ job: entry.item, row: { entry, rowMap } }), []);
 
   return (
     <View testID="main-page-Dashboard" style={styles.page}>
@@ -135,12 +146,8 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
             testID="jobs-list"
             data={jobs}
             minHeight={DELETE_MIN_HEIGHT}
-            renderItem={({ item }) => (
-              <View style={styles.row}>
-                <JobItem item={item} onPress={() => go(item)} onAction={filters.openActions} />
-              </View>
-            )}
-            onDelete={(entry: RowEntry<Job>, rowMap: OpenRowMap) => setPending({ job: entry.item, row: { index: entry.index, rowMap } })}
+            renderItem={renderJob}
+            onDelete={askDelete}
             loadMoreData={loadMoreData}
             isRefresh={isRefresh}
             onRefresh={() => getAllJobs(filterUrl.current, true)}

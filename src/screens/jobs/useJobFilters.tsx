@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CUSTOMER_SHOW_TYPE, FilterSheet } from '../../components/filter/FilterSheet';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { RBJobActions } from '../../components/jobs/RBJobActions';
 import { DateFilterModal } from '../../components/modals/DateFilterModal';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
@@ -20,6 +21,11 @@ export type JobFiltersOptions = {
   /** A named job action, for the job of the open sheet. */
   onAction: (action: JobActionId, job: Job) => void;
 };
+
+/** The loaded jobs that the search text shows; the same list until the jobs or the text change. */
+export function useSearchedJobs(searchTxt: string, loaded: readonly Job[]): Job[] {
+  return useMemo(() => searchCustomer(searchTxt, loaded), [searchTxt, loaded]);
+}
 
 /**
  * What the two job lists share: the day filter and the filter sheet (each replacing the other's
@@ -72,13 +78,11 @@ export function useJobFilters({ forCustomer, reload, onAction }: JobFiltersOptio
     setSearchTxt('');
   };
 
-  const openActions = (job: Job) => {
+  // Stable, so that the job cards need not draw again when the list's owner does.
+  const openActions = useStableCallback((job: Job) => {
     selectedJob.current = job;
     actionSheet.current?.open();
-  };
-
-  const shown = (loaded: readonly Job[]) => searchCustomer(searchTxt, loaded);
-
+  });
 
   const headerProps = {
     label: Constant.JOBS_SCHEDULED_FOR,
@@ -122,5 +126,5 @@ export function useJobFilters({ forCustomer, reload, onAction }: JobFiltersOptio
     </>
   );
 
-  return { filterDay, searchTxt, closeSearch, shown, openActions, headerProps, overlays };
+  return { filterDay, searchTxt, closeSearch, openActions, headerProps, overlays };
 }

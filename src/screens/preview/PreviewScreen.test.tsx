@@ -30,8 +30,8 @@ describe('PreviewScreen', () => {
     expect(UserData.User.auth_token).toBe('tok');
     await act(async () => fireEvent.press(screen.getByText('Open Records preview')));
     expect(await screen.findByTestId('records-preview')).toBeTruthy();
-    // The section's pickers and filter load as soon as it is built.
-    expect(fake.calls.map((call) => call.endpoint.replace(/^.*v1\//, ''))).toEqual(['customer/get_list', 'user/list', 'customer/list', 'user/list']);
+    // The employee picker loads as soon as it is built; the customer picker and the filter wait for their first opening.
+    expect(fake.calls.map((call) => call.endpoint.replace(/^.*v1\//, ''))).toEqual(['user/list']);
     fireEvent.press(screen.getByText('Sections'));
     expect(screen.getByText('Open Records preview')).toBeTruthy();
   });
