@@ -1,18 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, expectMainScreenShown, newNationalNumber, passSignIn, snap, test, watchErrors } from './fixtures';
-import { arrived, catchShares, expectNotice, screenOf, sharesSoFar, sheetsClosed } from './steps';
+import { expect, expectMainScreenShown, snap, test, watchErrors } from './fixtures';
+import { arrived, catchShares, expectNotice, screenOf, sharesSoFar, sheetsClosed, signUpThroughTheApp } from './steps';
 
 test.use({ actionTimeout: 20_000 });
 
-/** A new business, signed up through the app with nothing seeded: its number, code and company name. */
+/** A new business, signed up through the app with nothing seeded. */
 async function signUp(page: Page, baseURL: string): Promise<void> {
-  await passSignIn(page, baseURL, `+91${newNationalNumber()}`);
-  await expect(page.getByTestId('screen-BusinessDetails')).toBeVisible();
-  await page.getByTestId('business-name').fill('Sparkle Cleaning');
-  await expectNoA11yViolations(page, 'the company set-up');
-  await page.getByText('Save & Continue', { exact: true }).click();
-  await expectMainScreenShown(page);
+  await signUpThroughTheApp(page, baseURL, 'Sparkle Cleaning');
   await expectNoA11yViolations(page, 'the main screen');
 }
 

@@ -1,10 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { FaultProxy, type FaultMode } from './faultProxy';
-import { test as base, expect, issuedCode, newNationalNumber, requestCode, signInDirectly, signInThroughTheApp, skipToSignIn, snap, watchErrors } from './fixtures';
+import { test as base, expect, signInDirectly, signInThroughTheApp, snap, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, openPreview, seed, type PreviewSession } from './preview';
-import { expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, type Loose } from './steps';
+import { expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
 
 /**
  * Each road's browser reaches the stand-in (page and service alike) through its own fault proxy,
@@ -84,16 +84,7 @@ async function saveThroughFault(page: Page, proxy: FaultProxy, path: RegExp, mod
 
 test('a new business signed up through the app stores one customer for one tap when the reply is lost', async ({ page, baseURL, faultProxy }) => {
   const errors = watchErrors(page);
-  const national = newNationalNumber();
-  await page.goto('/');
-  await skipToSignIn(page);
-  await requestCode(page, national);
-  await page.getByTestId('otp-code').fill(await issuedCode(baseURL!, `+91${national}`));
-  await page.getByText('Verify', { exact: true }).click();
-  await expect(page.getByTestId('screen-BusinessDetails')).toBeVisible();
-  await page.getByTestId('business-name').fill('Acme Plumbing');
-  await page.getByText('Save & Continue', { exact: true }).click();
-  await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible();
+  await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
 
   await page.getByTestId('tab-plus').click();
   await page.getByTestId('quick-create-CreateCustomer').click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect, expectMainScreenShown, issuedCode, newNationalNumber, requestCode, skipToSignIn, snap, tabBar, test, watchErrors } from './fixtures';
+import { expect, snap, tabBar, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
-import { chooseCustomer, expectNotice, fillMayaRao, quickCreate, screenOf, sheetsClosed, still } from './steps';
+import { chooseCustomer, expectNotice, fillMayaRao, quickCreate, screenOf, sheetsClosed, signUpThroughTheApp, still } from './steps';
 
 test.use({ actionTimeout: 20_000 });
 
@@ -25,19 +25,9 @@ async function chooseInEditor(page: Page, dropDown: string, row: string) {
 test('a business signed up through the app files its first category and item, then quotes, works and is paid', async ({ page, baseURL }) => {
   test.setTimeout(180_000);
   const errors = watchErrors(page);
-  const national = newNationalNumber();
 
   // 1. Signed up with the code sent by SMS, and the company named.
-  await page.goto('/');
-  await skipToSignIn(page);
-  await requestCode(page, national);
-  await page.getByTestId('otp-code').fill(await issuedCode(baseURL!, `+91${national}`));
-  await page.getByText('Verify', { exact: true }).click();
-  await expect(screenOf(page, 'BusinessDetails')).toBeVisible();
-  await page.getByTestId('business-name').fill('Fresh Gutters');
-  await expectNoA11yViolations(page, 'the company set-up');
-  await page.getByText('Save & Continue', { exact: true }).click();
-  await expectMainScreenShown(page);
+  const national = await signUpThroughTheApp(page, baseURL!, 'Fresh Gutters');
   await snap(page, 'new-01-main-screen');
   await expectNoA11yViolations(page, 'the main screen of a new business');
 

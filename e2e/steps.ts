@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { expect } from './fixtures';
+import { expect, expectMainScreenShown, newNationalNumber, passSignIn } from './fixtures';
 
 /** A screen of the app's stacks, by its route name. */
 export const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
@@ -16,6 +16,22 @@ export async function quickCreate(page: Page, route: string): Promise<Locator> {
   await page.getByTestId('tab-plus').click();
   await page.getByTestId(`quick-create-${route}`).click();
   return arrived(page, route);
+}
+
+/**
+ * Signs a new business up through the app with nothing seeded: a new number, the code the stand-in
+ * issued, and the company's name on the set-up screen (checked for accessibility). Ends on the main
+ * screen; the number's national part.
+ */
+export async function signUpThroughTheApp(page: Page, baseURL: string, company: string): Promise<string> {
+  const national = newNationalNumber();
+  await passSignIn(page, baseURL, `+91${national}`);
+  await expect(screenOf(page, 'BusinessDetails')).toBeVisible();
+  await page.getByTestId('business-name').fill(company);
+  await expectNoA11yViolations(page, 'the company set-up');
+  await page.getByText('Save & Continue', { exact: true }).click();
+  await expectMainScreenShown(page);
+  return national;
 }
 
 /** The open sheets and dialogs, in the order they were opened. */
