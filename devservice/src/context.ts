@@ -1,5 +1,5 @@
 import type { UserRow } from './accountSchema';
-import type { Store } from './db';
+import type { Store } from './store';
 import type { IdTokenSettings, TestIssuer } from './googleToken';
 
 export interface UploadStoreSettings {

@@ -1,6 +1,6 @@
 import type { CompanyRow, GrantRow, UserRow } from './accountSchema';
 import type { AddressRow, CustomerRow } from './customerSchema';
-import type { Store } from './db';
+import type { Store } from './store';
 import type { JobLifeFields } from './jobLifeStore';
 import { readJobDetails, type JobDetails, type JobItemFields, type JobItemRow, type JobRow } from './jobStore';
 import { permissionById } from './permissions';

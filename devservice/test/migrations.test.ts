@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { MIGRATIONS, Store } from '../src/db';
+import { MIGRATIONS } from '../src/db';
+import { Store } from '../src/store';
 
 describe('schema steps', () => {
   let dir: string;
