@@ -4,7 +4,7 @@
  * customers with addresses, catalogue items, jobs (the first with a running work clock),
  * invoices, quotes and service requests. Used by the scale bench only.
  */
-import { Store } from '../devservice/src/db';
+import { Store } from '../devservice/src/store';
 import { NO_JOB_DETAILS } from '../devservice/src/jobStore';
 
 export type ScaleSize = { customers: number; jobs: number; invoices: number; quotes: number; requests: number; items: number; employees: number };

@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { API_PREFIX, requireToken } from './auth';
 import type { ServiceContext, UploadStoreSettings } from './context';
 import { policyHeader, webAppPolicy, type AppAddresses } from './csp';
-import { Store } from './db';
+import { Store } from './store';
 import { GOOGLE_CERTS_URL, GOOGLE_ISSUERS, remoteKeySet, TEST_CLIENT_ID, TestIssuer, type IdTokenSettings } from './googleToken';
 import { honourIdempotencyKeys } from './idempotency';
 import { refuse } from './reply';

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Store } from './db';
+import type { Store } from './store';
 import { refuse } from './reply';
 
 export const API_PREFIX = '/v1';

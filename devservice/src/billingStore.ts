@@ -1,5 +1,21 @@
 import { RecordStore } from './recordStore';
 
+/** The automatic payment reminders of invoices. */
+export const BILLING_STEP_12 = `
+CREATE TABLE invoice_reminder_mails (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
+  mail_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX invoice_reminder_mails_invoice ON invoice_reminder_mails(invoice_id, id);
+`;
+
+/** The job an invoice was made from. */
+export const BILLING_STEP_13 = `
+ALTER TABLE invoices ADD COLUMN job_id INTEGER REFERENCES jobs(id) ON DELETE SET NULL;
+`;
+
 export interface InvoiceRow {
   id: number;
   business_id: number;

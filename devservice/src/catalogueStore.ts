@@ -1,5 +1,42 @@
 import { assignments, placeholders, RecordStore } from './recordStore';
 
+/** The catalogue: the business's industries, their categories and the catalogue items. */
+export const CATALOGUE_STEP_6 = `
+CREATE TABLE user_industries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  industry_id INTEGER,
+  industry_name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX user_industries_business ON user_industries(business_id, id);
+CREATE TABLE user_categories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_industry_id INTEGER NOT NULL REFERENCES user_industries(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX user_categories_industry ON user_categories(user_industry_id, id);
+CREATE TABLE user_services (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  user_category_id INTEGER NOT NULL REFERENCES user_categories(id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  price REAL NOT NULL,
+  cost REAL,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  item_type TEXT NOT NULL DEFAULT '',
+  img_url TEXT NOT NULL DEFAULT '',
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  taxable INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX user_services_business ON user_services(business_id, id);
+CREATE INDEX user_services_category ON user_services(user_category_id, id);
+`;
+
 export interface UserIndustryRow {
   id: number;
   business_id: number;

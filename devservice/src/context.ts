@@ -1,4 +1,5 @@
-import type { Store, UserRow } from './db';
+import type { UserRow } from './accountSchema';
+import type { Store } from './store';
 import type { IdTokenSettings, TestIssuer } from './googleToken';
 
 export interface UploadStoreSettings {

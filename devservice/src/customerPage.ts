@@ -1,4 +1,4 @@
-import type { Store } from './db';
+import type { Store } from './store';
 import type { DocumentKind, DocumentRow } from './documentStore';
 import { day, lineAmount, lineKindOf, money, totalRows } from './documentTotals';
 

@@ -1,5 +1,5 @@
 import { reminderRecord } from './billingStore';
-import type { Store } from './db';
+import type { Store } from './store';
 import type { DetailsRow, DocumentKind, DocumentRow, LineRow } from './documentStore';
 import { toAddressRecord } from './records';
 

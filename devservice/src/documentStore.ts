@@ -2,6 +2,102 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { assignments, placeholders, RecordStore } from './recordStore';
 
+/**
+ * Invoices and quotes as documents: the lists' tables (made here unless an earlier step made
+ * them), each document's amounts, days, note and pictures, its lines, an invoice's payments, a
+ * quote's change requests, and the short-lived addresses of rendered PDFs.
+ */
+export const DOCUMENT_STEP_10 = `
+CREATE TABLE IF NOT EXISTS invoices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  user_id INTEGER REFERENCES users(id),
+  status TEXT NOT NULL DEFAULT 'pending',
+  amount REAL NOT NULL DEFAULT 0,
+  due_date TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS invoices_business ON invoices(business_id, id);
+CREATE TABLE IF NOT EXISTS quotes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  user_id INTEGER REFERENCES users(id),
+  status TEXT NOT NULL DEFAULT 'draft',
+  amount REAL NOT NULL DEFAULT 0,
+  create_date TEXT,
+  valid_till_date TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS quotes_business ON quotes(business_id, id);
+CREATE TABLE document_details (
+  kind TEXT NOT NULL CHECK (kind IN ('invoice', 'quote')),
+  record_id INTEGER NOT NULL,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  invoice_number INTEGER,
+  sale_date TEXT,
+  total_cost REAL NOT NULL DEFAULT 0,
+  service_fee REAL NOT NULL DEFAULT 0,
+  service_fee_type TEXT NOT NULL DEFAULT 'constant',
+  discount REAL NOT NULL DEFAULT 0,
+  discount_type TEXT NOT NULL DEFAULT 'constant',
+  discount_name TEXT NOT NULL DEFAULT '',
+  tax_name TEXT NOT NULL DEFAULT '',
+  tax_rate REAL,
+  tax_number TEXT NOT NULL DEFAULT '',
+  notes_json TEXT NOT NULL DEFAULT '[]',
+  attachments_json TEXT NOT NULL DEFAULT '[]',
+  PRIMARY KEY (kind, record_id)
+);
+CREATE TABLE document_lines (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL CHECK (kind IN ('invoice', 'quote')),
+  record_id INTEGER NOT NULL,
+  item_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  quantity REAL NOT NULL DEFAULT 0,
+  unit_price REAL NOT NULL DEFAULT 0,
+  personnel REAL NOT NULL DEFAULT 1,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  item_type TEXT NOT NULL DEFAULT '',
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  user_service_id INTEGER REFERENCES user_services(id) ON DELETE SET NULL,
+  status TEXT NOT NULL DEFAULT 'unassigned'
+);
+CREATE INDEX document_lines_record ON document_lines(kind, record_id, id);
+CREATE TABLE invoice_payments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
+  amount REAL NOT NULL,
+  currency_symbol TEXT NOT NULL DEFAULT '$',
+  payment_mode TEXT NOT NULL,
+  payment_date TEXT NOT NULL,
+  cheque_no TEXT NOT NULL DEFAULT '',
+  txn_id TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  images_json TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX invoice_payments_invoice ON invoice_payments(invoice_id, id);
+CREATE TABLE quote_change_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  quote_id INTEGER NOT NULL REFERENCES quotes(id) ON DELETE CASCADE,
+  description TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX quote_change_requests_quote ON quote_change_requests(quote_id, id);
+CREATE TABLE pdf_links (
+  slug TEXT PRIMARY KEY,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  kind TEXT NOT NULL CHECK (kind IN ('invoice', 'quote')),
+  record_id INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;
+
 export type DocumentKind = 'invoice' | 'quote';
 
 export interface DocumentRow {

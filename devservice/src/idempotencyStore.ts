@@ -1,5 +1,25 @@
 import { RecordStore } from './recordStore';
 
+/**
+ * The replies given to saves sent with an idempotency key, so that a repeated save is answered
+ * again instead of stored twice (step 15, before the job lines' columns).
+ */
+export const IDEMPOTENCY_STEP_15 = `
+CREATE TABLE idempotent_replies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  idempotency_key TEXT NOT NULL,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  body_hash TEXT NOT NULL,
+  status INTEGER,
+  reply_json TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (business_id, idempotency_key, method, path)
+);
+CREATE INDEX idempotent_replies_age ON idempotent_replies(business_id, created_at);
+`;
+
 /** One save as first received under its key: still running (no status yet) or answered. */
 export interface SavedReplyRow {
   id: number;

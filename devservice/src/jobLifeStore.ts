@@ -1,5 +1,26 @@
-import type { JobRow } from './db';
+import type { JobRow } from './jobStore';
 import { RecordStore } from './recordStore';
+
+/** A job's life cycle: its history of state changes, and what its end wrote. */
+export const JOB_LIFE_STEP_9 = `
+CREATE TABLE job_states (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  state TEXT NOT NULL,
+  published_at TEXT NOT NULL,
+  notification_flag INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX job_states_job ON job_states(job_id, id);
+CREATE TABLE job_ends (
+  job_id INTEGER PRIMARY KEY REFERENCES jobs(id) ON DELETE CASCADE,
+  total_commute_time INTEGER,
+  total_time_taken INTEGER,
+  notes_json TEXT,
+  tags_json TEXT,
+  attachments_json TEXT
+);
+`;
 
 /** One change of a job's state, as the job's history keeps it. */
 export interface JobStateRow {

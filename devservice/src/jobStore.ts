@@ -1,5 +1,103 @@
-import type { JobRow, JobValues } from './db';
 import { assignments, placeholders, RecordStore } from './recordStore';
+
+export interface JobRow {
+  id: number;
+  business_id: number;
+  customer_id: number | null;
+  /** The job's service location, one of the customer's addresses. */
+  address_id: number | null;
+  state: string;
+  schedule_start_date: string | null;
+  schedule_start_time: string | null;
+  schedule_end_time: string | null;
+  schedule_end_date: string | null;
+  /** The subtotal, and what the job was sent with as `amount`. */
+  total_cost: number;
+  amount: number;
+  /** JSON of the values kept as the app sent them (see `JobDetails` below). */
+  details_json: string;
+  /** The quote the job was made from. */
+  quote_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export type JobValues = Partial<
+  Pick<
+    JobRow,
+    | 'customer_id'
+    | 'address_id'
+    | 'state'
+    | 'schedule_start_date'
+    | 'schedule_start_time'
+    | 'schedule_end_time'
+    | 'schedule_end_date'
+    | 'total_cost'
+    | 'amount'
+    | 'details_json'
+    | 'quote_id'
+  >
+> & { created_at?: string };
+
+/** Jobs with their assigned employees (step 5, after the team's rules). */
+export const JOB_STEP_5 = `CREATE TABLE jobs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  state TEXT NOT NULL DEFAULT 'created',
+  schedule_start_date TEXT,
+  schedule_start_time TEXT,
+  schedule_end_time TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX jobs_business ON jobs(business_id, id);
+CREATE TABLE job_users (
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  PRIMARY KEY (job_id, user_id)
+);
+CREATE INDEX job_users_user ON job_users(user_id, job_id);
+`;
+
+/**
+ * The jobs' own fields (the end day, totals, the values kept as sent, the quote a job is made
+ * from) and their lines.
+ */
+export const JOB_STEP_11 = `
+ALTER TABLE jobs ADD COLUMN schedule_end_date TEXT;
+ALTER TABLE jobs ADD COLUMN total_cost REAL NOT NULL DEFAULT 0;
+ALTER TABLE jobs ADD COLUMN amount REAL NOT NULL DEFAULT 0;
+ALTER TABLE jobs ADD COLUMN details_json TEXT NOT NULL DEFAULT '{}';
+ALTER TABLE jobs ADD COLUMN quote_id INTEGER;
+CREATE TABLE job_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+  item_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  quantity REAL NOT NULL DEFAULT 0,
+  unit_price REAL NOT NULL DEFAULT 0,
+  unit_cost REAL NOT NULL DEFAULT 0,
+  personnel REAL,
+  unit_of_measure TEXT NOT NULL DEFAULT '',
+  job_item_type TEXT NOT NULL DEFAULT 'service',
+  service_id INTEGER,
+  user_industry_id INTEGER,
+  category_id INTEGER,
+  user_category_id INTEGER,
+  industry_id INTEGER,
+  update_service INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX job_items_job ON job_items(job_id, id);
+`;
+
+/** The job lines' currency symbol and catalogue item (step 15, after the kept replies). */
+export const JOB_STEP_15 = `ALTER TABLE job_items ADD COLUMN currency_symbol TEXT NOT NULL DEFAULT '';
+ALTER TABLE job_items ADD COLUMN user_service_id INTEGER REFERENCES user_services(id) ON DELETE SET NULL;
+`;
 
 /** The fields of a job's line, its update flag as `Flag` (stored as 0 or 1, sent as a boolean). */
 export interface JobItemFields<Flag> {

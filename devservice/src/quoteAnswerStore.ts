@@ -3,6 +3,22 @@ import type Database from 'better-sqlite3';
 import type { DocumentRow } from './documentStore';
 import { RecordStore } from './recordStore';
 
+/**
+ * The forms of the customers' quote pages: each page shown carries a random token, kept here as
+ * its SHA-256 hash with the quote it was shown for, the quote's version then and, once used,
+ * the answer it gave.
+ */
+export const QUOTE_ANSWER_STEP_14 = `
+CREATE TABLE quote_page_tokens (
+  token_hash TEXT PRIMARY KEY,
+  quote_id INTEGER NOT NULL REFERENCES quotes(id) ON DELETE CASCADE,
+  quote_version TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  answer TEXT CHECK (answer IN ('approved', 'change_request'))
+);
+CREATE INDEX quote_page_tokens_expiry ON quote_page_tokens(expires_at);
+`;
+
 /** What a customer answers on a quote's page. */
 export type QuoteAnswer = 'approved' | 'change_request';
 

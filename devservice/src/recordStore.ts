@@ -66,3 +66,16 @@ export const placeholders = (values: readonly unknown[]): string => values.map((
 
 /** "column = ?" for each of the fixed column names, comma-joined: what an update sets. */
 export const assignments = (columns: readonly string[]): string => columns.map((column) => `${column} = ?`).join(', ');
+
+/** A page of a list: `limit` rows at most (all when absent) after `offset`, of those matching `name`. */
+export interface ListQuery {
+  name?: string;
+  limit?: number;
+  offset?: number;
+}
+
+export interface ListPage<T> {
+  rows: T[];
+  /** How many rows match, over every page. */
+  total: number;
+}

@@ -1,6 +1,8 @@
-import type { AddressRow, CompanyRow, CustomerRow, GrantRow, JobRow, Store, UserRow } from './db';
+import type { CompanyRow, GrantRow, UserRow } from './accountSchema';
+import type { AddressRow, CustomerRow } from './customerSchema';
+import type { Store } from './store';
 import type { JobLifeFields } from './jobLifeStore';
-import { readJobDetails, type JobDetails, type JobItemFields, type JobItemRow } from './jobStore';
+import { readJobDetails, type JobDetails, type JobItemFields, type JobItemRow, type JobRow } from './jobStore';
 import { permissionById } from './permissions';
 
 /** The user record as the app keeps it in its session (`SessionUser`). */

@@ -1,5 +1,38 @@
 import { assignments, placeholders, RecordStore } from './recordStore';
 
+/** Service requests with their assessment employees. */
+export const REQUEST_STEP_8 = `
+CREATE TABLE requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  request_date TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  schedule_start_date TEXT NOT NULL DEFAULT '',
+  alternate_date TEXT NOT NULL DEFAULT '',
+  assesment_start_date TEXT NOT NULL DEFAULT '',
+  assesment_end_date TEXT NOT NULL DEFAULT '',
+  preferred_arrival_time_json TEXT NOT NULL DEFAULT '[]',
+  instructions TEXT NOT NULL DEFAULT '',
+  schedule_later INTEGER NOT NULL DEFAULT 0,
+  on_site_assessment_required INTEGER NOT NULL DEFAULT 1,
+  notes TEXT NOT NULL DEFAULT '',
+  attachments_json TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX requests_business ON requests(business_id, id);
+CREATE INDEX requests_customer ON requests(customer_id, id);
+CREATE TABLE request_users (
+  request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (request_id, user_id)
+);
+`;
+
 export interface RequestRow {
   id: number;
   business_id: number;

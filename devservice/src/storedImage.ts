@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Store } from './db';
+import type { Store } from './store';
 import { objectPath } from './routes/uploads';
 
 /** The picture types a PDF can carry. */

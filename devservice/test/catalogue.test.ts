@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, type ApiMethod, newApp, type TestApp } from './support';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Tree = {
   id: number;
   industry_name: string;
@@ -39,11 +38,7 @@ describe('catalogue', () => {
   });
   after(() => t.app.close());
 
-  const call = async (token: string, method: Method, path: string, payload?: object) => {
-    const joiner = path.includes('?') ? '&' : '?';
-    const res = await t.app.inject({ method, url: `/v1/${path}${joiner}auth_token=${token}`, payload });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const call = (token: string, method: ApiMethod, path: string, payload?: object) => apiCall(t, token, method, path, payload);
 
   /** A signed-in business with the industries, categories and items given. */
   const business = async (industries: object[]) => {
@@ -79,7 +74,7 @@ describe('catalogue', () => {
   });
 
   test('every endpoint needs a token', async () => {
-    const asks: [Method, string][] = [
+    const asks: [ApiMethod, string][] = [
       ['GET', 'user_services/services_list?limit=10&offset=0'],
       ['POST', 'user_services'],
       ['PUT', 'user_services'],
@@ -155,7 +150,7 @@ describe('catalogue', () => {
       other.tree[0].user_categories[0].user_services[0].id,
     ];
     const unknown = 999_999;
-    const cases: [string, (id: number) => [Method, string, object?], number][] = [
+    const cases: [string, (id: number) => [ApiMethod, string, object?], number][] = [
       ['list by category', (id) => ['GET', `user_services/services_list?limit=35&user_category_id=${id}`], foreignCategory],
       ['new item, industry', (id) => ['POST', 'user_services', editorBody(id, category)], foreignIndustry],
       ['new item, category', (id) => ['POST', 'user_services', editorBody(industry, id)], foreignCategory],

@@ -4,9 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { MIGRATIONS, Store } from '../src/db';
+import { MIGRATIONS } from '../src/db';
+import { Store } from '../src/store';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, newApp, type TestApp } from './support';
 
 /** Every statement the store runs from now on, as its SQL text, once per run. */
 function watchStatements(db: Database.Database): string[] {
@@ -50,9 +51,9 @@ describe("a customer's counts and a customer page's addresses", () => {
   after(() => t.app.close());
 
   const get = async (url: string) => {
-    const res = await t.app.inject({ method: 'GET', url: `/v1/${url}${url.includes('?') ? '&' : '?'}auth_token=${encodeURIComponent(token)}` });
-    assert.equal(res.statusCode, 200, res.body);
-    return res.json().data;
+    const { status, body } = await apiCall(t, token, 'GET', url);
+    assert.equal(status, 200, JSON.stringify(body));
+    return body.data;
   };
 
   test('the counts are found through indexes, never by scanning a table', async () => {

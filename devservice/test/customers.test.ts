@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, newApp, seedThrough, type TestApp, withFields } from './support';
 
 type Entry = {
   customer: Record<string, unknown> & { id: number };
@@ -15,19 +15,10 @@ describe('customer creation, update and deletion', () => {
   });
   after(() => t.app.close());
 
-  const call = async (method: 'POST' | 'PUT' | 'DELETE', token: string, payload: object, tail = '') => {
-    const res = await t.app.inject({ method, url: `/v1/customer?auth_token=${encodeURIComponent(token)}${tail}`, payload });
-    return res.json();
-  };
-  const listOf = async (token: string): Promise<Entry[]> => {
-    const res = await t.app.inject({ method: 'GET', url: `/v1/customer/get_list?auth_token=${encodeURIComponent(token)}` });
-    return res.json().data.customers;
-  };
-  const seed = async (token: string, customers: object[]): Promise<Entry[]> => {
-    const res = await t.app.inject({ method: 'POST', url: '/__test__/customers', payload: { token, customers } });
-    assert.equal(res.statusCode, 200, res.body);
-    return res.json().customers;
-  };
+  const call = async (method: 'POST' | 'PUT' | 'DELETE', token: string, payload: object, tail = '') =>
+    (await apiCall(t, token, method, withFields('customer', tail), payload)).body;
+  const listOf = async (token: string): Promise<Entry[]> => (await apiCall(t, token, 'GET', 'customer/get_list')).body.data.customers;
+  const seed = async (token: string, customers: object[]): Promise<Entry[]> => (await seedThrough(t, 'customers', { token, customers })).customers;
   const newCustomer = (fields: object = {}) => ({
     first_name: 'Maya Rao',
     company: 'Rao & Sons',

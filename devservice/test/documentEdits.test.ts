@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
 import { quoteDate } from '../src/routes/documentEdits';
-import { newApp, type TestApp } from './support';
+import { apiCall, type ApiMethod, newApp, type TestApp } from './support';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Loose = Record<string, any>;
 
 describe('stored invoices and quotes: updates, job invoices, deletes', () => {
@@ -14,9 +13,9 @@ describe('stored invoices and quotes: updates, job invoices, deletes', () => {
   });
   after(() => t.app.close());
 
-  const call = async (token: string, method: Method, path: string, payload?: unknown) => {
-    const res = await t.app.inject({ method, url: `/v1/${path}?auth_token=${token}`, payload: payload as object });
-    return { status: res.statusCode, body: res.json() as Loose };
+  const call = async (token: string, method: ApiMethod, path: string, payload?: unknown) => {
+    const { status, body } = await apiCall(t, token, method, path, payload);
+    return { status, body: body as Loose };
   };
 
   /** A business with a customer, an invoice of two lines and a quote of two lines with a change request. */

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { PDF_LINK_TTL_MS } from '../src/documentStore';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, type ApiMethod, newApp, type TestApp } from './support';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 describe('invoices, quotes, their PDFs and payments', () => {
   let t: TestApp;
@@ -13,11 +12,7 @@ describe('invoices, quotes, their PDFs and payments', () => {
   });
   after(() => t.app.close());
 
-  const call = async (token: string, method: Method, path: string, payload?: unknown) => {
-    const joiner = path.includes('?') ? '&' : '?';
-    const res = await t.app.inject({ method, url: `/v1/${path}${joiner}auth_token=${token}`, payload: payload as object });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const call = (token: string, method: ApiMethod, path: string, payload?: unknown) => apiCall(t, token, method, path, payload);
 
   /** A business with a customer (one address), a catalogue item and its user id. */
   const business = async () => {

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { issueToken } from '../src/auth';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, requestCode, validate, type TestApp } from './support';
+import { apiCall, type ApiMethod, newApp, requestCode, type TestApp, validate } from './support';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 describe('the team: employees, permissions and their jobs', () => {
   let t: TestApp;
@@ -14,10 +13,7 @@ describe('the team: employees, permissions and their jobs', () => {
   });
   after(() => t.app.close());
 
-  const call = async (method: Method, path: string, token: string, payload?: object) => {
-    const res = await t.app.inject({ method, url: `/v1/${path}?auth_token=${encodeURIComponent(token)}`, payload });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const call = (method: ApiMethod, path: string, token: string, payload?: object) => apiCall(t, token, method, path, payload);
   const nextNational = () => `98${String(76_000_000 + (numbers += 1)).padStart(8, '0')}`;
   const newEmployee = (fields: object = {}) => ({
     token: 'ignored',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, newApp, type TestApp, withFields } from './support';
 
 describe('invoice and quote lists, deletes and reminders', () => {
   let t: TestApp;
@@ -14,10 +14,9 @@ describe('invoice and quote lists, deletes and reminders', () => {
   let foreignInvoice: number;
 
   const post = async (url: string, payload: object) => (await t.app.inject({ method: 'POST', url, payload })).json();
-  const get = async (path: string, token: string, tail = '') =>
-    (await t.app.inject({ method: 'GET', url: `/v1/${path}?auth_token=${encodeURIComponent(token)}${tail}` })).json();
+  const get = async (path: string, token: string, tail = '') => (await apiCall(t, token, 'GET', withFields(path, tail))).body;
   const send = async (method: 'POST' | 'DELETE', path: string, token: string, payload: object) =>
-    (await t.app.inject({ method, url: `/v1/${path}?auth_token=${encodeURIComponent(token)}`, payload })).json();
+    (await apiCall(t, token, method, path, payload)).body;
   const ids = (list: { id: number }[]) => list.map((record) => record.id);
 
   before(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, type ApiMethod, newApp, type TestApp } from './support';
 
 describe('a job life cycle', () => {
   let t: TestApp;
@@ -15,10 +15,8 @@ describe('a job life cycle', () => {
     assert.equal(res.statusCode, 200, res.body);
     return res.json()[kind];
   };
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, token: string, payload?: object) => {
-    const res = await t.app.inject({ method, url: `/v1/${path}?auth_token=${encodeURIComponent(token)}`, payload });
-    return res.json();
-  };
+  const call = async (method: ApiMethod, path: string, token: string, payload?: object) =>
+    (await apiCall(t, token, method, path, payload)).body;
   /** A business with one customer at an address with coordinates and one scheduled job. */
   const business = async (states?: object[]) => {
     const owner = createSignedInUser(t.app, { first_name: 'Owner' });

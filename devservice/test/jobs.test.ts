@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, type TestApp } from './support';
+import { apiCall, type ApiMethod, newApp, seedThrough, type TestApp } from './support';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Json = Record<string, any>;
 
 describe('jobs: lists, creation, update, removal', () => {
@@ -13,16 +12,11 @@ describe('jobs: lists, creation, update, removal', () => {
   });
   after(() => t.app.close());
 
-  const call = async (token: string, method: Method, path: string, payload?: object) => {
-    const joiner = path.includes('?') ? '&' : '?';
-    const res = await t.app.inject({ method, url: `/v1/${path}${joiner}auth_token=${encodeURIComponent(token)}`, payload });
-    return { status: res.statusCode, body: res.json() as Json };
+  const call = async (token: string, method: ApiMethod, path: string, payload?: object) => {
+    const { status, body } = await apiCall(t, token, method, path, payload);
+    return { status, body: body as Json };
   };
-  const seed = async (kind: string, token: string, records: object[]) => {
-    const res = await t.app.inject({ method: 'POST', url: `/__test__/${kind}`, payload: { token, [kind]: records } });
-    assert.equal(res.statusCode, 200, res.body);
-    return res.json() as Json;
-  };
+  const seed = async (kind: string, token: string, records: object[]) => (await seedThrough(t, kind, { token, [kind]: records })) as Json;
 
   /** A business with two customers, two employees and a catalogue of one service and one material. */
   const business = async () => {

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import { createSignedInUser } from '../src/routes/testSupport';
 import { objectPath } from '../src/routes/uploads';
-import { newApp, S3_SETTINGS, type TestApp } from './support';
+import { apiCall, newApp, S3_SETTINGS, type TestApp } from './support';
 
 type Item = { name: string; price: number; item_type: string; industry_name: string; category_name: string };
 
@@ -23,10 +23,8 @@ describe('quick items and the spreadsheet import', () => {
   });
   after(() => t.app.close());
 
-  const call = async (token: string, method: 'GET' | 'POST', url: string, payload?: object) => {
-    const res = await t.app.inject({ method, url: `/v1/${url}${url.includes('?') ? '&' : '?'}auth_token=${token}`, payload, headers: { host: 'localhost:8080' } });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const call = (token: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+    apiCall(t, token, method, url, payload, { host: 'localhost:8080' });
   const catalogue = async (token: string) => (await call(token, 'GET', 'user_services/services_list?limit=100')).body.data.user_services as Item[];
 
   /** Puts a file into the upload store as an upload would; its public address. */

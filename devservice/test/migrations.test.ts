@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { MIGRATIONS, Store } from '../src/db';
+import { MIGRATIONS } from '../src/db';
+import { Store } from '../src/store';
 
 describe('schema steps', () => {
   let dir: string;
@@ -12,6 +14,13 @@ describe('schema steps', () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'korvana-db-'));
   });
   after(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('the shipped steps keep their text to the byte', () => {
+    // A data file is upgraded by its step number, so a shipped step never changes; a new step
+    // appends to the list and leaves these sixteen as they are.
+    const shipped = createHash('sha256').update(MIGRATIONS.slice(0, 16).join('\u0000')).digest('hex');
+    assert.equal(shipped, 'f38aee6ba2c1c91396252c1fd9806a2180c3e04f470ff95394c6d4a90db5d0bc');
+  });
 
   test('a data file of the first schema is upgraded in place and keeps its records', () => {
     const file = path.join(dir, 'old.sqlite');

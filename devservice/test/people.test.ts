@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
-import { newApp, signIn, type TestApp } from './support';
+import { apiCall, newApp, signIn, type TestApp, withFields } from './support';
 
 describe('customer and employee lists', () => {
   let t: TestApp;
@@ -20,10 +20,7 @@ describe('customer and employee lists', () => {
     assert.equal(res.statusCode, 200, res.body);
     return res.json().employees;
   };
-  const get = async (path: string, token: string, tail = '') => {
-    const res = await t.app.inject({ method: 'GET', url: `/v1/${path}?auth_token=${encodeURIComponent(token)}${tail}` });
-    return res.json();
-  };
+  const get = async (path: string, token: string, tail = '') => (await apiCall(t, token, 'GET', withFields(path, tail))).body;
   const names = (list: { first_name?: string; customer?: { first_name: string } }[]) =>
     list.map((item) => item.customer?.first_name ?? item.first_name);
 

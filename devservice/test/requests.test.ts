@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createSignedInUser } from '../src/routes/testSupport';
 import { sentDay } from '../src/routes/requests';
-import { newApp, type TestApp } from './support';
+import { apiCall, newApp, seedThrough, type TestApp, withFields } from './support';
 
 type Json = Record<string, any>;
 
@@ -15,14 +15,10 @@ describe('service requests', () => {
 
   const q = (token: string) => `auth_token=${encodeURIComponent(token)}`;
   const call = async (method: 'POST' | 'PUT' | 'DELETE', token: string, payload: object): Promise<Json> =>
-    (await t.app.inject({ method, url: `/v1/request?${q(token)}`, payload })).json();
-  const list = async (token: string, tail: string): Promise<Json> =>
-    (await t.app.inject({ method: 'GET', url: `/v1/all_request?${q(token)}${tail}` })).json();
-  const seed = async (path: string, token: string, field: string, records: object[]): Promise<Json[]> => {
-    const res = await t.app.inject({ method: 'POST', url: `/__test__/${path}`, payload: { token, [field]: records } });
-    assert.equal(res.statusCode, 200, res.body);
-    return res.json()[field];
-  };
+    (await apiCall(t, token, method, 'request', payload)).body;
+  const list = async (token: string, tail: string): Promise<Json> => (await apiCall(t, token, 'GET', withFields('all_request', tail))).body;
+  const seed = async (path: string, token: string, field: string, records: object[]): Promise<Json[]> =>
+    (await seedThrough(t, path, { token, [field]: records }))[field];
 
   /** A business with two customers (the first with two addresses) and two employees. */
   async function business() {

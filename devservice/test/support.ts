@@ -70,9 +70,30 @@ export async function signIn(t: TestApp, phone: string) {
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Calls the service's API as the app does, the token in the query; the reply's status and body. */
-export async function apiCall(t: TestApp, token: string, method: ApiMethod, path: string, payload?: unknown) {
+/**
+ * Calls the service's API as the app does, the token in the query after the path's own; the
+ * reply's status and body.
+ */
+export async function apiCall(
+  t: TestApp,
+  token: string,
+  method: ApiMethod,
+  path: string,
+  payload?: unknown,
+  headers?: Record<string, string>,
+) {
   const joiner = path.includes('?') ? '&' : '?';
-  const res = await t.app.inject({ method, url: `/v1/${path}${joiner}auth_token=${token}`, payload: payload as object });
+  const url = `/v1/${path}${joiner}auth_token=${encodeURIComponent(token)}`;
+  const res = await t.app.inject({ method, url, payload: payload as object, headers });
   return { status: res.statusCode, body: res.json() };
+}
+
+/** The path with more query fields, written as they follow another one ("&limit=2&offset=0"). */
+export const withFields = (path: string, fields: string): string => (fields ? `${path}?${fields.replace(/^&/, '')}` : path);
+
+/** Fills a business through a test-mode shortcut (`/__test__/<path>`); the reply's body. */
+export async function seedThrough(t: TestApp, path: string, payload: object) {
+  const res = await t.app.inject({ method: 'POST', url: `/__test__/${path}`, payload });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json();
 }

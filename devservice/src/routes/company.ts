@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CompanyValues } from '../db';
+import type { CompanyValues } from '../accountSchema';
 import { NUMBER_OR_TEXT, sentCoordinates } from '../fields';
 import { ownedRecord } from '../ownership';
 import { toCompanyRecord } from '../records';

@@ -4,7 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { CUSTOMER_PAGE_POLICY, policyHeader } from '../csp';
 import { invoicePage, MESSAGE_MAX, messagePage, PAGE_STYLE_PATH, quotePage, type Notice } from '../customerPage';
 import type { DocumentKind, DocumentRow } from '../documentStore';
-import type { Store } from '../db';
+import type { Store } from '../store';
 import { type AnswerOutcome, isAnswerable, type QuoteAnswer } from '../quoteAnswerStore';
 import { PDF_PATH } from './documents';
 

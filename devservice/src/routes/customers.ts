@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AddressValues, CustomerValues } from '../db';
+import type { AddressValues, CustomerValues } from '../customerSchema';
 import { isWebAddress, NUMBER_OR_TEXT, requiredId, sentCoordinates } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
 import { customerEntries, toCustomerEntry } from '../records';

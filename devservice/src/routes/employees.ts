@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isEmailAddress } from '../../../src/resources/emailRule';
-import type { EmployeeChanges, GrantValues, Store, UserRow } from '../db';
+import type { EmployeeChanges, GrantValues, UserRow } from '../accountSchema';
+import type { Store } from '../store';
 import { coordinateValue, isWebAddress, NUMBER_OR_TEXT } from '../fields';
 import { ownedRecord, Refusal } from '../ownership';
 import { hashPassword } from '../passwords';

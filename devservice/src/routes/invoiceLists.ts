@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { reminderRecord, type BillingListFilter, type InvoiceRow, type QuoteRow } from '../billingStore';
-import type { Store } from '../db';
+import type { Store } from '../store';
 import { Refusal, ownedRecord } from '../ownership';
 import { invoiceRecord, quoteRecord } from '../documentRecords';
 import { sendReply, sessionOf } from '../reply';

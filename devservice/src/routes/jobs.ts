@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { JobValues } from '../db';
-import type { JobDetails, JobItemValues, JobQuery } from '../jobStore';
+import type { JobDetails, JobItemValues, JobQuery, JobValues } from '../jobStore';
 import { NUMBER_OR_TEXT, requiredId } from '../fields';
 import { ownedRecord, Refusal, type BusinessLookup } from '../ownership';
 import { jobRecords } from '../records';

@@ -1,4 +1,4 @@
-import type { ListQuery } from '../db';
+import type { ListQuery } from '../recordStore';
 
 /** The query of a searchable list: an optional name and page. */
 export interface ListQueryString {

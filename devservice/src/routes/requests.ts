@@ -5,7 +5,7 @@ import { ownedRecord, Refusal } from '../ownership';
 import { toAddressRecord, toCustomerEntry } from '../records';
 import { refuse, sendReply, sessionOf } from '../reply';
 import type { RequestRow, RequestValues } from '../requestStore';
-import type { Store } from '../db';
+import type { Store } from '../store';
 import { MAX_LIMIT } from './listQuery';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isEmailAddress } from '../../../src/resources/emailRule';
 import { issueToken } from '../auth';
-import type { UserRow } from '../db';
+import type { UserRow } from '../accountSchema';
 import { verifyIdToken, type TestAccount } from '../googleToken';
 import { isWebAddress } from '../fields';
 import { hashPassword, PASSWORD_MAX_LENGTH, verifyPassword } from '../passwords';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashSecret } from '../auth';
-import type { AddressValues, CustomerValues, EmployeeValues } from '../db';
+import type { EmployeeValues } from '../accountSchema';
+import type { AddressValues, CustomerValues } from '../customerSchema';
 import { customerEntries, toEmployeeRecord } from '../records';
 import { refuse } from '../reply';
 
