@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
@@ -53,11 +54,8 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
   // A refused or failed load leaves the form without permission rows, in silence.
   const permissionLoad = useServiceTask(listPermissions, { onSuccess: setPermissions, onFailure: ignoreFailure });
 
-  useEffect(() => {
-    void permissionLoad.run();
-    // The permission list is loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The permission list is loaded once, when the form opens.
+  useLoadOnOpen(() => permissionLoad.run());
 
   const create = useSaveTask(createEmployee, {
     onSuccess: (created: EmployeeCreated) => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CountInfo } from '../../components/customers/CountInfo';
 import { Header2 } from '../../components/headers';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
@@ -134,11 +135,8 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     onFailure: () => setIndustries([]),
   });
 
-  useEffect(() => {
-    void industryLoad.run();
-    // Loaded once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the editor opens.
+  useLoadOnOpen(() => industryLoad.run());
 
   const updateValueTask = (key: keyof CatalogueItem, value: unknown) => {
     setRecord((current) => ({ ...current, [key]: value }));
