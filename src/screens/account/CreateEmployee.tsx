@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
@@ -101,12 +102,7 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
     setPermissions((list) => list.map((entry, at) => (at === index ? { ...entry, status: !entry.status } : entry)));
   };
 
-  const loading = permissionLoad.loading || create.loading || picture.loading;
-  const hideLoader = () => {
-    permissionLoad.hideLoader();
-    create.hideLoader();
-    picture.hideLoader();
-  };
+  const loader = combinedLoader(permissionLoad, create, picture);
 
   return (
     <View testID="screen-CreateEmployee" style={styles.screen}>
@@ -147,12 +143,7 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
       </ScrollView>
       <SaveEmployeeButton label={Constant.SAVE_AND_SELECT_EMPLOYEE} onPress={checkValidation} />
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader
-        isLoading={loading}
-        changeLoaderVisibility={(visible) => {
-          if (!visible) hideLoader();
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { ContactInfo } from '../../components/customers/ContactInfo';
 import { CountInfo } from '../../components/customers/CountInfo';
 import { CusInfo } from '../../components/customers/CusInfo';
 import { Header2 } from '../../components/headers/Header2';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { Loader } from '../../components/loaders/Loader';
@@ -78,10 +79,7 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
   const openList = (name: typeof Routes.JobsCus | typeof Routes.InvoiceCus | typeof Routes.QuoteCus | typeof Routes.RequestCus) =>
     navigation.navigate(name, { cusData });
 
-  const hideLoader = () => {
-    countLoad.hideLoader();
-    billingSave.hideLoader();
-  };
+  const loader = combinedLoader(countLoad, billingSave);
 
   return (
     <View testID="screen-CustomerInfo" style={styles.screen}>
@@ -129,7 +127,7 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
         </View>
       </ScrollView>
       <BillableAddressSheet rbRef={sheet} cusData={cusData} onClose={() => sheet.current?.close()} onSave={updateProfileTask} />
-      <Loader isLoading={countLoad.loading || billingSave.loading} changeLoaderVisibility={hideLoader} />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { dialPhone } from '../../components/controls/telLink';
 import { CustomerDetails } from '../../components/customers/CustomerDetails';
 import { SelectedEmployee } from '../../components/employees/SelectedEmployee';
 import { Header3 } from '../../components/headers/Header3';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { RBJobActions } from '../../components/jobs/RBJobActions';
@@ -172,7 +173,7 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
     });
 
   const users = Array.isArray(jobData.users) ? (jobData.users as EmployeeRecord[]) : [];
-  const isLoading = stateTask.loading || removeTask.loading;
+  const loader = combinedLoader(stateTask, removeTask);
 
   return (
     <View testID="screen-JobDetails" style={styles.screen}>
@@ -247,15 +248,7 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
       ) : null}
       <RBJobActions rbRef={actionSheet} handleAction={handleAction} />
       <StartJobModal showStartModal={startModal} onSubmit={onHandleJobStatus} onClose={() => setStartModal(false)} />
-      <Loader
-        isLoading={isLoading}
-        changeLoaderVisibility={(visible) => {
-          if (!visible) {
-            stateTask.hideLoader();
-            removeTask.hideLoader();
-          }
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }
