@@ -12,6 +12,7 @@ import { listEmployees } from '../../services/api/employees';
 import type { CustomerEntry } from '../../services/types/Customer';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import { personName } from '../../services/utils/personName';
+import { useStableCallback } from '../hooks/useStableCallback';
 import { Btn } from '../kit/Btn';
 import { BtnBorder } from '../kit/BtnBorder';
 import { BorderTitle } from '../kit/BorderTitle';
@@ -126,13 +127,14 @@ export function FilterSheet({ rbRef, showType, onApply, onReset, onClose }: Filt
   const [status, setStatus] = useState<StatusRow>(ALL_STATUSES[0]);
   const { opened, frameRef } = useFirstOpen(rbRef);
 
-  useEffect(() => {
-    if (!opened) return;
+  // Loaded once, at the first opening.
+  const loadLists = useStableCallback(() => {
     customers.run(() => listCustomers());
     employees.run(() => listEmployees());
-    // Loaded once, at the first opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opened]);
+  });
+  useEffect(() => {
+    if (opened) loadLists();
+  }, [opened, loadLists]);
 
   const searchCustomers = (text: string) => {
     setCustomerText(text);

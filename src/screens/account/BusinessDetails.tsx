@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2 } from '../../components/kit';
@@ -39,7 +40,7 @@ export function BusinessDetails({ navigation, route }: RootScreenProps<'Business
       header={{ showProfile: true, profileImage: image, onGetImage: () => void selectImage() }}
       title={Constant.BUSINESS_DETAILS}
       subtitle={Constant.THESE_WILL_BE_USED_IN_VARIOUS_DOCUMENT}
-      overlays={<Loader isLoading={picture.loading || save.loading} />}
+      overlays={<Loader isLoading={combinedLoader(picture, save).loading} />}
     >
       <FormInput2 testID="business-name" mt={25} hint={Constant.COMPANY_NAME} value={businessName} onChangeText={setBusinessName} capitalize="words" autoFocus />
       <Btn testID="business-save" mt={25} label={Constant.SAVE_AND_CONTINUE} onPress={_validateField} />

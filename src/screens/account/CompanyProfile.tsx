@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
@@ -120,11 +121,8 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
   });
   const getCompanyProfile = () => load.run(saves.current);
 
-  useEffect(() => {
-    void getCompanyProfile();
-    // The record is loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The record is loaded once, when the page opens.
+  useLoadOnOpen(() => getCompanyProfile());
 
   const callingCode = hasText(company.phone_country_code) ? company.phone_country_code : SHOWN_CALLING_CODE;
 

@@ -1,8 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
@@ -53,11 +55,8 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
   // A refused or failed load leaves the form without permission rows, in silence.
   const permissionLoad = useServiceTask(listPermissions, { onSuccess: setPermissions, onFailure: ignoreFailure });
 
-  useEffect(() => {
-    void permissionLoad.run();
-    // The permission list is loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The permission list is loaded once, when the form opens.
+  useLoadOnOpen(() => permissionLoad.run());
 
   const create = useSaveTask(createEmployee, {
     onSuccess: (created: EmployeeCreated) => {
@@ -103,12 +102,7 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
     setPermissions((list) => list.map((entry, at) => (at === index ? { ...entry, status: !entry.status } : entry)));
   };
 
-  const loading = permissionLoad.loading || create.loading || picture.loading;
-  const hideLoader = () => {
-    permissionLoad.hideLoader();
-    create.hideLoader();
-    picture.hideLoader();
-  };
+  const loader = combinedLoader(permissionLoad, create, picture);
 
   return (
     <View testID="screen-CreateEmployee" style={styles.screen}>
@@ -149,12 +143,7 @@ export function CreateEmployee({ navigation, route }: RootScreenProps<'CreateEmp
       </ScrollView>
       <SaveEmployeeButton label={Constant.SAVE_AND_SELECT_EMPLOYEE} onPress={checkValidation} />
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader
-        isLoading={loading}
-        changeLoaderVisibility={(visible) => {
-          if (!visible) hideLoader();
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

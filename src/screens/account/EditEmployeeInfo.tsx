@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { FormInput2, ImageEditView } from '../../components/kit';
@@ -91,7 +92,7 @@ export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmp
 
   const togglePermission = (index: number) => setRecord((current) => withGrantToggled(current, index));
 
-  const loading = update.loading || picture.loading;
+  const loader = combinedLoader(update, picture);
 
   return (
     <View testID="screen-EditEmployeeInfo" style={styles.screen}>
@@ -137,14 +138,7 @@ export function EditEmployeeInfo({ navigation, route }: RootScreenProps<'EditEmp
       </ScrollView>
       <SaveEmployeeButton label={Constant.UPDATE_EMPLOYEE_INFO} onPress={checkValidation} />
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader
-        isLoading={loading}
-        changeLoaderVisibility={(visible) => {
-          if (visible) return;
-          update.hideLoader();
-          picture.hideLoader();
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

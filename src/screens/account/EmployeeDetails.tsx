@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { dialPhone, NoDataFound, openMail, TopTabBar } from '../../components/controls';
 import { ContactEmpInfo, EmpInfo } from '../../components/employees';
 import { Header2 } from '../../components/headers';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { JobItem } from '../../components/items';
 import { Btn, Line } from '../../components/kit';
@@ -29,11 +30,8 @@ export function EmployeeDetails({ navigation, route }: RootScreenProps<'Employee
 
   const load = useServiceTask(employeeJobs, { onSuccess: setJobs, onFailure: ignoreFailure });
 
-  useEffect(() => {
-    void load.run(empData.id);
-    // The jobs are loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The jobs are loaded once, when the page opens.
+  useLoadOnOpen(() => load.run(empData.id));
 
   useFocusEffect(useCallback(() => redraw(), []));
 

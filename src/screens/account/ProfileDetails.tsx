@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { Header2 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
@@ -121,11 +122,7 @@ export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>
   });
   const updateProfileTask = () => void save.run(user, `+${countryCode}${contactNumber}`);
 
-  const changeLoaderVisibility = (visible: boolean) => {
-    if (visible) return;
-    picture.hideLoader();
-    save.hideLoader();
-  };
+  const loader = combinedLoader(picture, save);
 
   const _validateField = () => {
     if (!hasText(user.first_name)) {
@@ -191,7 +188,7 @@ export function ProfileDetails({ navigation }: RootScreenProps<'ProfileDetails'>
         <Btn testID="profile-update" mt={30} label={Constant.UPDATE_INFORMATION} onPress={_validateField} />
       </ScrollView>
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader isLoading={picture.loading || save.loading} changeLoaderVisibility={changeLoaderVisibility} />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { CountryCodePicker } from '../../components/common';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, FormInput2, TxtFormat } from '../../components/kit';
@@ -62,21 +63,17 @@ export function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   // While this screen is in the stack, the hardware back button closes the app.
   useEffect(() => closeAppOnHardwareBack(), []);
 
-  useEffect(() => {
-    const askHint = async () => {
-      const hint = await requestPhoneHint();
-      if (!mounted.current || !hint) return;
-      // The number is split by its own calling code; one the parser cannot split is not posted.
-      const { countryCode: code, number } = AppUtils.getCountryCode(hint);
-      if (number === '') return;
-      setCountryCode(code);
-      setMobile(number);
-      void signInTask(code, number);
-    };
-    void askHint();
-    // The hint is asked once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The hint is asked once, when the screen is created.
+  useLoadOnOpen(async () => {
+    const hint = await requestPhoneHint();
+    if (!mounted.current || !hint) return;
+    // The number is split by its own calling code; one the parser cannot split is not posted.
+    const { countryCode: code, number } = AppUtils.getCountryCode(hint);
+    if (number === '') return;
+    setCountryCode(code);
+    setMobile(number);
+    void signInTask(code, number);
+  });
 
   return (
     <ScrollView

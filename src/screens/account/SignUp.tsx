@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { Btn, BtnSocial, FormInput2, LineWithTxt } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
@@ -102,7 +103,7 @@ export function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
       onGoBack={onGoBack}
       logo
       title={Constant.SIGN_UP}
-      overlays={<Loader isLoading={signUpTaskRunner.loading || googleTask.loading} />}
+      overlays={<Loader isLoading={combinedLoader(signUpTaskRunner, googleTask).loading} />}
     >
       <Text style={styles.line}>
         {Constant.ALREADY_HAVE_AN_ACCOUNT}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AppLottieHandle } from '../../components/common/AppLottieProps';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { resetTo, resetToDashboard } from '../../navigation/navigationRef';
@@ -102,21 +103,20 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     later(FIRST_START_DELAY_MS, () => void openFirstScreen());
   };
 
-  useEffect(() => {
+  // The start-up runs once, when the screen is created.
+  useLoadOnOpen(async () => {
     initialiseFirebaseApp();
-    const start = async () => {
-      try {
-        await analytics.setAnalyticsCollectionEnabled(true);
-      } catch (error) {
-        Logger.error('Analytics', error);
-      }
-      if (mounted.current) later(SESSION_CHECK_DELAY_MS, () => void checkLoggedUser());
-    };
-    void start();
+    try {
+      await analytics.setAnalyticsCollectionEnabled(true);
+    } catch (error) {
+      Logger.error('Analytics', error);
+    }
+    if (mounted.current) later(SESSION_CHECK_DELAY_MS, () => void checkLoggedUser());
+  });
+  // The start-up's timers that have not fired yet are dropped when the screen closes.
+  useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-    // The start-up runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

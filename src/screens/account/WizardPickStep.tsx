@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { ChoiceRecord } from '../../components/inventory/IndustryItemChip';
 import { Btn, ListView, TxtFormat } from '../../components/kit';
@@ -52,11 +53,8 @@ export function WizardPickStep<Item extends ChoiceRecord>(props: WizardPickStepP
   /** A press adds the item's id to the choice, or takes it out when it is there. */
   const selectIndustry = (item: Item) => setSelectedList((chosen) => toggled(chosen, item.id));
 
-  useEffect(() => {
-    void load.run();
-    // The list is loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list is loaded once, when the screen is created.
+  useLoadOnOpen(() => load.run());
 
   return (
     <View testID={`screen-${name}`} style={styles.screen}>

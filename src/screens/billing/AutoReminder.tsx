@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SaveKey } from '../../services/SaveKey';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SwitchWithTxt } from '../../components/controls/SwitchWithTxt';
@@ -36,11 +37,8 @@ export function AutoReminder({ navigation, route }: RootScreenProps<'AutoReminde
   const [emailOn, setEmailOn] = useState(true);
   const addSheet = useRef<SheetHandle>(null);
 
-  useEffect(() => {
-    Logger.log('invoiceData', invoice);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the screen opens.
+  useLoadOnOpen(() => Logger.log('invoiceData', invoice));
 
   const timezone = () => reminderTimezone(UserData.User?.timezone);
 

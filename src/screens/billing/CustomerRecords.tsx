@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
@@ -58,11 +59,8 @@ export function CustomerRecords<T extends Listed>({ texts, load, remove, renderC
   const removal = useSwipeDelete<T>({ remove, onRemoved: (record) => list.remove(record.id) });
   const filterSheet = useRef<SheetHandle>(null);
 
-  useEffect(() => {
-    void list.loadFirst('skeleton');
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the screen opens.
+  useLoadOnOpen(() => list.loadFirst('skeleton'));
 
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { Header3, Header4 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { InvoiceDate, InvoiceSelectedCustomer, InvoiceSM } from '../../components/invoices';
 import { linesBlockTotals } from '../../components/invoices/linesBlockTotals';
@@ -194,6 +195,8 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
     delete: () => deleteConfirm.open(),
   };
 
+  const busy = combinedLoader(sharing, downloading);
+
   return (
     <PreviewFrame
       screen="QuotePreview"
@@ -222,11 +225,8 @@ export function QuotePreview({ navigation, route }: RootScreenProps<'QuotePrevie
       }}
       firstDate={quote.created_at}
       secondDate={quote.valid_till_date}
-      busy={sharing.loading || downloading.loading}
-      hideBusy={() => {
-        sharing.hideLoader();
-        downloading.hideLoader();
-      }}
+      busy={busy.loading}
+      hideBusy={busy.hideLoader}
       actions={
         <>
           <RBNamedActions rbRef={actionSheet} actionList={Dummy.quoteActionList} height={actionsHeight(QUOTE_PREVIEW_ACTIONS)} actions={actions} />

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { RBNamedActions, type ActionHandlers } from '../../components/actions/RBNamedActions';
 import { ShareSheet } from '../../components/choices/ShareSheet';
 import { Header3, Header4 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { SliderBottom } from '../../components/invoices/SliderBottom';
@@ -162,6 +163,8 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
     />
   ) : undefined;
 
+  const saving = combinedLoader(save, remove, sharing);
+
   return (
     <DocumentForm
       screen="InvoiceDetails"
@@ -181,12 +184,8 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
       }}
       {...dates.formProps(!shape.readOnly)}
       onSave={onSave}
-      saving={save.loading || remove.loading || sharing.loading}
-      hideSaveLoader={() => {
-        save.hideLoader();
-        remove.hideLoader();
-        sharing.hideLoader();
-      }}
+      saving={saving.loading}
+      hideSaveLoader={saving.hideLoader}
     >
       <RBNamedActions rbRef={actionSheet} actionList={Dummy.invoiceActionList} height={actionsHeight(INVOICE_ACTIONS_SHARE)} actions={actions} />
       <ShareSheet rbRef={shareSheet} title={Constant.INVOICE} hideBottom onPress={(target) => sharing.share(doc, target.label)} />

@@ -1,4 +1,4 @@
-import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import { FeatureDataView } from '../../components/controls/FeatureDataView';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { FilterSheet } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
+import { useLoadOnFocus } from '../../components/hooks/useLoadOnOpen';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { CountView } from '../../components/invoices/CountView';
 import { InvoiceItem } from '../../components/invoices/InvoiceItem';
@@ -110,13 +111,8 @@ export function Invoices({ route }: Partial<TabPageProps<'Invoices'>>) {
     void load.run(mode, tail);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      // Each time the tab comes into view: the first 200 without the filter, which stays for a pull-down.
-      getAllInvoices('', '');
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  // Each time the tab comes into view: the first 200 without the filter, which stays for a pull-down.
+  useLoadOnFocus(() => getAllInvoices('', ''));
 
   const filterData = (index: BucketIndex) => {
     setActiveIndex(index);

@@ -5,6 +5,7 @@ import { ShareSheet } from '../../components/choices/ShareSheet';
 import { TopTabBar } from '../../components/controls/TopTabBar';
 import { dialPhone } from '../../components/controls/telLink';
 import { Header3 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import type { SheetHandle } from '../../components/kit';
 import { Icon } from '../../components/kit/Icon';
@@ -170,6 +171,8 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
     />
   );
 
+  const saving = combinedLoader(update, sharing, downloading);
+
   return (
     <DocumentForm
       screen="QuoteDetails"
@@ -191,12 +194,8 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
       }}
       {...dates.formProps(editing)}
       onSave={() => send(false)}
-      saving={update.loading || sharing.loading || downloading.loading}
-      hideSaveLoader={() => {
-        update.hideLoader();
-        sharing.hideLoader();
-        downloading.hideLoader();
-      }}
+      saving={saving.loading}
+      hideSaveLoader={saving.hideLoader}
     >
       {view.share ? (
         <Tap testID="quote-share-floating" accessibilityLabel={SHARE_QUOTE} pressedOpacity={0.8} onPress={() => shareSheet.current?.open()} style={styles.floating}>

@@ -1,4 +1,4 @@
-import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { FeatureDataView } from '../../components/controls/FeatureDataView';
 import { FilterSheet, type FilterSheetProps } from '../../components/filter/FilterSheet';
 import { Header } from '../../components/headers/Header';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useLoadOnFocus } from '../../components/hooks/useLoadOnOpen';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { useSwipeDelete } from '../../components/lists/useSwipeDelete';
@@ -43,14 +44,11 @@ export function Quotes() {
   const filterSheet = useRef<SheetHandle>(null);
   const visits = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      // The first visit shows the skeleton; a later one reloads under the pull indicator.
-      void list.loadFirst(visits.current === 0 ? 'skeleton' : 'spinner');
-      visits.current += 1;
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  // The first visit shows the skeleton; a later one reloads under the pull indicator.
+  useLoadOnFocus(() => {
+    void list.loadFirst(visits.current === 0 ? 'skeleton' : 'spinner');
+    visits.current += 1;
+  });
 
   const applyFilter = (...[customers, employees, startDate, endDate, status]: ApplyArgs) => {
     filterSheet.current?.close();

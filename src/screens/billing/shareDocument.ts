@@ -8,6 +8,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { Constant } from '../../resources/Constant';
 import type { CallFailure } from '../../services/api/callOutcome';
@@ -66,18 +67,11 @@ export function useDocumentPdf(doc: DocumentRef, options: ShareOptions = {}): Do
 
   const share = useCallback(
     (target: string) => void sharing.run(pdfURL, target, docRef.current, options),
-    // The options are the view's constant title.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pdfURL, sharing],
+    [pdfURL, sharing, options],
   );
 
-  const hideLoader = useCallback(() => {
-    address.hideLoader();
-    saving.hideLoader();
-    sharing.hideLoader();
-  }, [address, saving, sharing]);
-
-  return { pdfURL, loading: address.loading || saving.loading || sharing.loading, hideLoader, download, share };
+  const { loading, hideLoader } = combinedLoader(address, saving, sharing);
+  return { pdfURL, loading, hideLoader, download, share };
 }
 
 export type DocumentShare = {

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CountInfo } from '../../components/customers/CountInfo';
 import { Header2 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
@@ -134,11 +136,8 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     onFailure: () => setIndustries([]),
   });
 
-  useEffect(() => {
-    void industryLoad.run();
-    // Loaded once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the editor opens.
+  useLoadOnOpen(() => industryLoad.run());
 
   const updateValueTask = (key: keyof CatalogueItem, value: unknown) => {
     setRecord((current) => ({ ...current, [key]: value }));
@@ -200,12 +199,7 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
     void save.run(record);
   };
 
-  const hideLoaders = () => {
-    industryLoad.hideLoader();
-    takeUp.hideLoader();
-    save.hideLoader();
-    picture.hideLoader();
-  };
+  const loader = combinedLoader(industryLoad, takeUp, save, picture);
 
   const picked = isWebAddress(record.img_url) ? record.img_url.trim() : null;
 
@@ -325,12 +319,7 @@ export function AddInventory({ navigation, route }: RootScreenProps<'AddInventor
         <BtnBorder testID="item-cancel" flex={1} label={Constant.CANCEL} onPress={() => navigation.goBack()} />
         <Btn testID="item-save" flex={1} ml={10} label={existing ? Constant.UPDATE_ITEM : Constant.ADD_ITEM} onPress={checkValidation} />
       </View>
-      <Loader
-        isLoading={industryLoad.loading || takeUp.loading || save.loading || picture.loading}
-        changeLoaderVisibility={(visible) => {
-          if (!visible) hideLoaders();
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
       <RBSheetIndCat<Choice>
         rbRef={sheet}
         label={mode === 'industry' ? Constant.SELECT_INDUSTRY : Constant.SELECT_CATEGORY}

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SaveKey } from '../../services/SaveKey';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
@@ -72,12 +73,8 @@ export function Category({ navigation }: RootScreenProps<'Category'>) {
     void load.run();
   };
 
-  useEffect(() => {
-    // The skeleton shows from the start.
-    void load.run();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the screen opens; the skeleton shows from the start.
+  useLoadOnOpen(() => load.run());
 
   // A refused creation changes nothing and says nothing.
   const create = useSaveTask((name: string, chosen: UserIndustry, key: SaveKey) => createCategory(name, chosen.id, key), {

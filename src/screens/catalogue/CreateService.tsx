@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { UnitSheet } from '../../components/cart/UnitSheet';
 import { Header2 } from '../../components/headers/Header2';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { DropDown } from '../../components/inputs/DropDown';
@@ -85,6 +86,8 @@ export function CreateService({ navigation, route }: RootScreenProps<'CreateServ
   };
   const isService = form.smtype === 'service';
 
+  const loader = combinedLoader(save, picture);
+
   return (
     <View testID="screen-CreateService" style={styles.screen}>
       <Header2 label={Constant.NEW_SERVICE_ITEM} iconLeft="arrow-back" onBack={() => navigation.goBack()} />
@@ -137,14 +140,7 @@ export function CreateService({ navigation, route }: RootScreenProps<'CreateServ
         handleSelection={handleUnitSelection}
         onClose={() => unitSheet.current?.close()}
       />
-      <Loader
-        isLoading={save.loading || picture.loading}
-        changeLoaderVisibility={(visible) => {
-          if (visible) return;
-          save.hideLoader();
-          picture.hideLoader();
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

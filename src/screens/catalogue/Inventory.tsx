@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
 import { HeaderInventory } from '../../components/headers';
 import { useHeaderSearch } from '../../components/headers/useHeaderSearch';
+import { useLoadOnFocus } from '../../components/hooks/useLoadOnOpen';
 import { useSearchedRecords } from '../../components/hooks/useSearchedRecords';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { closeOpenRow, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
@@ -63,13 +63,8 @@ export function Inventory({ navigation }: DrawerPageProps<'Inventory'>) {
     void load.run(mode);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      getAllInventory('focus');
-      // Every time the page comes into view.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  // Every time the page comes into view.
+  useLoadOnFocus(() => getAllInventory('focus'));
 
   // A refused delete changes nothing and says nothing.
   const remove = useServiceTask((item: CatalogueItem) => deleteCatalogueItem(item.id), {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn, NoDataFound } from '../../components/controls';
 import { Header2 } from '../../components/headers';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { closeOpenRow, type OpenRowMap, type RowEntry } from '../../components/lists/SwipeList';
 import { LoaderImg } from '../../components/loaders';
@@ -34,11 +35,8 @@ export function InventoryByCategory({ navigation, route }: RootScreenProps<'Inve
     },
   });
 
-  useEffect(() => {
-    void load.run();
-    // Loaded once, when the screen opens; not again on coming back to it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the screen opens; not again on coming back to it.
+  useLoadOnOpen(() => load.run());
 
   // A refused delete changes nothing and says nothing.
   const remove = useServiceTask((item: CatalogueItem) => deleteCatalogueItem(item.id), {

@@ -5,6 +5,7 @@ import { LineItemBottom } from '../../components/cart/LineItemBottom';
 import { RBSheetSMSummary } from '../../components/cart/RBSheetSMSummary';
 import { ServiceMaterialItem } from '../../components/cart/ServiceMaterialItem';
 import { Header2 } from '../../components/headers/Header2';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { LoaderImg } from '../../components/loaders/LoaderImg';
@@ -96,11 +97,8 @@ export function LineItemPicker({ navigation, params, options, testID, industryNa
     },
   });
 
-  useEffect(() => {
-    void load.run();
-    // The catalogue loads once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The catalogue loads once, when the picker opens.
+  useLoadOnOpen(() => load.run());
 
   const side = state.type;
   const shown = state[side].shown;

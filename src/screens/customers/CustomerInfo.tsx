@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dialPhone } from '../../components/controls/telLink';
 import { AddressInfo } from '../../components/customers/AddressInfo';
@@ -6,6 +6,8 @@ import { ContactInfo } from '../../components/customers/ContactInfo';
 import { CountInfo } from '../../components/customers/CountInfo';
 import { CusInfo } from '../../components/customers/CusInfo';
 import { Header2 } from '../../components/headers/Header2';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { Loader } from '../../components/loaders/Loader';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
@@ -40,12 +42,8 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
     // The numbers stay 0, in silence.
     onFailure: ignoreFailure,
   });
-  const runCountLoad = countLoad.run;
-  useEffect(() => {
-    void runCountLoad();
-    // Loaded once, when the summary opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the summary opens.
+  useLoadOnOpen(() => countLoad.run());
 
   type BillingChange = { addresses: AddressRecord[]; former: AddressRecord[] | null | undefined };
   const billingSave = useServiceTask((change: BillingChange) => saveAddresses(customerId, change.addresses), {
@@ -81,10 +79,7 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
   const openList = (name: typeof Routes.JobsCus | typeof Routes.InvoiceCus | typeof Routes.QuoteCus | typeof Routes.RequestCus) =>
     navigation.navigate(name, { cusData });
 
-  const hideLoader = () => {
-    countLoad.hideLoader();
-    billingSave.hideLoader();
-  };
+  const loader = combinedLoader(countLoad, billingSave);
 
   return (
     <View testID="screen-CustomerInfo" style={styles.screen}>
@@ -132,7 +127,7 @@ export function CustomerInfo({ navigation, route }: RootScreenProps<'CustomerInf
         </View>
       </ScrollView>
       <BillableAddressSheet rbRef={sheet} cusData={cusData} onClose={() => sheet.current?.close()} onSave={updateProfileTask} />
-      <Loader isLoading={countLoad.loading || billingSave.loading} changeLoaderVisibility={hideLoader} />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

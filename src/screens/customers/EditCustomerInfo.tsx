@@ -4,6 +4,7 @@ import { RBAction } from '../../components/actions/RBAction';
 import { CountryCodePicker, type CountryRecord } from '../../components/common';
 import { AddressEditItem } from '../../components/customers/AddressEditItem';
 import { Header2 } from '../../components/headers';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { usePictureField } from '../../components/hooks/usePictureField';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import {
@@ -161,12 +162,7 @@ export function EditCustomerInfo({ navigation, route }: RootScreenProps<'EditCus
     }
   };
 
-  const changeLoaderVisibility = (visible: boolean) => {
-    if (visible) return;
-    update.hideLoader();
-    remove.hideLoader();
-    picture.hideLoader();
-  };
+  const loader = combinedLoader(update, remove, picture);
 
   return (
     <View testID="screen-EditCustomerInfo" style={styles.screen}>
@@ -266,7 +262,7 @@ export function EditCustomerInfo({ navigation, route }: RootScreenProps<'EditCus
       </ScrollView>
       <RBAction rbRef={actionSheet} actionList={Dummy.addressOptionList} height={250} handleAction={handleAction} />
       <CountryCodePicker showPicker={showPicker} onHandleCountryPicker={onHandleCountryPicker} onClose={() => setShowPicker(false)} />
-      <Loader isLoading={update.loading || remove.loading || picture.loading} changeLoaderVisibility={changeLoaderVisibility} />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

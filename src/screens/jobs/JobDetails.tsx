@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dialPhone } from '../../components/controls/telLink';
 import { CustomerDetails } from '../../components/customers/CustomerDetails';
 import { SelectedEmployee } from '../../components/employees/SelectedEmployee';
 import { Header3 } from '../../components/headers/Header3';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { RBJobActions } from '../../components/jobs/RBJobActions';
 import { SelectedService } from '../../components/jobs/SelectedService';
@@ -123,11 +125,8 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
     onFailure: () => showError(Constant.SOMETHING_WENT_WRONG),
   });
 
-  useEffect(() => {
-    void load.run(jobData.id);
-    // The job is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The job is read once, when the screen opens.
+  useLoadOnOpen(() => load.run(jobData.id));
 
   /** The two clocks in whole seconds at this instant, as the screens opened from here take them. */
   const timerParams = useCallback(() => {
@@ -174,7 +173,7 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
     });
 
   const users = Array.isArray(jobData.users) ? (jobData.users as EmployeeRecord[]) : [];
-  const isLoading = stateTask.loading || removeTask.loading;
+  const loader = combinedLoader(stateTask, removeTask);
 
   return (
     <View testID="screen-JobDetails" style={styles.screen}>
@@ -249,15 +248,7 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
       ) : null}
       <RBJobActions rbRef={actionSheet} handleAction={handleAction} />
       <StartJobModal showStartModal={startModal} onSubmit={onHandleJobStatus} onClose={() => setStartModal(false)} />
-      <Loader
-        isLoading={isLoading}
-        changeLoaderVisibility={(visible) => {
-          if (!visible) {
-            stateTask.hideLoader();
-            removeTask.hideLoader();
-          }
-        }}
-      />
+      <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingBtn } from '../../components/controls/FloatingBtn';
 import { NoDataFound } from '../../components/controls/NoDataFound';
 import { TopTabBar } from '../../components/controls/TopTabBar';
 import { Header, HEADER_TYPE_DASHBOARD } from '../../components/headers/Header';
+import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { JobItem } from '../../components/items/JobItem';
 import type { ListRenderItemInfo } from 'react-native';
@@ -65,11 +66,8 @@ export function JobsCus({ navigation, route }: RootScreenProps<'JobsCus'>) {
     onAction: (action, job) => runJobAction(action, { navigation, job, remove: () => void removal.run(job) }),
   });
 
-  useEffect(() => {
-    void load.run('');
-    // The customer's jobs are loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The customer's jobs are loaded once, when the screen opens.
+  useLoadOnOpen(() => load.run(''));
 
   const jobs = useSearchedJobs(filters.searchTxt, loaded);
   const openCreate = () => navigation.navigate(Routes.CreateJob);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
@@ -35,6 +36,8 @@ export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
 
   const onJobAction = (action: JobActionId) => runJobAction(action, { navigation, job, remove: () => void removal.run() });
 
+  const saving = combinedLoader(save, removal);
+
   return (
     <View testID="screen-UpdateJob" style={{ flex: 1 }}>
       <JobForm
@@ -44,11 +47,8 @@ export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
         jobId={job.id}
         onSave={(state) => void save.run(state)}
         onJobAction={onJobAction}
-        saving={save.loading || removal.loading}
-        hideSaving={() => {
-          save.hideLoader();
-          removal.hideLoader();
-        }}
+        saving={saving.loading}
+        hideSaving={saving.hideLoader}
         navigation={navigation}
       />
     </View>
