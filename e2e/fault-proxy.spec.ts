@@ -4,7 +4,7 @@ import { FaultProxy, type FaultMode } from './faultProxy';
 import { test as base, expect, signInDirectly, signInThroughTheApp, snap, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, openPreview, seed, type PreviewSession } from './preview';
-import { expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
+import { chooseJobEmployee, expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
 
 /**
  * Each road's browser reaches the stand-in (page and service alike) through its own fault proxy,
@@ -162,11 +162,7 @@ test('a quote, the job made from it and the invoice made from the job are each s
   await page.getByRole('button', { name: 'Convert to Job', exact: true }).click();
   const jobForm = screenOf(page, 'ConvertToJob');
   await expect(jobForm).toBeInViewport({ ratio: 1 });
-  await jobForm.getByTestId('job-employees').click();
-  const employees = page.getByTestId('employee-picker');
-  await employees.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
-  await employees.getByTestId('sheet-submit').click();
-  await sheetsClosed(page);
+  await chooseJobEmployee(page, jobForm, 'Ravi Kumar');
   await expectNoA11yViolations(page, 'the job made from the quote');
   faultProxy.set('POST', /^\/v1\/job$/, 'fail');
   await jobForm.getByTestId('billing-overview-save').click();
