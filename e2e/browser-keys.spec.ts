@@ -109,7 +109,7 @@ test('the browser back button goes back one screen inside the app', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arrow keys, and 11 AM turns into noon', async ({ page, baseURL }) => {
+test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arrow keys (up raises), and 11 AM turns into noon', async ({ page, baseURL }) => {
   const { user } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
   await signInThroughTheApp(page, baseURL!, String(user.phone));
   await quickCreate(page, 'CreateJob');
@@ -124,9 +124,23 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
   const period = dialog.getByRole('slider', { name: 'AM/PM' });
   const shown = async () => [await hour.getAttribute('aria-valuetext'), await minute.getAttribute('aria-valuetext'), await period.getAttribute('aria-valuetext')];
 
-  // To 11 AM with the keys: the AM/PM wheel up to AM, then the hour wheel down (or up) to 11.
-  await period.focus();
+  // As sliders do, ArrowUp raises a wheel's value and ArrowDown lowers it.
+  await minute.focus();
+  const minuteAt = Number(await minute.getAttribute('aria-valuetext'));
   await page.keyboard.press('ArrowUp');
+  await expect(minute).toHaveAttribute('aria-valuetext', String((minuteAt + 1) % 60).padStart(2, '0'));
+  await page.keyboard.press('ArrowDown');
+  await expect(minute).toHaveAttribute('aria-valuenow', String(minuteAt));
+  await hour.focus();
+  const hourAt = Number(await hour.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowUp');
+  await expect(hour).toHaveAttribute('aria-valuenow', String((hourAt + 1) % 12));
+  await page.keyboard.press('ArrowDown');
+  await expect(hour).toHaveAttribute('aria-valuenow', String(hourAt));
+
+  // To 11 AM with the keys: the AM/PM wheel down to AM, then the hour wheel down to 11.
+  await period.focus();
+  await page.keyboard.press('ArrowDown');
   await expect(period).toHaveAttribute('aria-valuetext', 'AM');
   await hour.focus();
   for (let step = 0; step < 12 && (await hour.getAttribute('aria-valuetext')) !== '11'; step++) await page.keyboard.press('ArrowDown');
@@ -136,7 +150,7 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
   // One click on the next hour: 12 PM, noon.
   await dialog.getByTestId('wheel-hour-after').click();
   expect((await shown()).filter((_text, index) => index !== 1)).toEqual(['12', 'PM']);
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
   expect((await shown()).filter((_text, index) => index !== 1)).toEqual(['11', 'AM']);
 
   // The mouse wheel over the minutes turns them one step a notch.
