@@ -138,12 +138,12 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
   await page.keyboard.press('ArrowDown');
   await expect(hour).toHaveAttribute('aria-valuenow', String(hourAt));
 
-  // To 11 AM with the keys: the AM/PM wheel down to AM, then the hour wheel down to 11.
+  // To 11 AM with the keys: the AM/PM wheel down to AM, then the hour wheel up to 11.
   await period.focus();
   await page.keyboard.press('ArrowDown');
   await expect(period).toHaveAttribute('aria-valuetext', 'AM');
   await hour.focus();
-  for (let step = 0; step < 12 && (await hour.getAttribute('aria-valuetext')) !== '11'; step++) await page.keyboard.press('ArrowDown');
+  for (let step = 0; step < 12 && (await hour.getAttribute('aria-valuetext')) !== '11'; step++) await page.keyboard.press('ArrowUp');
   await expect(hour).toHaveAttribute('aria-valuetext', '11');
   await expect(period).toHaveAttribute('aria-valuetext', 'AM');
 
@@ -163,4 +163,40 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('schedule-start')).toContainText('11:');
   await expect(page.getByTestId('schedule-start')).toContainText(' AM');
+});
+
+test('Escape and the browser back button close an open sheet, and only it; the screen under it stays', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+
+  // The tab bar's quick-create sheet.
+  await page.getByTestId('tab-plus').click();
+  await expect(page.getByTestId('quick-create-RequestCreate')).toBeVisible();
+  await expectNoA11yViolations(page, 'the quick-create sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('quick-create-RequestCreate')).toHaveCount(0);
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+
+  // A sheet over a form: Escape, then the browser's back, each close the sheet and leave the form.
+  const form = await quickCreate(page, 'InvoiceCreate');
+  const picker = page.getByTestId('customer-picker');
+  for (const how of ['Escape', 'back'] as const) {
+    await form.getByTestId('select-customer').click();
+    await expect(picker).toBeVisible();
+    await expectNoA11yViolations(page, `the customer sheet before ${how}`);
+    if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(form).toBeInViewport({ ratio: 1 });
+    await snap(page, `sheet-closed-by-${how}`);
+  }
+  // With no sheet open, back leaves the form as before, and Escape over the form does nothing.
+  await page.keyboard.press('Escape');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+  expect(errors).toEqual([]);
 });
