@@ -29,7 +29,7 @@ export type FormInput2Props = {
   type?: KeyboardTypeOptions;
   /**
    * What a numeric field takes. By default a "numeric" field takes digits with one decimal point,
-   * and a mobile-number field (`showMobile`) digits only.
+   * and a mobile-number field (`showMobile`) a phone number's digits.
    */
   numberKind?: NumberKind;
   secure?: boolean;
@@ -76,7 +76,8 @@ export type FormInput2Props = {
 export function numberKindOf(props: Pick<FormInput2Props, 'numberKind' | 'type' | 'showMobile'>): NumberKind | undefined {
   if (props.numberKind) return props.numberKind;
   if (props.type !== 'numeric' && props.type !== 'number-pad' && props.type !== 'decimal-pad') return undefined;
-  if (props.showMobile || props.type === 'number-pad') return 'digits';
+  if (props.showMobile) return 'phone';
+  if (props.type === 'number-pad') return 'digits';
   return 'decimal';
 }
 
@@ -124,7 +125,7 @@ export function FormInput2(props: FormInput2Props) {
       return;
     }
     let accepted: string;
-    if (showMobile) {
+    if (showMobile || kind === 'phone') {
       // A pasted international number in a mobile field loses the calling code shown beside it,
       // and its formatting.
       const digits = phoneDigits(withoutCallingCode(typed, countryCode));

@@ -1,8 +1,9 @@
 /**
  * What a numeric field accepts: `digits` takes whole numbers (days, codes, counts), `decimal`
- * takes digits with at most one decimal point (amounts, rates).
+ * takes digits with at most one decimal point (amounts, rates), `phone` takes a phone number's
+ * digits, its formatting left out (a mobile field is one).
  */
-export type NumberKind = 'digits' | 'decimal';
+export type NumberKind = 'digits' | 'decimal' | 'phone';
 
 /** The notice for a text that is not a plain number, by the kind of field. */
 export const NOT_A_NUMBER = 'Please enter a plain number, such as 12.50';
@@ -23,7 +24,7 @@ const DECIMAL = /^\d*\.?\d*$/;
  * are left out ("482 913" is a code pasted with its grouping). In a decimal field a "," stands for
  * the decimal point while the field has none yet, as many phones' numeric keyboards offer ",".
  */
-export function numericEntry(typed: string, kind: NumberKind, held: string, length?: number): NumericEntry {
+export function numericEntry(typed: string, kind: Exclude<NumberKind, 'phone'>, held: string, length?: number): NumericEntry {
   let text = typed.replace(/\s+/g, '');
   if (kind === 'decimal' && !held.includes('.') && !text.includes('.') && text.split(',').length === 2) {
     text = text.replace(',', '.');
