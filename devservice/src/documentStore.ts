@@ -448,11 +448,23 @@ export class DocumentStore extends RecordStore {
     this.deleteDocuments('quote', businessId, ids);
   }
 
-  /** A new, random address slug for the document's PDF, valid for `PDF_LINK_TTL_MS`. */
+  /**
+   * The address slug of the document's PDF: the live one while more than half its time is left
+   * (so that showing a page again writes nothing), else a new, random one valid for
+   * `PDF_LINK_TTL_MS`.
+   */
   issuePdfLink(businessId: number, kind: DocumentKind, id: number): string {
-    const slug = randomBytes(24).toString('base64url');
     const now = this.now();
-    this.stmt('DELETE FROM pdf_links WHERE expires_at <= ?').run(now);
+    const live = this.row<{ slug: string }>(
+      'SELECT slug FROM pdf_links WHERE business_id = ? AND kind = ? AND record_id = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1',
+      businessId,
+      kind,
+      id,
+      now + PDF_LINK_TTL_MS / 2,
+    );
+    if (live) return live.slug;
+    const slug = randomBytes(24).toString('base64url');
+    this.sweepPdfLinks();
     this.stmt('INSERT INTO pdf_links (slug, business_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?)').run(
       slug,
       businessId,
@@ -461,6 +473,11 @@ export class DocumentStore extends RecordStore {
       now + PDF_LINK_TTL_MS,
     );
     return slug;
+  }
+
+  /** Removes the expired PDF addresses; how many went. */
+  sweepPdfLinks(): number {
+    return this.stmt('DELETE FROM pdf_links WHERE expires_at <= ?').run(this.now()).changes;
   }
 
   /** The document behind a slug that has not expired. */
