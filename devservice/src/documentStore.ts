@@ -449,21 +449,24 @@ export class DocumentStore extends RecordStore {
   }
 
   /**
-   * The address slug of the document's PDF: the live one while more than half its time is left
-   * (so that showing a page again writes nothing), else a new, random one valid for
-   * `PDF_LINK_TTL_MS`.
+   * The PDF address slug a customer's page links: a live one of the document while more than half
+   * its time is left (so that showing the page again writes nothing), else a new one.
    */
-  issuePdfLink(businessId: number, kind: DocumentKind, id: number): string {
-    const now = this.now();
+  livePdfLink(businessId: number, kind: DocumentKind, id: number): string {
     const live = this.row<{ slug: string }>(
       'SELECT slug FROM pdf_links WHERE business_id = ? AND kind = ? AND record_id = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1',
       businessId,
       kind,
       id,
-      now + PDF_LINK_TTL_MS / 2,
+      this.now() + PDF_LINK_TTL_MS / 2,
     );
-    if (live) return live.slug;
+    return live ? live.slug : this.issuePdfLink(businessId, kind, id);
+  }
+
+  /** A new, random address slug for the document's PDF, valid for `PDF_LINK_TTL_MS`. */
+  issuePdfLink(businessId: number, kind: DocumentKind, id: number): string {
     const slug = randomBytes(24).toString('base64url');
+    const now = this.now();
     this.sweepPdfLinks();
     this.stmt('INSERT INTO pdf_links (slug, business_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?)').run(
       slug,
