@@ -48,11 +48,11 @@ async function fillDocument(page: Page, form: Locator): Promise<void> {
   await pickFromCatalogue(page, ['Deep clean']);
 }
 
-/** The posts the page itself made to a service path (the browser's own repeats are not among them). */
-function pagePosts(page: Page, path: RegExp): Request[] {
+/** The saves (POST, or PUT) the page itself made to a service path (the browser's own repeats are not among them). */
+function pagePosts(page: Page, path: RegExp, method = 'POST'): Request[] {
   const posts: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && path.test(new URL(request.url()).pathname)) posts.push(request);
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) posts.push(request);
   });
   return posts;
 }
@@ -62,11 +62,19 @@ function pagePosts(page: Page, path: RegExp): Request[] {
  * on it: the screen `form` is still there with its loader gone. Then taps it again through a
  * healthy proxy. Every post the service received for it carries the one key of the save.
  */
-async function saveThroughFault(page: Page, proxy: FaultProxy, path: RegExp, mode: FaultMode, form: Locator, save: () => Promise<void>): Promise<void> {
-  const posts = pagePosts(page, path);
+async function saveThroughFault(
+  page: Page,
+  proxy: FaultProxy,
+  path: RegExp,
+  mode: FaultMode,
+  form: Locator,
+  save: () => Promise<void>,
+  method = 'POST',
+): Promise<void> {
+  const posts = pagePosts(page, path, method);
   const since = proxy.seen.length;
-  const seen = () => proxy.requests('POST', path, since);
-  proxy.set('POST', path, mode);
+  const seen = () => proxy.requests(method, path, since);
+  proxy.set(method, path, mode);
   await save();
   await expect.poll(() => seen().length).toBeGreaterThan(0);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
@@ -75,7 +83,7 @@ async function saveThroughFault(page: Page, proxy: FaultProxy, path: RegExp, mod
   expect(posts).toHaveLength(1);
   test.info().annotations.push({ type: 'fault', description: `${mode} ${path}: the proxy saw ${seen().length} post(s) for one tap` });
 
-  proxy.set('POST', path, 'pass');
+  proxy.set(method, path, 'pass');
   await save();
   await expect.poll(() => posts.length).toBe(2);
   const keys = new Set(seen().map((r) => r.key));
@@ -106,6 +114,109 @@ test('a new business signed up through the app stores one customer for one tap w
   await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-Customer').click();
   await expect(page.getByTestId('main-page-Customer').getByText('Maya Rao', { exact: true })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a lost reply, an edit and two more taps store one customer, and the app says in its own words where it is', async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-CreateCustomer').click();
+  const form = screenOf(page, 'CreateCustomer');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  const name = form.getByTestId('customer-full-name');
+  await name.fill('Maya Rao');
+
+  const CUSTOMER = /^\/v1\/customer$/;
+  const posts = pagePosts(page, CUSTOMER);
+  faultProxy.set('POST', CUSTOMER, 'lose');
+  await form.getByText('Save Customer', { exact: true }).click();
+  await expect.poll(() => faultProxy.requests('POST', CUSTOMER).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
+  await expect(form).toBeVisible();
+
+  // The owner changes the name and taps again, twice: nothing new is stored, and the notice says where the customer is.
+  faultProxy.set('POST', CUSTOMER, 'pass');
+  await name.fill('Maya R. Rao');
+  const said = 'This customer was already saved before your latest changes, so nothing new was saved. Find it in the Customers tab.';
+  for (const tap of [2, 3]) {
+    await form.getByText('Save Customer', { exact: true }).click();
+    await expect.poll(() => posts.length).toBe(tap);
+    await expectNotice(page, said);
+    await expect(form).toBeVisible();
+  }
+  await expect(page.getByText(/Idempotency-Key/)).toHaveCount(0);
+  await snap(page, 'fault-customer-saved-before');
+  await expectNoA11yViolations(page, 'the new customer form after its earlier version was saved');
+  expect(new Set(faultProxy.requests('POST', CUSTOMER).map((r) => r.key)).size).toBe(1);
+
+  // The Customers tab holds the one customer, as first saved.
+  await form.getByTestId('header-back').click();
+  await page.getByTestId('tab-Customer').click();
+  const customers = page.getByTestId('main-page-Customer');
+  await expect(customers.getByText('Maya Rao', { exact: true })).toHaveCount(1);
+  await expect(customers.getByText('Maya R. Rao', { exact: true })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the customers tab with the one customer');
+  expect(errors).toEqual([]);
+});
+
+test("a lost reply on the job editor's service location stores one address, and the retry is answered with it", async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  const { customers } = await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Iyer', addresses: [{ street: '' }] }]);
+  const customerId = (customers[0] as { customer: { id: number } }).customer.id;
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-CreateJob').click();
+  const form = screenOf(page, 'CreateJob');
+  await expect(form).toBeInViewport({ ratio: 0.9 });
+  const pickMaya = async () => {
+    await page.getByTestId('customer-picker').getByRole('button', { name: 'Maya Iyer', exact: true }).click();
+    await sheetsClosed(page);
+  };
+  await form.getByTestId('job-customer').click();
+  await pickMaya();
+  const card = form.getByTestId('customer-data');
+  const modal = page.getByTestId('location-modal');
+  // The modal keeps the street typed in it; it opens again from the card's link.
+  const saveLocation = async () => {
+    if (!(await modal.isVisible())) await card.getByText('Add service locaton').click();
+    await modal.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(modal).toBeHidden();
+  };
+  await card.getByText('Add service locaton').click();
+  await modal.getByRole('textbox', { name: 'Street*', exact: true }).pressSequentially('marine', { delay: 30 });
+  await modal.getByRole('button', { name: /^14 Marine Drive/ }).click();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the location modal');
+
+  const stored = async () =>
+    ((await service(baseURL!, token, 'customer/get_list')).customers as Loose[])
+      .find((entry) => entry.customer.id === customerId)!
+      .addresses.filter((address: Loose) => address.street !== '');
+  // The reply is lost; the browser may send the PUT again by itself. Then the owner picks the
+  // customer again and saves the same location, through a healthy proxy.
+  await saveThroughFault(
+    page,
+    faultProxy,
+    /^\/v1\/customer$/,
+    'lose',
+    form,
+    async () => {
+      if ((await card.getByText('Add service locaton').count()) === 0) {
+        await card.click();
+        await page.getByRole('button', { name: 'Select different customer', exact: true }).click();
+        await pickMaya();
+      }
+      await saveLocation();
+    },
+    'PUT',
+  );
+  await expectNotice(page, 'Information updated successfully');
+  await expect(card.getByText(/^14 Marine Drive/)).toBeVisible();
+  await snap(page, 'fault-one-service-location');
+  await expectNoA11yViolations(page, 'the job form with its stored service location');
+  expect((await stored()).map((address: Loose) => address.street)).toEqual([expect.stringMatching(/^14 Marine Drive/)]);
   expect(errors).toEqual([]);
 });
 
