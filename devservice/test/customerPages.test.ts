@@ -247,7 +247,7 @@ describe("the customers' quote and invoice pages", () => {
     assert.match(String(huge.headers['content-type']), /^text\/html/);
   });
 
-  test('showing the pages again writes nothing: 1,000 views leave every table as it was; expired tokens and links are removed', async () => {
+  test('showing the pages again writes nothing: 1,000 views of each leave every table as it was; expired tokens and links are removed', async () => {
     const { token, quote } = await businessWithQuote();
     const invoice = await call(token, 'POST', 'invoice', {
       amount: 40,
@@ -280,7 +280,7 @@ describe("the customers' quote and invoice pages", () => {
     const first = await page(quotePage);
     await page(invoicePage);
     const before = counts();
-    for (let view = 0; view < 500; view += 1) {
+    for (let view = 0; view < 1000; view += 1) {
       assert.equal((await page(quotePage)).statusCode, 200);
       assert.equal((await page(invoicePage)).statusCode, 200);
     }
