@@ -142,6 +142,7 @@ test('a lost reply, an edit and two more taps store one customer, and the app sa
   for (const tap of [2, 3]) {
     await form.getByText('Save Customer', { exact: true }).click();
     await expect.poll(() => posts.length).toBe(tap);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
     await expectNotice(page, said);
     await expect(form).toBeVisible();
   }
