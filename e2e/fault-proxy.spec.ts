@@ -1,10 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { FaultProxy, type FaultMode } from './faultProxy';
-import { test as base, expect, signInDirectly, signInThroughTheApp, snap, watchErrors } from './fixtures';
+import { test as base, expect, issuedCode, signInDirectly, signInThroughTheApp, snap, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, openPreview, seed, type PreviewSession } from './preview';
-import { chooseJobEmployee, expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
+import { chooseJobEmployee, expectNotice, postShortcut, quickCreate, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
 
 /**
  * Each road's browser reaches the stand-in (page and service alike) through its own fault proxy,
@@ -161,12 +161,23 @@ test('a lost reply, an edit and two more taps store one customer, and the app sa
   expect(errors).toEqual([]);
 });
 
-test("a lost reply on the job editor's service location stores one address, and the retry is answered with it", async ({ page, baseURL, faultProxy }) => {
-  const errors = watchErrors(page);
-  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
-  const { customers } = await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Iyer', addresses: [{ street: '' }] }]);
-  const customerId = (customers[0] as { customer: { id: number } }).customer.id;
-  await signInThroughTheApp(page, baseURL!, String(user.phone));
+/** A token of the business that signed up with this national number, through the sign-in posts as the app makes them. */
+async function tokenOf(baseURL: string, national: string): Promise<string> {
+  const phone = `+91${national}`;
+  const post = (path: string, body: object) =>
+    fetch(`${baseURL}/v1/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('mobile_login', { phone, platform_name: 'android' });
+  const reply = await post('validate-otp', { phone, otp_code: await issuedCode(baseURL, phone), platform_name: 'android' });
+  return (((await reply.json()) as Loose).data as Loose).user.auth_token as string;
+}
+
+/**
+ * On a new job for Maya Iyer (whose one address has no street), the service location's reply is
+ * lost; the browser may send the PUT again by itself. The owner picks the customer again and saves
+ * the same location through a healthy proxy: the retry is answered with the stored address, and
+ * the customer holds it once.
+ */
+async function oneServiceLocation(page: Page, baseURL: string, faultProxy: FaultProxy, token: string): Promise<void> {
   await page.getByTestId('tab-plus').click();
   await page.getByTestId('quick-create-CreateJob').click();
   const form = screenOf(page, 'CreateJob');
@@ -188,15 +199,11 @@ test("a lost reply on the job editor's service location stores one address, and 
   await card.getByText('Add service locaton').click();
   await modal.getByRole('textbox', { name: 'Street*', exact: true }).pressSequentially('marine', { delay: 30 });
   await modal.getByRole('button', { name: /^14 Marine Drive/ }).click();
+  // The place's details come in under the loader, then fill the street.
+  await expect(modal.getByRole('textbox', { name: 'Street*', exact: true })).toHaveValue(/^14 Marine Drive/);
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expectNoA11yViolations(page, 'the location modal');
 
-  const stored = async () =>
-    ((await service(baseURL!, token, 'customer/get_list')).customers as Loose[])
-      .find((entry) => entry.customer.id === customerId)!
-      .addresses.filter((address: Loose) => address.street !== '');
-  // The reply is lost; the browser may send the PUT again by itself. Then the owner picks the
-  // customer again and saves the same location, through a healthy proxy.
   await saveThroughFault(
     page,
     faultProxy,
@@ -217,7 +224,28 @@ test("a lost reply on the job editor's service location stores one address, and 
   await expect(card.getByText(/^14 Marine Drive/)).toBeVisible();
   await snap(page, 'fault-one-service-location');
   await expectNoA11yViolations(page, 'the job form with its stored service location');
-  expect((await stored()).map((address: Loose) => address.street)).toEqual([expect.stringMatching(/^14 Marine Drive/)]);
+  const [maya] = ((await service(baseURL, token, 'customer/get_list')).customers as Loose[]).filter((entry) => entry.customer.first_name === 'Maya Iyer');
+  expect(maya.addresses.map((address: Loose) => address.street).filter((street: string) => street !== '')).toEqual([expect.stringMatching(/^14 Marine Drive/)]);
+}
+
+test("a lost reply on the job editor's service location stores one address, and the retry is answered with it", async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Iyer', addresses: [{ street: '' }] }]);
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await oneServiceLocation(page, baseURL!, faultProxy, token);
+  expect(errors).toEqual([]);
+});
+
+test('a business signed up through the app stores one service location through a lost reply', async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  const national = await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
+  // A customer made without an address: its one address has no street.
+  const customerForm = await quickCreate(page, 'CreateCustomer');
+  await customerForm.getByTestId('customer-full-name').fill('Maya Iyer');
+  await customerForm.getByText('Save Customer', { exact: true }).click();
+  await expect(page.getByTestId('main-page-Customer')).toBeInViewport({ ratio: 1 });
+  await oneServiceLocation(page, baseURL!, faultProxy, await tokenOf(baseURL!, national));
   expect(errors).toEqual([]);
 });
 
