@@ -6,6 +6,7 @@ import { TopTabBar } from '../../components/controls/TopTabBar';
 import { dialPhone } from '../../components/controls/telLink';
 import { Header3 } from '../../components/headers';
 import { combinedLoader } from '../../components/hooks/combinedLoader';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import type { SheetHandle } from '../../components/kit';
 import { Icon } from '../../components/kit/Icon';
@@ -86,7 +87,8 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
   const view = quoteViewOf(quote.status);
   const doc = { kind: 'quote' as const, id: quote.id };
 
-  const update = useServiceTask(updateQuote, {
+  const update = useSaveTask(updateQuote, {
+    savedBefore: Constant.YOUR_EARLIER_CHANGES_WERE_ALREADY_SAVED_SO_THESE_WERE_NOT_OPEN_IT_AGAIN_FROM_ITS_LIST_TO_CHANGE_IT,
     onSuccess: (stored: Quote | null) => {
       showSucessMsg(Constant.QUOTE_UPDATED_SUCCESSFULLY);
       if (stored) {

@@ -7,7 +7,7 @@ import { RBSearchEmployee } from '../../components/employees/RBSearchEmployee';
 import { SelectedEmployee } from '../../components/employees/SelectedEmployee';
 import { Header2 } from '../../components/headers/Header2';
 import { Header3 } from '../../components/headers/Header3';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { CustomerData } from '../../components/items/CustomerData';
 import { OptionItem } from '../../components/items/OptionItem';
 import { BillingOverview } from '../../components/jobs/BillingOverview';
@@ -32,6 +32,7 @@ import { Constant } from '../../resources/Constant';
 import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { storeServiceLocation } from '../../services/api/customers';
+import type { SaveKey } from '../../services/SaveKey';
 import type { CustomerEntry } from '../../services/types/Customer';
 import type { EmployeeCreated, EmployeeRecord } from '../../services/types/EmployeeRecord';
 import type { LineEntry, LineField } from '../../services/types/LineEntry';
@@ -156,10 +157,13 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
     navigation.navigate(Routes.CreateCustomer, { getCustomerData: takeCustomer, searchTxt: customerText.current });
   };
 
-  const locationStore = useServiceTask(
-    (customerId: number, address: ServiceLocation) => storeServiceLocation(customerId, address),
+  // Each customer's service location is a save of its own, under its own key.
+  const locationStore = useSaveTask(
+    (customerId: number, address: ServiceLocation, key: SaveKey) => storeServiceLocation(customerId, address, key),
     {
       loader: false,
+      keyOf: (customerId) => customerId,
+      savedBefore: Constant.THE_SERVICE_LOCATION_ENTERED_FIRST_WAS_ALREADY_SAVED_FOR_THIS_CUSTOMER_SO_THIS_ONE_WAS_NOT_SELECT_THE_CUSTOMER_AGAIN_TO_USE_IT,
       onSuccess: (stored, customerId) => {
         showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY);
         const last = stored.addresses?.at(-1);
