@@ -25,7 +25,7 @@ import { TaxModal } from '../../components/modals/TaxModal';
 import { MoreDetailNotes } from '../../components/notes/MoreDetailNotes';
 import { DiscountSheet } from '../../components/sheets/DiscountSheet';
 import { DateTime } from '../../components/timers/DateTime';
-import type { EditServiceParams, LineItemSelection } from '../../navigation/lineItemParams';
+import type { EditServiceParams, LineItemSelection } from '../../services/types/lineItemParams';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
