@@ -4,7 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { InvoicesTabParams } from '../services/types/billingParams';
 import type { AnyParams } from '../services/types/routeParams';
-import type { BLANK_TAB, DrawerPageName, RootRouteName, RouteParams, TabPageName } from './routeTable';
+import type { BLANK_TAB, DrawerPageName, ListTabName, MainPageName, RootRouteName, RouteParams, TabPageName } from './routeTable';
 
 /** The bottom tabs of the main screen (see `TAB_PAGES`); a list page narrows its entry here. */
 export type TabParamList = {
@@ -59,5 +59,12 @@ declare global {
 /** Screens for root routes, by route name; each takes its own route's props. */
 export type ScreenTable = { readonly [Name in RootRouteName]?: import('react').ComponentType<RootScreenProps<Name>> };
 
-/** Pages of the main screen's drawer and tabs, by page name. */
-export type PageTable = Partial<Record<import('./routeTable').MainPageName, import('react').ComponentType<any>>>;
+/** The props of a main-screen page: a list tab's (the jobs tab `Dashboard` among them) or a drawer page's. */
+export type PageProps<Name extends MainPageName> = Name extends ListTabName
+  ? TabPageProps<Name>
+  : Name extends DrawerPageName
+    ? DrawerPageProps<Name>
+    : never;
+
+/** Pages of the main screen's drawer and tabs, by page name; each takes its own page's props. */
+export type PageTable = { readonly [Name in MainPageName]?: import('react').ComponentType<PageProps<Name>> };
