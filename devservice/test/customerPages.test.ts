@@ -19,10 +19,10 @@ describe("the customers' quote and invoice pages", () => {
   const businessWithQuote = async (companyName = 'Bright & <Clean>') => {
     const { token, user } = createSignedInUser(t.app);
     const { store } = t.app.korvana;
-    const owner = store.userById(user.id as number)!;
-    store.createCompany(owner.business_id, { name: companyName, phone: '+919800000000' });
-    const customer = store.createCustomer(owner.business_id, { first_name: 'Maya Rao', email: 'maya@example.com' }, [{ street: '9 Bay St', city: 'Pune' }]);
-    const address = store.addressesOf([customer.id]).get(customer.id)![0]!;
+    const owner = store.accounts.userById(user.id as number)!;
+    store.accounts.createCompany(owner.business_id, { name: companyName, phone: '+919800000000' });
+    const customer = store.customers.createCustomer(owner.business_id, { first_name: 'Maya Rao', email: 'maya@example.com' }, [{ street: '9 Bay St', city: 'Pune' }]);
+    const address = store.customers.addressesOf([customer.id]).get(customer.id)![0]!;
     const created = await call(token, 'POST', 'quote', {
       create_date: '2030-01-02T10:00:00.000Z',
       valid_till_date: '2030-01-17T10:00:00.000Z',
@@ -332,7 +332,7 @@ describe("the customers' quote and invoice pages", () => {
     for (const [address, shown] of cases) {
       const { quote } = await businessWithQuote('Logo Co');
       const business = store.documents.documentById('quote', quote.id)!.business_id;
-      store.updateCompany(store.companyOfBusiness(business)!.id, { img_url: address });
+      store.accounts.updateCompany(store.accounts.companyOfBusiness(business)!.id, { img_url: address });
       const html = (await page(`/customer-quote/${quote.id}`)).body;
       assert.equal(html.includes('<img class="logo"'), shown, address);
       if (shown) assert.ok(html.includes(`src="${address.replace(/"/g, '&quot;')}" alt="Logo Co logo"`), address);

@@ -23,7 +23,7 @@ import {
 } from '../../components/kit';
 import { positionRowKey } from '../../components/lists/rowKeys';
 import { Loader } from '../../components/loaders/Loader';
-import type { EditedAddress } from '../../navigation/customerParams';
+import type { EditedAddress } from '../../services/types/customerParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';

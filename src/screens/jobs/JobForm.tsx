@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import type { ActionHandlers } from '../../components/actions/RBNamedActions';
 import { EditUnitPriceSheet } from '../../components/cart/EditUnitPriceSheet';
 import { RBSearchCustomer } from '../../components/customers/RBSearchCustomer';
 import { RBSearchEmployee } from '../../components/employees/RBSearchEmployee';
@@ -25,7 +26,7 @@ import { TaxModal } from '../../components/modals/TaxModal';
 import { MoreDetailNotes } from '../../components/notes/MoreDetailNotes';
 import { DiscountSheet } from '../../components/sheets/DiscountSheet';
 import { DateTime } from '../../components/timers/DateTime';
-import type { EditServiceParams, LineItemSelection } from '../../navigation/lineItemParams';
+import type { EditServiceParams, LineItemSelection } from '../../services/types/lineItemParams';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
@@ -77,8 +78,8 @@ export type JobFormProps = {
   jobId?: number | string;
   /** A save that passed the checks; the screen sends it. */
   onSave: (state: JobFormState) => void;
-  /** The update's named job actions. */
-  onJobAction?: (action: JobActionId) => void;
+  /** The update's job actions, in the job's action sheet. */
+  jobActions?: ActionHandlers<JobActionId>;
   saving: boolean;
   hideSaving: () => void;
   navigation: {
@@ -101,7 +102,7 @@ const slotTime = (slot: Slot) => getFormatedUnscheduleTime(isDate(slot) ? slot :
  * with discount and tax, notes with pictures and tags, and the total bar. It holds the form while
  * it is open; what happens on a save is the screen's.
  */
-export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave, onJobAction, saving, hideSaving, navigation }: JobFormProps) {
+export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave, jobActions, saving, hideSaving, navigation }: JobFormProps) {
   const facts = VARIANTS[variant];
   // In a browser the stack lets a tall screen grow with the page; the form keeps to the window so
   // that it scrolls under its header and the total bar stays at the foot.
@@ -552,15 +553,7 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
           onClose={() => setShowConfirm(false)}
         />
       ) : null}
-      {onJobAction ? (
-        <RBJobActions
-          rbRef={actionSheet}
-          handleAction={(action) => {
-            actionSheet.current?.close();
-            onJobAction(action);
-          }}
-        />
-      ) : null}
+      {jobActions ? <RBJobActions rbRef={actionSheet} actions={jobActions} /> : null}
       <Loader isLoading={saving} changeLoaderVisibility={hideSaving} />
     </View>
   );
