@@ -98,15 +98,15 @@ describe('saves sent with an Idempotency-Key', () => {
     assert.equal(await customerCount(token), 1);
 
     // A 500 leaves the key free: the same save sent again runs.
-    const create = store.createCustomer;
-    store.createCustomer = () => {
+    const create = store.customers.createCustomer;
+    store.customers.createCustomer = () => {
       throw new Error('disk full');
     };
     let failed;
     try {
       failed = await post(token, 'customer', customer('Ravi'), 'broken');
     } finally {
-      store.createCustomer = create;
+      store.customers.createCustomer = create;
     }
     assert.equal(failed.statusCode, 500);
     const retried = await post(token, 'customer', customer('Ravi'), 'broken');

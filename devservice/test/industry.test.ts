@@ -82,7 +82,7 @@ describe('industry', () => {
     ];
     for (const [road, take] of roads) {
       const { token: tk, user } = createSignedInUser(t.app);
-      const businessId = store.userById(user.id as number)!.business_id;
+      const businessId = store.accounts.userById(user.id as number)!.business_id;
       // A record named "Plumbing" (global 1) that belongs to Electrical (global 2).
       store.catalogue.addIndustry(businessId, 'Plumbing', 2);
       await take(tk, businessId, user.id as number);
