@@ -157,17 +157,24 @@ test("a customer asks for changes on the shared quote's page, the owner resends 
   await expect(customer.getByText('Awaiting your answer', { exact: true })).toBeVisible();
   const second = await customer.context().newPage();
   await second.goto(link);
+  const third = await customer.context().newPage();
+  await third.goto(link);
   await customer.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(customer.getByRole('status')).toHaveText('Thank you. Your approval has been sent.');
   await expect(customer.getByText('Approved', { exact: true })).toBeVisible();
   await snap(customer, 'customer-approved');
   await expectNoA11yViolations(customer, 'the quote page after the approval');
-  // A second approval, from the other page, is refused there.
+  // The other page, drawn for the same version of the quote, carries the same form: its approval
+  // is the one already given and records nothing more; a change asked from it is refused.
   await second.getByRole('button', { name: 'Approve', exact: true }).click();
-  await expect(second.getByRole('alert')).toHaveText('This quote has already been approved.');
+  await expect(second.getByRole('status')).toHaveText('Thank you. Your approval has been sent.');
   await expect(second.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
-  await snap(second, 'customer-second-approval');
-  await expectNoA11yViolations(second, 'the refused second approval');
+  await third.getByLabel('What would you like changed?').fill('One more thing');
+  await third.getByRole('button', { name: 'Request changes', exact: true }).click();
+  await expect(third.getByRole('alert')).toHaveText('This quote has already been approved.');
+  await expect(third.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
+  await snap(third, 'customer-second-answer');
+  await expectNoA11yViolations(third, 'the refused second answer');
   expect(customerErrors).toEqual([]);
   await customer.context().close();
 

@@ -1,10 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { FaultProxy, type FaultMode } from './faultProxy';
-import { test as base, expect, signInDirectly, signInThroughTheApp, snap, watchErrors } from './fixtures';
+import { test as base, expect, issuedCode, signInDirectly, signInThroughTheApp, snap, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, openPreview, seed, type PreviewSession } from './preview';
-import { chooseJobEmployee, expectNotice, postShortcut, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
+import { chooseJobEmployee, expectNotice, postShortcut, quickCreate, screenOf, seedJobs, sheetsClosed, signUpThroughTheApp, type Loose } from './steps';
 
 /**
  * Each road's browser reaches the stand-in (page and service alike) through its own fault proxy,
@@ -48,11 +48,11 @@ async function fillDocument(page: Page, form: Locator): Promise<void> {
   await pickFromCatalogue(page, ['Deep clean']);
 }
 
-/** The posts the page itself made to a service path (the browser's own repeats are not among them). */
-function pagePosts(page: Page, path: RegExp): Request[] {
+/** The saves (POST, or PUT) the page itself made to a service path (the browser's own repeats are not among them). */
+function pagePosts(page: Page, path: RegExp, method = 'POST'): Request[] {
   const posts: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && path.test(new URL(request.url()).pathname)) posts.push(request);
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) posts.push(request);
   });
   return posts;
 }
@@ -62,11 +62,19 @@ function pagePosts(page: Page, path: RegExp): Request[] {
  * on it: the screen `form` is still there with its loader gone. Then taps it again through a
  * healthy proxy. Every post the service received for it carries the one key of the save.
  */
-async function saveThroughFault(page: Page, proxy: FaultProxy, path: RegExp, mode: FaultMode, form: Locator, save: () => Promise<void>): Promise<void> {
-  const posts = pagePosts(page, path);
+async function saveThroughFault(
+  page: Page,
+  proxy: FaultProxy,
+  path: RegExp,
+  mode: FaultMode,
+  form: Locator,
+  save: () => Promise<void>,
+  method = 'POST',
+): Promise<void> {
+  const posts = pagePosts(page, path, method);
   const since = proxy.seen.length;
-  const seen = () => proxy.requests('POST', path, since);
-  proxy.set('POST', path, mode);
+  const seen = () => proxy.requests(method, path, since);
+  proxy.set(method, path, mode);
   await save();
   await expect.poll(() => seen().length).toBeGreaterThan(0);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
@@ -75,7 +83,7 @@ async function saveThroughFault(page: Page, proxy: FaultProxy, path: RegExp, mod
   expect(posts).toHaveLength(1);
   test.info().annotations.push({ type: 'fault', description: `${mode} ${path}: the proxy saw ${seen().length} post(s) for one tap` });
 
-  proxy.set('POST', path, 'pass');
+  proxy.set(method, path, 'pass');
   await save();
   await expect.poll(() => posts.length).toBe(2);
   const keys = new Set(seen().map((r) => r.key));
@@ -106,6 +114,138 @@ test('a new business signed up through the app stores one customer for one tap w
   await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-Customer').click();
   await expect(page.getByTestId('main-page-Customer').getByText('Maya Rao', { exact: true })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a lost reply, an edit and two more taps store one customer, and the app says in its own words where it is', async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-CreateCustomer').click();
+  const form = screenOf(page, 'CreateCustomer');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  const name = form.getByTestId('customer-full-name');
+  await name.fill('Maya Rao');
+
+  const CUSTOMER = /^\/v1\/customer$/;
+  const posts = pagePosts(page, CUSTOMER);
+  faultProxy.set('POST', CUSTOMER, 'lose');
+  await form.getByText('Save Customer', { exact: true }).click();
+  await expect.poll(() => faultProxy.requests('POST', CUSTOMER).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
+  await expect(form).toBeVisible();
+
+  // The owner changes the name and taps again, twice: nothing new is stored, and the notice says where the customer is.
+  faultProxy.set('POST', CUSTOMER, 'pass');
+  await name.fill('Maya R. Rao');
+  const said = 'This customer was already saved before your latest changes, so nothing new was saved. Find it in the Customers tab.';
+  for (const tap of [2, 3]) {
+    await form.getByText('Save Customer', { exact: true }).click();
+    await expect.poll(() => posts.length).toBe(tap);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expectNotice(page, said);
+    await expect(form).toBeVisible();
+  }
+  await expect(page.getByText(/Idempotency-Key/)).toHaveCount(0);
+  await snap(page, 'fault-customer-saved-before');
+  await expectNoA11yViolations(page, 'the new customer form after its earlier version was saved');
+  expect(new Set(faultProxy.requests('POST', CUSTOMER).map((r) => r.key)).size).toBe(1);
+
+  // The Customers tab holds the one customer, as first saved.
+  await form.getByTestId('header-back').click();
+  await page.getByTestId('tab-Customer').click();
+  const customers = page.getByTestId('main-page-Customer');
+  await expect(customers.getByText('Maya Rao', { exact: true })).toHaveCount(1);
+  await expect(customers.getByText('Maya R. Rao', { exact: true })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the customers tab with the one customer');
+  expect(errors).toEqual([]);
+});
+
+/** A token of the business that signed up with this national number, through the sign-in posts as the app makes them. */
+async function tokenOf(baseURL: string, national: string): Promise<string> {
+  const phone = `+91${national}`;
+  const post = (path: string, body: object) =>
+    fetch(`${baseURL}/v1/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('mobile_login', { phone, platform_name: 'android' });
+  const reply = await post('validate-otp', { phone, otp_code: await issuedCode(baseURL, phone), platform_name: 'android' });
+  return (((await reply.json()) as Loose).data as Loose).user.auth_token as string;
+}
+
+/**
+ * On a new job for Maya Iyer (whose one address has no street), the service location's reply is
+ * lost; the browser may send the PUT again by itself. The owner picks the customer again and saves
+ * the same location through a healthy proxy: the retry is answered with the stored address, and
+ * the customer holds it once.
+ */
+async function oneServiceLocation(page: Page, baseURL: string, faultProxy: FaultProxy, token: string): Promise<void> {
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('quick-create-CreateJob').click();
+  const form = screenOf(page, 'CreateJob');
+  await expect(form).toBeInViewport({ ratio: 0.9 });
+  const pickMaya = async () => {
+    await page.getByTestId('customer-picker').getByRole('button', { name: 'Maya Iyer', exact: true }).click();
+    await sheetsClosed(page);
+  };
+  await form.getByTestId('job-customer').click();
+  await pickMaya();
+  const card = form.getByTestId('customer-data');
+  const modal = page.getByTestId('location-modal');
+  // The modal keeps the street typed in it; it opens again from the card's link.
+  const saveLocation = async () => {
+    if (!(await modal.isVisible())) await card.getByText('Add service locaton').click();
+    await modal.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(modal).toBeHidden();
+  };
+  await card.getByText('Add service locaton').click();
+  await modal.getByRole('textbox', { name: 'Street*', exact: true }).pressSequentially('marine', { delay: 30 });
+  await modal.getByRole('button', { name: /^14 Marine Drive/ }).click();
+  // The place's details come in under the loader, then fill the street.
+  await expect(modal.getByRole('textbox', { name: 'Street*', exact: true })).toHaveValue(/^14 Marine Drive/);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the location modal');
+
+  await saveThroughFault(
+    page,
+    faultProxy,
+    /^\/v1\/customer$/,
+    'lose',
+    form,
+    async () => {
+      if ((await card.getByText('Add service locaton').count()) === 0) {
+        await card.click();
+        await page.getByRole('button', { name: 'Select different customer', exact: true }).click();
+        await pickMaya();
+      }
+      await saveLocation();
+    },
+    'PUT',
+  );
+  await expectNotice(page, 'Information updated successfully');
+  await expect(card.getByText(/^14 Marine Drive/)).toBeVisible();
+  await snap(page, 'fault-one-service-location');
+  await expectNoA11yViolations(page, 'the job form with its stored service location');
+  const [maya] = ((await service(baseURL, token, 'customer/get_list')).customers as Loose[]).filter((entry) => entry.customer.first_name === 'Maya Iyer');
+  expect(maya.addresses.map((address: Loose) => address.street).filter((street: string) => street !== '')).toEqual([expect.stringMatching(/^14 Marine Drive/)]);
+}
+
+test("a lost reply on the job editor's service location stores one address, and the retry is answered with it", async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
+  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Iyer', addresses: [{ street: '' }] }]);
+  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  await oneServiceLocation(page, baseURL!, faultProxy, token);
+  expect(errors).toEqual([]);
+});
+
+test('a business signed up through the app stores one service location through a lost reply', async ({ page, baseURL, faultProxy }) => {
+  const errors = watchErrors(page);
+  const national = await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
+  // A customer made without an address: its one address has no street.
+  const customerForm = await quickCreate(page, 'CreateCustomer');
+  await customerForm.getByTestId('customer-full-name').fill('Maya Iyer');
+  await customerForm.getByText('Save Customer', { exact: true }).click();
+  await expect(page.getByTestId('main-page-Customer')).toBeInViewport({ ratio: 1 });
+  await oneServiceLocation(page, baseURL!, faultProxy, await tokenOf(baseURL!, national));
   expect(errors).toEqual([]);
 });
 

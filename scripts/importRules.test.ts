@@ -10,7 +10,10 @@ const SOUND: Record<string, string> = {
   'components/kit/Card.tsx': "import { route } from '../../services/api/jobs';\nexport const Card = () => route;\n",
   'screens/jobs/JobList.tsx': "import { Card } from '../../components/kit/Card';\nexport const JobList = Card;\n",
   'screens/jobs/JobDetails.tsx': "import { JobList } from './JobList';\nexport const JobDetails = JobList;\n",
-  'screens/customers/CustomerList.tsx': "import type { JobList } from '../jobs/JobList';\nexport type Row = typeof JobList;\n",
+  'screens/customers/CustomerList.tsx': "import type { Job } from '../../services/types/Job';\nexport type Row = Job;\n",
+  'services/types/Job.ts': "import type { Money } from './Money';\nexport type Job = { total: Money };\n",
+  'services/types/Money.ts': 'export type Money = number;\n',
+  'platform/contacts.ts': "import type { Job } from '../services/types/Job';\nexport type Contact = Job;\n",
   'navigation/screenRegistry.ts':
     "import { JobList } from '../screens/jobs/JobList';\nexport const lazyCustomers = () => import('../screens/customers/CustomerList');\nexport const built = { JobList };\n",
   'navigation/AppNavigator.tsx': "import { built } from './screenRegistry';\nexport const App = built;\n",
@@ -31,8 +34,8 @@ afterEach(() => {
   roots = [];
 });
 
-it('a tree that keeps the rules has no faults; type-only imports between areas do not count', () => {
-  expect(checkImports(tree(SOUND))).toEqual({ modules: 8, faults: [] });
+it('a tree that keeps the rules has no faults; every layer may name the records\' types', () => {
+  expect(checkImports(tree(SOUND))).toEqual({ modules: 11, faults: [] });
 });
 
 it.each<[string, Record<string, string>, string]>([
@@ -55,6 +58,21 @@ it.each<[string, Record<string, string>, string]>([
     'a layer pointing upward',
     { 'services/api/jobs.ts': "import { Card } from '../../components/kit/Card';\nexport const route = Card;\n" },
     'layer: services/api/jobs.ts imports components/kit/Card.tsx',
+  ],
+  [
+    'a type-only import pointing upward',
+    { 'resources/Routes.ts': "import type { JobParams } from '../navigation/jobParams';\nexport type Params = JobParams;\n", 'navigation/jobParams.ts': 'export type JobParams = { id: number };\n' },
+    'layer: resources/Routes.ts imports navigation/jobParams.ts',
+  ],
+  [
+    'a type-only import of another area’s file',
+    { 'screens/customers/CustomerList.tsx': "import type { JobList } from '../jobs/JobList';\nexport type Row = typeof JobList;\n" },
+    'area: screens/customers/CustomerList.tsx imports screens/jobs/JobList.tsx',
+  ],
+  [
+    'a record type importing beyond the records’ types',
+    { 'services/types/Job.ts': "import type { Routes } from '../../resources/Routes';\nexport type Job = { route: typeof Routes };\n" },
+    "types: services/types/Job.ts imports resources/Routes.ts (the records' types import only one another)",
   ],
   [
     'a component calling the HTTP client itself',

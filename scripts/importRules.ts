@@ -9,9 +9,11 @@
  * - navigation reaches screens only through the screen registry;
  * - no screen area imports another area's files: what two areas share moves down to components
  *   or services;
- * - only the call modules (`services/api/`) and the upload code import the HTTP client.
- * Type-only imports are not counted. Test files and test helpers (`*.test.*`, `*.testing.*`) are
- * left out.
+ * - only the call modules (`services/api/`) and the upload code import the HTTP client;
+ * - the records' types (`services/types/`) import nothing but one another, so that every layer may
+ *   name them (the route table its routes' parameters, platform the records it hands up).
+ * Type-only imports count like any other. Test files and test helpers (`*.test.*`, `*.testing.*`)
+ * are left out.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
@@ -25,6 +27,9 @@ const FORBIDDEN: Record<string, string[]> = {
   platform: ['services', 'components', 'screens', 'navigation'],
   components: ['screens', 'navigation'],
 };
+
+/** The records' types: plain types over one another, below every layer. */
+export const RECORD_TYPES = 'services/types/';
 
 /**
  * What navigation may import: the navigators are drawn from components over services, resources
@@ -61,7 +66,7 @@ function resolve(from: string, spec: string): string | null {
   return null;
 }
 
-const STATIC_IMPORT = /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/g;
+const STATIC_IMPORT = /(?:^|\n)\s*(?:import|export)\s+(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/g;
 const LAZY_IMPORT = /\bimport\(\s*['"](\.[^'"]+)['"]\s*\)/g;
 
 function importsOf(file: string): Edge[] {
@@ -71,7 +76,7 @@ function importsOf(file: string): Edge[] {
     const target = resolve(file, spec);
     if (target && /\.tsx?$/.test(target)) found.push({ target, lazy });
   };
-  for (const match of text.matchAll(STATIC_IMPORT)) if (!match[1]) add(match[2], false);
+  for (const match of text.matchAll(STATIC_IMPORT)) add(match[1], false);
   for (const match of text.matchAll(LAZY_IMPORT)) add(match[1], true);
   return found;
 }
@@ -93,7 +98,9 @@ export function checkImports(root: string): { modules: number; faults: string[] 
     const forbidden = FORBIDDEN[layerOf(file)] ?? [];
     for (const { target } of edges) {
       const line = `${name(file)} imports ${name(target)}`;
-      if (forbidden.includes(layerOf(target))) faults.push(`layer: ${line}`);
+      const recordTypes = name(target).startsWith(RECORD_TYPES);
+      if (forbidden.includes(layerOf(target)) && !recordTypes) faults.push(`layer: ${line}`);
+      if (name(file).startsWith(RECORD_TYPES) && !recordTypes) faults.push(`types: ${line} (the records' types import only one another)`);
       if (layerOf(file) === 'navigation' && !NAVIGATION_IMPORTS.includes(layerOf(target))) faults.push(`layer: ${line} (not among navigation's imports)`);
       if (layerOf(target) === TEST_HELPERS && !isTestCode(name(file))) faults.push(`test: ${line} (the test helpers are for tests only)`);
       if (layerOf(file) === 'navigation' && layerOf(target) === 'screens' && !SCREEN_REGISTRY.includes(name(file))) {

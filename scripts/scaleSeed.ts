@@ -24,14 +24,14 @@ export function seedScaleBusiness(dbFile: string, size: ScaleSize = SCALE): Seed
   try {
     const phone = `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
     const seeded = store.db.transaction(() => {
-      const owner = store.createOwner(phone, { first_name: 'Scale Owner' });
+      const owner = store.accounts.createOwner(phone, { first_name: 'Scale Owner' });
       const businessId = owner.business_id;
-      store.createCompany(businessId, { name: 'Scale Services', phone });
+      store.accounts.createCompany(businessId, { name: 'Scale Services', phone });
       const employees = Array.from({ length: size.employees }, (_, n) =>
-        store.createEmployee(businessId, { first_name: `Worker ${n + 1}`, phone: `+9170${String(n).padStart(8, '0')}`, role: 'field_work' }),
+        store.accounts.createEmployee(businessId, { first_name: `Worker ${n + 1}`, phone: `+9170${String(n).padStart(8, '0')}`, role: 'field_work' }),
       );
       const customers = Array.from({ length: size.customers }, (_, n) =>
-        store.createCustomer(
+        store.customers.createCustomer(
           businessId,
           { first_name: nameOf(n), company: n % 3 === 0 ? `Firm ${n}` : '', email: `customer${n}@example.com`, phone: `+9190${String(n).padStart(8, '0')}` },
           [
@@ -40,7 +40,7 @@ export function seedScaleBusiness(dbFile: string, size: ScaleSize = SCALE): Seed
           ],
         ),
       );
-      const addressOf = (customerId: number) => store.addressesOf([customerId]).get(customerId)?.[0]?.id ?? null;
+      const addressOf = (customerId: number) => store.customers.addressesOf([customerId]).get(customerId)?.[0]?.id ?? null;
       const industry = store.catalogue.addIndustry(businessId, 'Plumbing');
       const categories = ['Repairs', 'Fittings', 'Pipes', 'Labour'].map((name) => store.catalogue.addCategory(industry.id, name));
       for (let n = 0; n < size.items; n++) {

@@ -7,6 +7,7 @@ import type { ServiceContext, UploadStoreSettings } from './context';
 import { policyHeader, webAppPolicy, type AppAddresses } from './csp';
 import { Store } from './store';
 import { GOOGLE_CERTS_URL, GOOGLE_ISSUERS, remoteKeySet, TEST_CLIENT_ID, TestIssuer, type IdTokenSettings } from './googleToken';
+import { sweepWhileRunning } from './expirySweep';
 import { honourIdempotencyKeys } from './idempotency';
 import { refuse } from './reply';
 import { accountRoutes } from './routes/account';
@@ -122,6 +123,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   };
   app.decorate('korvana', ctx);
   app.decorateRequest('session', null);
+  sweepWhileRunning(app, store, now);
   app.addHook('onClose', async () => {
     store.close();
     if (ownUploadDir) rmSync(uploadDir, { recursive: true, force: true });

@@ -18,8 +18,8 @@ export function hashSecret(secret: string): string {
 /** A new session token for the user, one per sign-in; the sign-in's time is kept with the user. */
 export function issueToken(store: Store, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  store.addToken(hashSecret(token), userId);
-  store.markSignIn(userId);
+  store.accounts.addToken(hashSecret(token), userId);
+  store.accounts.markSignIn(userId);
   return token;
 }
 
@@ -36,7 +36,7 @@ export async function requireToken(request: FastifyRequest, reply: FastifyReply)
   if (typeof token !== 'string' || token === '') {
     return refuse(reply, 401, 'Please sign in to continue');
   }
-  const user = request.server.korvana.store.userByTokenHash(hashSecret(token));
+  const user = request.server.korvana.store.accounts.userByTokenHash(hashSecret(token));
   if (!user || user.active !== 1) {
     return refuse(reply, 401, 'Your session has expired, please sign in again');
   }

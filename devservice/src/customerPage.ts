@@ -61,16 +61,16 @@ export function messagePage(title: string, text: string): string {
 const joined = (...parts: (string | null | undefined)[]) => parts.filter((part) => part && part.trim() !== '').join(', ');
 
 function businessHeader(store: Store, row: DocumentRow): string {
-  const company = store.companyOfBusiness(row.business_id);
+  const company = store.accounts.companyOfBusiness(row.business_id);
   const name = company?.name || 'Korvana';
   const logo = company?.img_url && WEB.test(company.img_url) ? `<img class="logo" src="${escapeHtml(company.img_url)}" alt="${escapeHtml(name)} logo">` : '';
   return `<header class="business">${logo}<p class="business-name">${escapeHtml(name)}</p></header>`;
 }
 
 function customerBlock(store: Store, kind: DocumentKind, row: DocumentRow): string {
-  const customer = row.customer_id === null ? undefined : store.customerById(row.customer_id);
+  const customer = row.customer_id === null ? undefined : store.customers.customerById(row.customer_id);
   const details = store.documents.detailsOf(kind, row.id);
-  const address = details.address_id === null ? undefined : store.addressById(details.address_id);
+  const address = details.address_id === null ? undefined : store.customers.addressById(details.address_id);
   const lines = [
     customer?.first_name || '-',
     customer?.company ?? '',

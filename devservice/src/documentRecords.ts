@@ -33,9 +33,9 @@ function lineRecord(kind: DocumentKind, line: LineRow): Record<string, unknown> 
 /** The customer of a document, with the document's address as `address` when it has one. */
 function customerOf(store: Store, row: DocumentRow, details: DetailsRow): Record<string, unknown> | null {
   if (row.customer_id === null) return null;
-  const customer = store.customerById(row.customer_id);
+  const customer = store.customers.customerById(row.customer_id);
   if (!customer) return null;
-  const address = details.address_id === null ? undefined : store.addressById(details.address_id);
+  const address = details.address_id === null ? undefined : store.customers.addressById(details.address_id);
   return {
     id: customer.id,
     first_name: customer.first_name,

@@ -448,11 +448,26 @@ export class DocumentStore extends RecordStore {
     this.deleteDocuments('quote', businessId, ids);
   }
 
+  /**
+   * The PDF address slug a customer's page links: a live one of the document while more than half
+   * its time is left (so that showing the page again writes nothing), else a new one.
+   */
+  livePdfLink(businessId: number, kind: DocumentKind, id: number): string {
+    const live = this.row<{ slug: string }>(
+      'SELECT slug FROM pdf_links WHERE business_id = ? AND kind = ? AND record_id = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1',
+      businessId,
+      kind,
+      id,
+      this.now() + PDF_LINK_TTL_MS / 2,
+    );
+    return live ? live.slug : this.issuePdfLink(businessId, kind, id);
+  }
+
   /** A new, random address slug for the document's PDF, valid for `PDF_LINK_TTL_MS`. */
   issuePdfLink(businessId: number, kind: DocumentKind, id: number): string {
     const slug = randomBytes(24).toString('base64url');
     const now = this.now();
-    this.stmt('DELETE FROM pdf_links WHERE expires_at <= ?').run(now);
+    this.sweepPdfLinks();
     this.stmt('INSERT INTO pdf_links (slug, business_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?)').run(
       slug,
       businessId,
@@ -461,6 +476,11 @@ export class DocumentStore extends RecordStore {
       now + PDF_LINK_TTL_MS,
     );
     return slug;
+  }
+
+  /** Removes the expired PDF addresses; how many went. */
+  sweepPdfLinks(): number {
+    return this.stmt('DELETE FROM pdf_links WHERE expires_at <= ?').run(this.now()).changes;
   }
 
   /** The document behind a slug that has not expired. */

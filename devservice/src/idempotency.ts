@@ -17,14 +17,32 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * What a reused key is refused with beside its message, so that a caller tells this answer from
+ * the route's own refusals: its first save is stored, under another body.
+ */
+export const KEY_REUSED = 'idempotency_key_reused';
+
 function bodyHash(body: unknown): string {
   return createHash('sha256').update(JSON.stringify(body ?? null), 'utf8').digest('hex');
 }
 
 /**
+ * The route a request ran, as the router matched it (its pattern and the values of its
+ * parameters), so that one address spelled two ways ("/v1/custom%65r") is one save.
+ */
+function routeOf(request: FastifyRequest): string | null {
+  const pattern = request.routeOptions.url;
+  if (pattern === undefined) return null;
+  const params = Object.entries((request.params ?? {}) as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return params.length === 0 ? pattern : `${pattern} ${JSON.stringify(params)}`;
+}
+
+/**
  * preValidation hook of the /v1 scope: a signed-in save sent with an `Idempotency-Key` header that
- * the business already sent on the same method and path within a day is answered with the first
- * reply (same status and body) and runs no further; the same key with another body is refused.
+ * the business already sent on the same method and route within a day is answered with the first
+ * reply (same status and body) and runs no further; the same key with another body is refused
+ * with 422 and `reason` KEY_REUSED.
  * A save without the header runs as always.
  */
 async function replayKnownSave(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
@@ -34,8 +52,9 @@ async function replayKnownSave(request: FastifyRequest, reply: FastifyReply): Pr
   const key = Array.isArray(raw) ? raw[0] : raw;
   if (!KEY_FORM.test(key)) return refuse(reply, 400, 'The Idempotency-Key header must be 1 to 255 visible characters');
 
+  const path = routeOf(request);
+  if (path === null) return;
   const { store, now } = request.server.korvana;
-  const path = request.url.split('?')[0];
   const hash = bodyHash(request.body);
   const since = new Date(now() - KEY_LIFETIME_MS).toISOString();
   const claim = store.idempotency.claim(request.session.businessId, key, request.method, path, hash, since);
@@ -45,7 +64,10 @@ async function replayKnownSave(request: FastifyRequest, reply: FastifyReply): Pr
   }
   const known = claim.row;
   if (known.body_hash !== hash) {
-    return refuse(reply, 422, 'This Idempotency-Key was already used for a different request');
+    return reply
+      .code(422)
+      .type('application/json; charset=utf-8')
+      .send({ code: 422, message: 'This Idempotency-Key was already used for a different request', reason: KEY_REUSED });
   }
   if (known.status === null || known.reply_json === null) {
     return refuse(reply, 409, 'This request is still being processed, please try again in a moment');

@@ -66,6 +66,11 @@ export class IdempotencyStore extends RecordStore {
     this.stmt('UPDATE idempotent_replies SET status = ?, reply_json = ? WHERE id = ? AND status IS NULL').run(status, replyJson, id);
   }
 
+  /** Forgets every business's keys used before `since`; how many went. */
+  sweep(since: string): number {
+    return this.stmt('DELETE FROM idempotent_replies WHERE created_at < ?').run(since).changes;
+  }
+
   /** Lets the key go when the request ended without a reply worth keeping. */
   release(id: number): void {
     this.stmt('DELETE FROM idempotent_replies WHERE id = ? AND status IS NULL').run(id);

@@ -1,3 +1,4 @@
+import type { UserRow } from './accountSchema';
 import { assignments, placeholders, RecordStore } from './recordStore';
 
 export interface JobRow {
@@ -343,6 +344,34 @@ export class JobStore extends RecordStore {
        VALUES (?, ${placeholders(ITEM_COLUMNS)}, ?, ?)`,
     ).run(jobId, ...itemParams(item), at, at);
     return Number(result.lastInsertRowid);
+  }
+
+  // ---- jobs ----
+
+  /** Adds a job of the business with its assigned employees. */
+  createJob(businessId: number, values: JobValues, userIds: readonly number[]): JobRow {
+    return this.create(businessId, values, userIds, []);
+  }
+
+  /** How many jobs the customer has. */
+  jobCountOfCustomer(customerId: number): number {
+    return (this.stmt('SELECT COUNT(*) AS n FROM jobs WHERE customer_id = ?').get(customerId) as { n: number }).n;
+  }
+
+  /** The business's jobs assigned to the user, oldest first. */
+  jobsOfUser(businessId: number, userId: number): JobRow[] {
+    return this.stmt(
+      `SELECT jobs.* FROM jobs JOIN job_users ON job_users.job_id = jobs.id
+       WHERE jobs.business_id = ? AND job_users.user_id = ? ORDER BY jobs.id`,
+    ).all(businessId, userId) as JobRow[];
+  }
+
+  /** The users assigned to each job, in the order they were added to the team. */
+  usersOfJobs(jobIds: readonly number[]): Map<number, UserRow[]> {
+    return this.rowsOfEach<UserRow>(
+      'SELECT users.* FROM job_users JOIN users ON users.id = job_users.user_id WHERE job_users.job_id = ? ORDER BY users.id',
+      jobIds,
+    );
   }
 }
 

@@ -13,7 +13,7 @@ function codeHash(phone: string, code: string): string {
 /** Issues a fresh six-digit code for the number; it replaces any earlier one. */
 export function issueCode(ctx: ServiceContext, phone: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.store.putOtp(phone, codeHash(phone, code), ctx.now() + OTP_LIFETIME_MS);
+  ctx.store.accounts.putOtp(phone, codeHash(phone, code), ctx.now() + OTP_LIFETIME_MS);
   if (ctx.testMode) ctx.lastCodes.set(phone, code);
   ctx.log(`Korvana sign-in code for ${phone}: ${code}`);
 }
@@ -23,7 +23,7 @@ export function issueCode(ctx: ServiceContext, phone: string): void {
  * void it, and then only a new sign-in request gives a usable code.
  */
 export function checkCode(ctx: ServiceContext, phone: string, code: string): OtpCheck {
-  const row = ctx.store.otpFor(phone);
+  const row = ctx.store.accounts.otpFor(phone);
   if (!row) return { ok: false, message: 'Please request an OTP first' };
   if (row.state === 'used') return { ok: false, message: 'This OTP has already been used, please request a new one' };
   if (row.state === 'void') return { ok: false, message: 'Too many wrong attempts, please request a new OTP' };
@@ -34,12 +34,12 @@ export function checkCode(ctx: ServiceContext, phone: string, code: string): Otp
   if (!timingSafeEqual(expected, given)) {
     const tries = row.failed_tries + 1;
     if (tries >= OTP_MAX_WRONG_TRIES) {
-      ctx.store.updateOtp(phone, tries, 'void');
+      ctx.store.accounts.updateOtp(phone, tries, 'void');
       return { ok: false, message: 'Invalid OTP. Too many wrong attempts, please request a new OTP' };
     }
-    ctx.store.updateOtp(phone, tries, 'open');
+    ctx.store.accounts.updateOtp(phone, tries, 'open');
     return { ok: false, message: 'Invalid OTP' };
   }
-  ctx.store.updateOtp(phone, row.failed_tries, 'used');
+  ctx.store.accounts.updateOtp(phone, row.failed_tries, 'used');
   return { ok: true };
 }

@@ -21,7 +21,7 @@ export type BusinessLookup<Row> = (businessId: number, id: number) => Row | unde
  * of another business is refused exactly like one that does not exist, so ids of other businesses
  * cannot be probed. Every route that takes an id from a request goes through here:
  *
- *     const user = ownedRecord(request, body.user_id, store.userInBusiness.bind(store), 'User not found');
+ *     const user = ownedRecord(request, body.user_id, store.accounts.userInBusiness.bind(store.accounts), 'User not found');
  */
 export function ownedRecord<Row>(
   request: FastifyRequest,

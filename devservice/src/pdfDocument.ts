@@ -64,9 +64,9 @@ export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: D
   const [{ default: PDFDocument }, fontkit] = await Promise.all([import('pdfkit'), import('fontkit')]);
   const details = store.documents.detailsOf(kind, row.id);
   const lines = store.documents.linesOf(kind, row.id);
-  const customer = row.customer_id === null ? undefined : store.customerById(row.customer_id);
-  const address = details.address_id === null ? undefined : store.addressById(details.address_id);
-  const company = store.companyOfBusiness(row.business_id);
+  const customer = row.customer_id === null ? undefined : store.customers.customerById(row.customer_id);
+  const address = details.address_id === null ? undefined : store.customers.addressById(details.address_id);
+  const company = store.accounts.companyOfBusiness(row.business_id);
   const logo = company?.img_url && sources.logo ? await sources.logo(company.img_url) : undefined;
   const payments = kind === 'invoice' && row.status === 'paid' ? store.documents.paymentsOf(row.id) : [];
   const number = kind === 'invoice' ? `#INV${row.id}` : `#QUO${row.id}`;
@@ -106,7 +106,7 @@ export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: D
   doc.fontSize(11);
   const companyAddress = addressLine(company?.address, company?.city);
   if (companyAddress) print(companyAddress);
-  const phone = businessPhone(company, company ? store.usersOfBusiness(company.business_id).rows : []);
+  const phone = businessPhone(company, company ? store.accounts.usersOfBusiness(company.business_id).rows : []);
   if (phone) print(`Phone: ${phone}`);
   doc.moveDown();
 

@@ -64,18 +64,42 @@ export class QuoteAnswerStore extends RecordStore {
     super(db, isoNow);
   }
 
-  /** A new token for a page showing this quote as it is now. */
+  /**
+   * The tokens this process issued, by quote: only their hashes are stored, so a page shown again
+   * can carry the same token only while the process that issued it runs.
+   */
+  private readonly issued = new Map<number, { token: string; version: string; expiresAt: number }>();
+
+  /**
+   * The token for a page showing this quote as it is now: the live, unused one of this version
+   * while more than half its time is left (so that showing the page again writes nothing), else a
+   * new one.
+   */
   issueToken(quote: DocumentRow): string {
-    const token = randomBytes(24).toString('base64url');
     const now = this.now();
-    this.stmt('DELETE FROM quote_page_tokens WHERE expires_at <= ?').run(now);
+    const held = this.issued.get(quote.id);
+    if (held && held.version === quote.updated_at && held.expiresAt - now > PAGE_TOKEN_TTL_MS / 2) {
+      const unused = this.row('SELECT 1 FROM quote_page_tokens WHERE token_hash = ? AND answer IS NULL', hashOf(held.token));
+      if (unused) return held.token;
+    }
+    const token = randomBytes(24).toString('base64url');
+    this.sweep();
+    const expiresAt = now + PAGE_TOKEN_TTL_MS;
     this.stmt('INSERT INTO quote_page_tokens (token_hash, quote_id, quote_version, expires_at) VALUES (?, ?, ?, ?)').run(
       hashOf(token),
       quote.id,
       quote.updated_at,
-      now + PAGE_TOKEN_TTL_MS,
+      expiresAt,
     );
+    this.issued.set(quote.id, { token, version: quote.updated_at, expiresAt });
     return token;
+  }
+
+  /** Removes the expired tokens (and forgets them); how many rows went. */
+  sweep(): number {
+    const now = this.now();
+    for (const [quoteId, held] of this.issued) if (held.expiresAt <= now) this.issued.delete(quoteId);
+    return this.stmt('DELETE FROM quote_page_tokens WHERE expires_at <= ?').run(now).changes;
   }
 
   /**

@@ -49,6 +49,22 @@ export abstract class RecordStore {
     return groups;
   }
 
+  /** One page of a business's rows; `table` is one of the two fixed names, never a request's text. */
+  protected pageByFirstName<T>(table: 'users' | 'customers', businessId: number, query: ListQuery): ListPage<T> {
+    const name = query.name ?? '';
+    // Removed users stay as rows, outside every list.
+    const active = table === 'users' ? ' AND active = 1' : '';
+    const where = `business_id = ? AND contains_text(first_name, ?) = 1${active}`;
+    const total = (this.stmt(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(businessId, name) as { n: number }).n;
+    const rows = this.stmt(`SELECT * FROM ${table} WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`).all(
+      businessId,
+      name,
+      query.limit ?? -1,
+      query.offset ?? 0,
+    ) as T[];
+    return { rows, total };
+  }
+
   /** Runs the statement once for each id (its one value), all in one transaction. */
   protected runEach(sql: string, ids: readonly number[]): void {
     const statement = this.stmt(sql);

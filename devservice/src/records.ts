@@ -53,8 +53,8 @@ export type CompanyRecord = Omit<CompanyRow, 'business_id' | 'category_json'> & 
 
 /** The flags follow the business: its company makes it set up, its owner is the owner. */
 export function flagsFor(store: Store, user: UserRow): SessionFlags {
-  const hasCompany = store.companyOfBusiness(user.business_id) !== undefined;
-  const business = store.businessById(user.business_id);
+  const hasCompany = store.accounts.companyOfBusiness(user.business_id) !== undefined;
+  const business = store.accounts.businessById(user.business_id);
   return {
     industry_flag: hasCompany,
     company_flag: hasCompany,
@@ -205,7 +205,7 @@ export function toCustomerEntry(row: CustomerRow, addresses: readonly AddressRow
 
 /** The entries of the given customers, each with its addresses. */
 export function customerEntries(store: Store, rows: readonly CustomerRow[]): CustomerEntryRecord[] {
-  const addresses = store.addressesOf(rows.map((row) => row.id));
+  const addresses = store.customers.addressesOf(rows.map((row) => row.id));
   return rows.map((row) => toCustomerEntry(row, addresses.get(row.id) ?? []));
 }
 
@@ -239,7 +239,7 @@ export function toEmployeeRecord(user: UserRow, grants: readonly GrantRow[] = []
 
 /** The records of the given users, each with its grants. */
 export function employeeRecords(store: Store, users: readonly UserRow[]): EmployeeRecord[] {
-  const grants = store.grantsOf(users.map((user) => user.id));
+  const grants = store.accounts.grantsOf(users.map((user) => user.id));
   return users.map((user) => toEmployeeRecord(user, grants.get(user.id) ?? []));
 }
 
@@ -304,12 +304,12 @@ function toJobItemRecord(row: JobItemRow): JobItemRecord {
 /** The records of the given jobs of one business. */
 export function jobRecords(store: Store, businessId: number, jobs: readonly JobRow[]): JobRecord[] {
   const ids = jobs.map((job) => job.id);
-  const people = store.usersOfJobs(ids);
+  const people = store.jobs.usersOfJobs(ids);
   const items = store.jobs.itemsOf(ids);
   const life = store.jobLife.fieldsOf(ids);
   return jobs.map((job) => {
-    const customerRow = job.customer_id === null ? undefined : store.customerInBusiness(businessId, job.customer_id);
-    const addressRow = job.address_id === null ? undefined : store.addressById(job.address_id);
+    const customerRow = job.customer_id === null ? undefined : store.customers.customerInBusiness(businessId, job.customer_id);
+    const addressRow = job.address_id === null ? undefined : store.customers.addressById(job.address_id);
     const customer = customerRow
       ? { ...toCustomerEntry(customerRow, []).customer, address: addressRow ? toAddressRecord(addressRow) : null }
       : null;

@@ -31,7 +31,7 @@ export async function storedImage(store: Store, uploadDir: string, address: stri
     return undefined;
   }
   const target = objectPath(uploadDir, bucket, key);
-  const record = target ? store.objectFor(bucket, key) : undefined;
+  const record = target ? store.accounts.objectFor(bucket, key) : undefined;
   if (!target || !record || !PDF_IMAGE_TYPES.has(record.content_type.split(';')[0].trim().toLowerCase())) return undefined;
   try {
     return await readFile(target);

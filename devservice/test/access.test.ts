@@ -32,9 +32,9 @@ describe('a deactivated member\'s token', () => {
   test('is refused on every route of every family of the service, as an expired session', async () => {
     const { store } = t.app.korvana;
     const owner = createSignedInUser(t.app, { withCompany: true });
-    const businessId = store.userById(Number(owner.user.id))?.business_id ?? 0;
+    const businessId = store.accounts.userById(Number(owner.user.id))?.business_id ?? 0;
     const member = (first_name: string, phone: string) => {
-      const row = store.createEmployee(businessId, { first_name, phone, role: 'admin' });
+      const row = store.accounts.createEmployee(businessId, { first_name, phone, role: 'admin' });
       return { id: row.id, token: issueToken(store, row.id) };
     };
     const removed = member('Removed', '+919800000123');

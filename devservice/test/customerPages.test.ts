@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { sweepExpired } from '../src/expirySweep';
 import { PAGE_TOKEN_TTL_MS } from '../src/quoteAnswerStore';
 import { savedQuoteStatus } from '../src/routes/documentEdits';
 import { createSignedInUser } from '../src/routes/testSupport';
@@ -18,10 +19,10 @@ describe("the customers' quote and invoice pages", () => {
   const businessWithQuote = async (companyName = 'Bright & <Clean>') => {
     const { token, user } = createSignedInUser(t.app);
     const { store } = t.app.korvana;
-    const owner = store.userById(user.id as number)!;
-    store.createCompany(owner.business_id, { name: companyName, phone: '+919800000000' });
-    const customer = store.createCustomer(owner.business_id, { first_name: 'Maya Rao', email: 'maya@example.com' }, [{ street: '9 Bay St', city: 'Pune' }]);
-    const address = store.addressesOf([customer.id]).get(customer.id)![0]!;
+    const owner = store.accounts.userById(user.id as number)!;
+    store.accounts.createCompany(owner.business_id, { name: companyName, phone: '+919800000000' });
+    const customer = store.customers.createCustomer(owner.business_id, { first_name: 'Maya Rao', email: 'maya@example.com' }, [{ street: '9 Bay St', city: 'Pune' }]);
+    const address = store.customers.addressesOf([customer.id]).get(customer.id)![0]!;
     const created = await call(token, 'POST', 'quote', {
       create_date: '2030-01-02T10:00:00.000Z',
       valid_till_date: '2030-01-17T10:00:00.000Z',
@@ -246,6 +247,61 @@ describe("the customers' quote and invoice pages", () => {
     assert.match(String(huge.headers['content-type']), /^text\/html/);
   });
 
+  test('showing the pages again writes nothing: 1,000 views of each leave every table as it was; expired tokens and links are removed', async () => {
+    const { token, quote } = await businessWithQuote();
+    const invoice = await call(token, 'POST', 'invoice', {
+      amount: 40,
+      customer_id: quote.customer.id,
+      customer_address_id: null,
+      notes: [''],
+      total_cost: 40,
+      discount: 0,
+      discount_type: 'constant',
+      invoice_details: [{ item_name: 'Window wash', description: '', quantity: 2, unit_price: 20, unit_of_measure: 'Hours', item_type: 'service', personnel: 1 }],
+      attachments: [],
+      due_date: '2030-02-01',
+      sale_date: '2030-01-02',
+      invoice_number: 483,
+      tax_rate: 0,
+      service_fee: 0,
+      service_fee_type: 'constant',
+    });
+    assert.equal(invoice.status, 200, JSON.stringify(invoice.body));
+    const { store } = t.app.korvana;
+    const counts = () =>
+      Object.fromEntries(
+        (store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map(({ name }) => [
+          name,
+          (store.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
+        ]),
+      );
+    const quotePage = `/customer-quote/${quote.id}`;
+    const invoicePage = `/customer-invoice/${invoice.body.data.invoice_data.id}`;
+    const first = await page(quotePage);
+    await page(invoicePage);
+    const before = counts();
+    for (let view = 0; view < 1000; view += 1) {
+      assert.equal((await page(quotePage)).statusCode, 200);
+      assert.equal((await page(invoicePage)).statusCode, 200);
+    }
+    assert.deepEqual(counts(), before);
+    // The page shown again carries the same live form and PDF link.
+    const again = await page(quotePage);
+    assert.equal(formToken(again.body), formToken(first.body));
+    const pdfOf = (html: string) => /href="(\/documents\/[^"]+)"/.exec(html)?.[1];
+    assert.equal(pdfOf(again.body), pdfOf(first.body));
+
+    // Once expired, they are removed as the service runs, and the next view issues new ones.
+    t.advance(PAGE_TOKEN_TTL_MS + 1);
+    sweepExpired(store, t.app.korvana.now());
+    const swept = counts();
+    assert.equal(swept.quote_page_tokens, 0);
+    assert.equal(swept.pdf_links, 0);
+    const fresh = await page(quotePage);
+    assert.notEqual(formToken(fresh.body), formToken(first.body));
+    assert.notEqual(pdfOf(fresh.body), pdfOf(first.body));
+  });
+
   test("a save of the app's older copy never takes back the customer's answer", () => {
     const cases: [stored: string, sent: string | undefined, resending: boolean, left: string][] = [
       ['draft', 'draft', false, 'draft'],
@@ -276,7 +332,7 @@ describe("the customers' quote and invoice pages", () => {
     for (const [address, shown] of cases) {
       const { quote } = await businessWithQuote('Logo Co');
       const business = store.documents.documentById('quote', quote.id)!.business_id;
-      store.updateCompany(store.companyOfBusiness(business)!.id, { img_url: address });
+      store.accounts.updateCompany(store.accounts.companyOfBusiness(business)!.id, { img_url: address });
       const html = (await page(`/customer-quote/${quote.id}`)).body;
       assert.equal(html.includes('<img class="logo"'), shown, address);
       if (shown) assert.ok(html.includes(`src="${address.replace(/"/g, '&quot;')}" alt="Logo Co logo"`), address);

@@ -40,10 +40,10 @@ describe("a customer's counts and a customer page's addresses", () => {
     const owner = createSignedInUser(t.app, { withCompany: true });
     token = owner.token;
     const { store } = t.app.korvana;
-    const businessId = (store.userById(owner.user.id) as { business_id: number }).business_id;
-    customerIds = Array.from({ length: 12 }, (_, n) => store.createCustomer(businessId, { first_name: `Customer ${n}` }, [{ street: `${n} Main` }, { street: `${n} Side` }]).id);
+    const businessId = (store.accounts.userById(owner.user.id) as { business_id: number }).business_id;
+    customerIds = Array.from({ length: 12 }, (_, n) => store.customers.createCustomer(businessId, { first_name: `Customer ${n}` }, [{ street: `${n} Main` }, { street: `${n} Side` }]).id);
     for (const customerId of customerIds.slice(0, 3)) {
-      store.createJob(businessId, { customer_id: customerId }, []);
+      store.jobs.createJob(businessId, { customer_id: customerId }, []);
       store.billing.createInvoice(businessId, { customer_id: customerId });
       store.billing.createQuote(businessId, { customer_id: customerId });
     }
@@ -95,9 +95,9 @@ describe('the index step', () => {
     const file = path.join(dir, 'before-indexes.sqlite');
     const previous = MIGRATIONS.length - 1;
     const old = new Store(file, Date.now);
-    const businessId = old.createOwner('+919800000009').business_id;
-    const customerId = old.createCustomer(businessId, { first_name: 'Maya' }).id;
-    old.createJob(businessId, { customer_id: customerId }, []);
+    const businessId = old.accounts.createOwner('+919800000009').business_id;
+    const customerId = old.customers.createCustomer(businessId, { first_name: 'Maya' }).id;
+    old.jobs.createJob(businessId, { customer_id: customerId }, []);
     old.billing.createInvoice(businessId, { customer_id: customerId });
     old.close();
     // The file as the step before left it.
@@ -110,7 +110,7 @@ describe('the index step', () => {
     assert.equal(store.db.pragma('user_version', { simple: true }), MIGRATIONS.length);
     const indexes = (store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '%_customer'").all() as { name: string }[]).map((row) => row.name);
     for (const index of ['jobs_customer', 'invoices_customer', 'quotes_customer']) assert.ok(indexes.includes(index), index);
-    assert.equal(store.jobCountOfCustomer(customerId), 1);
+    assert.equal(store.jobs.jobCountOfCustomer(customerId), 1);
     assert.deepEqual(store.billing.countsOfCustomer(customerId), { invoices: 1, quotes: 0 });
     store.close();
   });

@@ -22,9 +22,9 @@ describe('stored invoices and quotes: updates, job invoices, deletes', () => {
   const business = async () => {
     const { token, user } = createSignedInUser(t.app);
     const { store } = t.app.korvana;
-    const owner = store.userById(user.id as number);
+    const owner = store.accounts.userById(user.id as number);
     assert.ok(owner);
-    const customer = store.createCustomer(owner.business_id, { first_name: 'Maya Rao' }, [{ street: '9 Bay St', city: 'Pune' }]);
+    const customer = store.customers.createCustomer(owner.business_id, { first_name: 'Maya Rao' }, [{ street: '9 Bay St', city: 'Pune' }]);
     const lines = [
       { item_name: 'deep clean', quantity: 2, unit_price: 30 },
       { item_name: 'polish', quantity: 1, unit_price: 8, item_type: 'material' },
@@ -41,7 +41,7 @@ describe('stored invoices and quotes: updates, job invoices, deletes', () => {
       payload: { token, quotes: [{ customer_id: customer.id, status: 'change_request', lines, change_requests: ['Fewer hours'] }] },
     });
     const quote = quoted.json().quotes[0] as Loose;
-    const job = store.createJob(owner.business_id, { customer_id: customer.id }, []);
+    const job = store.jobs.createJob(owner.business_id, { customer_id: customer.id }, []);
     return { token, customerId: customer.id, invoice, quote, jobId: job.id };
   };
 

@@ -18,10 +18,10 @@ describe('invoices, quotes, their PDFs and payments', () => {
   const business = async () => {
     const { token, user } = createSignedInUser(t.app);
     const { store } = t.app.korvana;
-    const owner = store.userById(user.id as number);
+    const owner = store.accounts.userById(user.id as number);
     assert.ok(owner);
-    const customer = store.createCustomer(owner.business_id, { first_name: 'Maya Rao', email: 'maya@example.com' }, [{ street: '9 Bay St', city: 'Pune' }]);
-    const address = store.addressesOf([customer.id]).get(customer.id)?.[0];
+    const customer = store.customers.createCustomer(owner.business_id, { first_name: 'Maya Rao', email: 'maya@example.com' }, [{ street: '9 Bay St', city: 'Pune' }]);
+    const address = store.customers.addressesOf([customer.id]).get(customer.id)?.[0];
     const seeded = await t.app.inject({
       method: 'POST',
       url: '/__test__/catalogue',

@@ -85,12 +85,12 @@ describe('the team: employees, permissions and their jobs', () => {
     assert.equal(listed.total_size, 2);
     const text = JSON.stringify(listed);
     assert.ok(!/password|auth_token|token_hash|s3cret/.test(text), text);
-    const row = t.app.korvana.store.userById(user.id)!;
+    const row = t.app.korvana.store.accounts.userById(user.id)!;
     assert.match(String(row.password_hash), /^scrypt\$/);
     assert.ok(!String(row.password_hash).includes('s3cret'));
 
     const bare = await call('POST', 'user', owner.token, newEmployee());
-    assert.equal(t.app.korvana.store.userById(bare.body.data.user.id)!.password_hash, null);
+    assert.equal(t.app.korvana.store.accounts.userById(bare.body.data.user.id)!.password_hash, null);
   });
 
   test('each refused addition is code 400 with a message, and adds nobody', async () => {
@@ -176,7 +176,7 @@ describe('the team: employees, permissions and their jobs', () => {
       assert.equal(res.status, 400, name);
       assert.match(res.body.message, message, name);
     }
-    assert.equal(t.app.korvana.store.userById(rival.owner.user.id)!.first_name, 'Owner');
+    assert.equal(t.app.korvana.store.accounts.userById(rival.owner.user.id)!.first_name, 'Owner');
 
     // A member may change their own name and send their own role and grants unchanged.
     const own = await put(other.token, {
@@ -222,7 +222,7 @@ describe('the team: employees, permissions and their jobs', () => {
     assert.equal((await del(owner.token, staff.user.id)).status, 400);
 
     // The row stays (jobs name it); signing in with the number is refused.
-    assert.equal(t.app.korvana.store.userById(staff.user.id)?.active, 0);
+    assert.equal(t.app.korvana.store.accounts.userById(staff.user.id)?.active, 0);
     await requestCode(t, staff.user.phone);
     const code = t.lines.at(-1)!.split(': ').at(-1)!;
     assert.equal((await validate(t, staff.user.phone, code)).statusCode, 403);

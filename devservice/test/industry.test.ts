@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { quickPlaceOf } from '../src/routes/catalogue';
 import { createSignedInUser } from '../src/routes/testSupport';
 import { newApp, type TestApp } from './support';
 
@@ -68,6 +69,25 @@ describe('industry', () => {
       assert.equal(status, 400, tail);
       assert.equal(body.code, 400, tail);
       assert.match(body.message, /limit|offset/, tail);
+    }
+  });
+  test('taking up a global industry finds the held one by its id, never by a look-alike name', async () => {
+    const { store } = t.app.korvana;
+    const send = async (path: string, tk: string, payload: object) =>
+      (await t.app.inject({ method: 'POST', url: `/v1/${path}?auth_token=${tk}`, payload })).json();
+    const roads: [string, (tk: string, businessId: number, userId: number) => Promise<unknown>][] = [
+      ['the set-up', (tk) => send('industry', tk, { industry_id: [1] })],
+      ['add industry', (tk, _businessId, userId) => send('add_industry', tk, { user_id: userId, industry_id: [1] })],
+      ['a quick item naming the industry', async (_tk, businessId) => quickPlaceOf(store.catalogue, businessId, 1)],
+    ];
+    for (const [road, take] of roads) {
+      const { token: tk, user } = createSignedInUser(t.app);
+      const businessId = store.accounts.userById(user.id as number)!.business_id;
+      // A record named "Plumbing" (global 1) that belongs to Electrical (global 2).
+      store.catalogue.addIndustry(businessId, 'Plumbing', 2);
+      await take(tk, businessId, user.id as number);
+      const held = store.catalogue.industryTree(businessId).map((industry) => industry.industry_id);
+      assert.ok(held.includes(1), `${road}: Plumbing is taken up (${held.join()})`);
     }
   });
 });

@@ -103,6 +103,20 @@ describe('invoice and quote lists, deletes and reminders', () => {
     assert.equal((await send('POST', 'invoice/create_reminder_mails', mine.token, { invoice_id: foreignInvoice, scheduled_json: { data: [] } })).code, 404);
   });
 
+  test('a filter value given twice is refused as such on every list, a status too', async () => {
+    const cases: [path: string, tail: string][] = [
+      ['all_invoice', '&status=pending&status=paid'],
+      ['all_invoice', '&start_date=2024-03-01&start_date=2024-03-02'],
+      ['all_quotes', '&status=draft&status=approved'],
+      ['all_job', '&status=done&status=job_paid'],
+      ['all_job', '&status=done&status=done'],
+    ];
+    for (const [path, tail] of cases) {
+      const reply = await get(path, mine.token, tail);
+      assert.deepEqual([reply.code, reply.message], [400, 'A filter value is given twice'], `${path}${tail}`);
+    }
+  });
+
   test('the quotes tab pages through its body, and a customer\'s quotes through the query', async () => {
     const pages = [];
     for (const offset of [0, 10, 20]) pages.push(await send('POST', 'all_quotes', mine.token, { limit: 10, offset, platform_name: 'android' }));

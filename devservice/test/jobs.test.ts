@@ -185,7 +185,7 @@ describe('jobs: lists, creation, update, removal', () => {
     assert.equal(res.status, 200, JSON.stringify(res.body));
     assert.equal(res.body.data.job_data.state, 'scheduled');
     assert.equal(res.body.data.job_data.quote_id, quote.id);
-    const stored = t.app.korvana.store.jobs.quoteInBusiness(t.app.korvana.store.customerById(b.customers[0].customer.id)!.business_id, quote.id);
+    const stored = t.app.korvana.store.jobs.quoteInBusiness(t.app.korvana.store.customers.customerById(b.customers[0].customer.id)!.business_id, quote.id);
     assert.equal(stored?.status, 'converted');
 
     // A converted quote is not converted again, whatever the key of the second try.

@@ -32,7 +32,7 @@ describe('quick items and the spreadsheet import', () => {
     const target = objectPath(t.app.korvana.uploadDir, S3_SETTINGS.bucket, key) as string;
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(target, data);
-    t.app.korvana.store.putObject({
+    t.app.korvana.store.accounts.putObject({
       bucket: S3_SETTINGS.bucket,
       object_key: key,
       content_type: 'application/octet-stream',

@@ -36,16 +36,16 @@ describe('schema steps', () => {
     old.close();
 
     const store = new Store(file, Date.now);
-    const user = store.userByPhone('+919800000001');
+    const user = store.accounts.userByPhone('+919800000001');
     assert.equal(user?.first_name, 'Asha');
     assert.equal(user?.secondary_phone, '');
     assert.equal(user?.current_sign_in_at, null);
     assert.equal(store.db.pragma('user_version', { simple: true }), MIGRATIONS.length);
-    const customer = store.createCustomer(1, { first_name: 'Maya' }, [{ street: '1 Main' }]);
+    const customer = store.customers.createCustomer(1, { first_name: 'Maya' }, [{ street: '1 Main' }]);
     store.close();
 
     const again = new Store(file, Date.now);
-    assert.equal(again.customersOfBusiness(1).rows[0].id, customer.id);
+    assert.equal(again.customers.customersOfBusiness(1).rows[0].id, customer.id);
     again.close();
   });
 
@@ -62,14 +62,14 @@ describe('schema steps', () => {
     old.close();
 
     const store = new Store(file, Date.now);
-    const ravi = store.userByPhone('+919800000002')!;
+    const ravi = store.accounts.userByPhone('+919800000002')!;
     assert.equal(ravi.password_hash, null);
-    assert.throws(() => store.createEmployee(1, { first_name: 'Twin', phone: '+919800000002' }), /UNIQUE/);
-    store.deactivateUser(ravi.id);
-    const again = store.createEmployee(1, { first_name: 'Ravi Two', phone: '+919800000002' });
-    assert.equal(store.activeUserByPhone('+919800000002')?.id, again.id);
-    assert.equal(store.userByPhone('+919800000002')?.id, again.id);
-    assert.deepEqual(store.usersOfBusiness(1).rows.map((user) => user.first_name), ['Ravi Two']);
+    assert.throws(() => store.accounts.createEmployee(1, { first_name: 'Twin', phone: '+919800000002' }), /UNIQUE/);
+    store.accounts.deactivateUser(ravi.id);
+    const again = store.accounts.createEmployee(1, { first_name: 'Ravi Two', phone: '+919800000002' });
+    assert.equal(store.accounts.activeUserByPhone('+919800000002')?.id, again.id);
+    assert.equal(store.accounts.userByPhone('+919800000002')?.id, again.id);
+    assert.deepEqual(store.accounts.usersOfBusiness(1).rows.map((user) => user.first_name), ['Ravi Two']);
     store.close();
   });
 

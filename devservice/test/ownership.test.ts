@@ -37,7 +37,7 @@ describe('ownership', () => {
       const mine = createSignedInUser(t.app, { withCompany: true });
       const other = createSignedInUser(t.app, { withCompany: true });
       const otherUser = Number(other.user.id);
-      const otherCompany = store.companyOfBusiness(store.userById(otherUser)?.business_id ?? 0)?.id;
+      const otherCompany = store.accounts.companyOfBusiness(store.accounts.userById(otherUser)?.business_id ?? 0)?.id;
       const missing = 999_999;
       const ask = async (method: 'GET' | 'PUT', path: string, payload?: object) => {
         const res = await t.app.inject({ method, url: `/v1/${path}auth_token=${mine.token}`, payload });
@@ -53,7 +53,7 @@ describe('ownership', () => {
         assert.equal(a.status, 404);
         assert.deepEqual(a.body, b.body);
       }
-      assert.equal(store.companyOfBusiness(store.userById(otherUser)?.business_id ?? 0)?.name, 'Test Services');
+      assert.equal(store.accounts.companyOfBusiness(store.accounts.userById(otherUser)?.business_id ?? 0)?.name, 'Test Services');
     });
   });
 });

@@ -39,18 +39,18 @@ describe('the rendered PDF of an invoice and of a quote', () => {
   const business = async (logo: string, company: Record<string, string> = {}, phone?: string) => {
     const { token, user } = createSignedInUser(t.app, phone ? { phone } : {});
     const { store, uploadDir } = t.app.korvana;
-    const owner = store.userById(user.id as number);
+    const owner = store.accounts.userById(user.id as number);
     assert.ok(owner);
     const target = objectPath(uploadDir, S3_SETTINGS.bucket, LOGO_KEY);
     assert.ok(target);
     await mkdir(path.dirname(target), { recursive: true });
     await copyFile(LOGO, target);
-    store.putObject({ bucket: S3_SETTINGS.bucket, object_key: LOGO_KEY, content_type: 'image/png', etag: 'e', size: 1, stored_at: new Date().toISOString() });
-    store.createCompany(owner.business_id, { name: 'Bright Pipes', address: '4 Mill Rd', city: 'Leeds', phone: '+44 113 496 0000', img_url: logo, ...company });
-    const customer = store.createCustomer(owner.business_id, { first_name: company.customer ?? 'Maya Rao', company: 'Rao Homes' }, [
+    store.accounts.putObject({ bucket: S3_SETTINGS.bucket, object_key: LOGO_KEY, content_type: 'image/png', etag: 'e', size: 1, stored_at: new Date().toISOString() });
+    store.accounts.createCompany(owner.business_id, { name: 'Bright Pipes', address: '4 Mill Rd', city: 'Leeds', phone: '+44 113 496 0000', img_url: logo, ...company });
+    const customer = store.customers.createCustomer(owner.business_id, { first_name: company.customer ?? 'Maya Rao', company: 'Rao Homes' }, [
       { street: '9 Bay St, Pune, 411001', city: 'Pune', zip_code: '411001' },
     ]);
-    const addressId = store.addressesOf([customer.id]).get(customer.id)?.[0]?.id as number;
+    const addressId = store.customers.addressesOf([customer.id]).get(customer.id)?.[0]?.id as number;
     return { token, customerId: customer.id, addressId };
   };
 

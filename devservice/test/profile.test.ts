@@ -18,7 +18,7 @@ function addMember(t: TestApp, businessId: number, phone: string): UserRow {
   const row = t.app.korvana.store.db
     .prepare(`INSERT INTO users (business_id, phone, role, created_at, updated_at) VALUES (?, ?, 'field_work', ?, ?)`)
     .run(businessId, phone, at, at);
-  return t.app.korvana.store.userById(Number(row.lastInsertRowid)) as UserRow;
+  return t.app.korvana.store.accounts.userById(Number(row.lastInsertRowid)) as UserRow;
 }
 
 function putProfile(t: TestApp, token: string, payload: Record<string, unknown>) {
@@ -83,14 +83,14 @@ describe('PUT user, the own profile', () => {
     const other = createSignedInUser(t.app, { first_name: 'Other' });
     const res = await putProfile(t, caller.token, { user_id: caller.user.id, token: other.token, first_name: 'Renamed' });
     assert.equal(res.json().data.user.id, caller.user.id);
-    assert.equal(t.app.korvana.store.userById(other.user.id)?.first_name, 'Other');
+    assert.equal(t.app.korvana.store.accounts.userById(other.user.id)?.first_name, 'Other');
     const none = await t.app.inject({ method: 'PUT', url: '/v1/user', payload: { user_id: caller.user.id, token: caller.token } });
     assert.equal(none.statusCode, 401);
   });
 
   test('refuses a non-admin another user\'s id, of the same business or another one, and anyone a missing id or another business\'s', async () => {
     const owner = createSignedInUser(t.app, { first_name: 'Owner' });
-    const member = addMember(t, t.app.korvana.store.userById(owner.user.id)!.business_id, '+919811100099');
+    const member = addMember(t, t.app.korvana.store.accounts.userById(owner.user.id)!.business_id, '+919811100099');
     const memberToken = issueToken(t.app.korvana.store, member.id);
     const stranger = createSignedInUser(t.app, { first_name: 'Stranger' });
     const attempts: [string, number | undefined][] = [
@@ -104,8 +104,8 @@ describe('PUT user, the own profile', () => {
       assert.equal(res.json().code, 400);
       assert.equal(typeof res.json().message, 'string');
     }
-    assert.equal(t.app.korvana.store.userById(owner.user.id)?.first_name, 'Owner');
-    assert.equal(t.app.korvana.store.userById(stranger.user.id)?.first_name, 'Stranger');
+    assert.equal(t.app.korvana.store.accounts.userById(owner.user.id)?.first_name, 'Owner');
+    assert.equal(t.app.korvana.store.accounts.userById(stranger.user.id)?.first_name, 'Stranger');
   });
 
   test('refuses a number another user holds, and keeps one\'s own', async () => {
@@ -136,7 +136,7 @@ describe('PUT user, the own profile', () => {
       const res = await putProfile(t, token, { user_id: user.id, first_name: 'Changed', ...fields });
       assert.equal(res.json().code, 400);
       assert.equal(typeof res.json().message, 'string');
-      assert.equal(t.app.korvana.store.userById(user.id)?.first_name, 'Kept');
+      assert.equal(t.app.korvana.store.accounts.userById(user.id)?.first_name, 'Kept');
     });
   }
 });
@@ -166,10 +166,10 @@ describe('POST passwords/reset', () => {
 
   test('a wrong current password is refused and the password stays', async () => {
     const { user, token } = await userWithPassword('right one');
-    const before = t.app.korvana.store.userById(user.id)?.password_hash;
+    const before = t.app.korvana.store.accounts.userById(user.id)?.password_hash;
     const res = await resetPassword(t, token, 'Right one', 'new one');
     assert.deepEqual(res.json(), { code: 400, message: 'Current password is incorrect' });
-    assert.equal(t.app.korvana.store.userById(user.id)?.password_hash, before);
+    assert.equal(t.app.korvana.store.accounts.userById(user.id)?.password_hash, before);
   });
 
   test('an account made by SMS code has no password to change', async () => {
@@ -199,8 +199,8 @@ describe('POST passwords/reset', () => {
   test('the stored value is a salted hash, never the password', async () => {
     const a = await userWithPassword('same secret');
     const b = await userWithPassword('same secret');
-    const hashA = t.app.korvana.store.userById(a.user.id)?.password_hash ?? '';
-    const hashB = t.app.korvana.store.userById(b.user.id)?.password_hash ?? '';
+    const hashA = t.app.korvana.store.accounts.userById(a.user.id)?.password_hash ?? '';
+    const hashB = t.app.korvana.store.accounts.userById(b.user.id)?.password_hash ?? '';
     assert.match(hashA, /^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     assert.ok(!hashA.includes('same secret'));
     assert.notEqual(hashA, hashB);
@@ -264,18 +264,18 @@ describe('the users table of an earlier data file', () => {
 
     const store = new Store(file, Date.now);
     try {
-      const user = store.userByPhone('+919800000042');
+      const user = store.accounts.userByPhone('+919800000042');
       assert.equal(user?.first_name, 'Old');
       assert.equal(user?.password_hash, null);
       assert.equal(store.db.pragma('user_version', { simple: true }), MIGRATIONS.length);
-      store.setPasswordHash(1, 'scrypt$hash');
+      store.accounts.setPasswordHash(1, 'scrypt$hash');
     } finally {
       store.close();
     }
     // Opening it again runs no step twice.
     const reopened = new Store(file, Date.now);
     try {
-      assert.equal(reopened.userById(1)?.password_hash, 'scrypt$hash');
+      assert.equal(reopened.accounts.userById(1)?.password_hash, 'scrypt$hash');
     } finally {
       reopened.close();
     }

@@ -50,7 +50,7 @@ describe('POST users, the e-mail sign-up', () => {
     assert.equal(user.role, 'admin');
     const me = await t.app.inject({ method: 'GET', url: `/v1/user?auth_token=${user.auth_token}` });
     assert.equal(me.json().data.user.id, user.id);
-    const row = t.app.korvana.store.userById(user.id);
+    const row = t.app.korvana.store.accounts.userById(user.id);
     assert.match(String(row?.password_hash), /^scrypt\$/);
     assert.ok(!JSON.stringify(row).includes('secret1'), 'the password is kept only as its hash');
   });
@@ -188,7 +188,7 @@ describe('POST users/sign_in with a Google account', () => {
     const account = { sub: 'new-subject', email: 'held@example.com' };
     const res = (await googleSignIn(mint(account), account)).json();
     assert.deepEqual(res, { code: 400, message: 'This email is registered with another account' });
-    assert.equal(t.app.korvana.store.userById(held.user.id)?.provider, '');
+    assert.equal(t.app.korvana.store.accounts.userById(held.user.id)?.provider, '');
   });
 
   test('outside test mode no issuer is published and, without a client id, no token counts', async () => {
@@ -234,7 +234,7 @@ describe('PUT user from the mobile prompt', () => {
     }
     const other = (await putMobile(me.auth_token, { user_id: owner.user.id, phone: '9876500004', phone_country_code: '91' })).json();
     assert.equal(other.code, 400);
-    assert.equal(t.app.korvana.store.userById(owner.user.id)?.phone, '+919876500002');
+    assert.equal(t.app.korvana.store.accounts.userById(owner.user.id)?.phone, '+919876500002');
   });
 });
 

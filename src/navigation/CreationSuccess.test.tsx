@@ -4,7 +4,7 @@ import { Constant } from '../resources/Constant';
 import { Routes } from '../resources/Routes';
 import { ApiClient } from '../services/ApiClient';
 import { recordLine } from './CreationSuccess';
-import type { CreationSuccessParams } from './creationSuccessParams';
+import type { CreationSuccessParams } from '../services/types/creationSuccessParams';
 import { fakeGets } from '../test-utils/apiFake';
 import { renderApp, settle, shownPage, stackNames } from '../test-utils/appHarness';
 import { navigationRef, resetToDashboard } from './navigationRef';

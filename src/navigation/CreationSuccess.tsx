@@ -7,7 +7,7 @@ import { Colors } from '../resources/Colors';
 import { Constant } from '../resources/Constant';
 import { Images } from '../resources/Images';
 import { Routes } from '../resources/Routes';
-import type { CreationSuccessParams } from './creationSuccessParams';
+import type { CreationSuccessParams } from '../services/types/creationSuccessParams';
 import { resetToDashboard } from './navigationRef';
 import type { RootScreenProps } from './types';
 

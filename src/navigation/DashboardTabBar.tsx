@@ -15,13 +15,13 @@ import { BLANK_TAB, type ListTabName } from './routeTable';
 const BAR_HEIGHT = 70;
 const BAR_RAISE = 20;
 
-/** The glyph and title of each list tab. */
+/** The glyph and title of each list tab: one for every list tab of `TAB_PAGES`, and no other. */
 export const TAB_FACES: Readonly<Record<ListTabName, { icon: string; title: string }>> = Object.freeze({
   [Routes.Dashboard]: { icon: 'toolbox', title: TabName.JOBS },
   [Routes.Invoices]: { icon: 'receipt', title: TabName.INVOICES },
   [Routes.Quotes]: { icon: 'comment-dollar', title: TabName.QUOTES },
   [Routes.Customer]: { icon: 'users', title: TabName.CUSTOMERS },
-});
+} satisfies Record<ListTabName, { icon: string; title: string }>);
 
 type TabButtonProps = { routeName: ListTabName; focused: boolean; onPress: () => void };
 

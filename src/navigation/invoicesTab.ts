@@ -1,5 +1,5 @@
 import { Routes } from '../resources/Routes';
-import type { ShownInvoice } from './billingParams';
+import type { ShownInvoice } from '../services/types/billingParams';
 import type { RootStackParamList } from './types';
 
 /**

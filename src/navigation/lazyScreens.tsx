@@ -7,8 +7,8 @@ import { FONT_FAMILY } from '../resources/Fonts';
 import { FontScale } from '../resources/FontScale';
 import { Logger } from '../platform/Logger';
 import { showError } from '../services/utils/notices';
-import type { RootRouteName } from './routeTable';
-import type { RootScreenProps } from './types';
+import type { MainPageName, RootRouteName } from './routeTable';
+import type { PageProps, RootScreenProps } from './types';
 
 /** A module of screens by name: what an area's dynamic `import()` yields. */
 export type ScreenModule<Name extends string> = { readonly [Key in Name]: ComponentType<any> };
@@ -19,6 +19,13 @@ export type ScreenModule<Name extends string> = { readonly [Key in Name]: Compon
  * another route fails the type check.
  */
 export type RouteModule<Name extends RootRouteName> = { readonly [Key in Name]: ComponentType<RootScreenProps<Key>> };
+
+/**
+ * An area chunk module as the main screen reads its pages: an export for each of its pages, named
+ * for the page and taking that page's props, so that a page filed under another page's name fails
+ * the type check.
+ */
+export type PageModule<Name extends MainPageName> = { readonly [Key in Name]: ComponentType<PageProps<Key>> };
 
 type Outcome<Name extends string> = { module: ScreenModule<Name> } | { error: unknown };
 
@@ -130,6 +137,14 @@ export function lazyRoutes<Name extends RootRouteName>(
   load: () => Promise<RouteModule<NoInfer<Name>>>,
   names: readonly Name[],
 ): Record<Name, ComponentType<any>> {
+  return lazyScreens(load, names);
+}
+
+/** The main-screen pages of one area chunk (`pagesIn(chunk)` of the route table), loaded on demand as `lazyScreens` does. */
+export function lazyPages<Name extends MainPageName>(
+  load: () => Promise<PageModule<NoInfer<Name>>>,
+  names: readonly Name[],
+): { [Key in Name]: ComponentType<PageProps<Key>> } {
   return lazyScreens(load, names);
 }
 

@@ -11,6 +11,9 @@ export type RoutesIn<Chunk extends ScreenChunk> = { [Name in RouteName]: EntryOf
 /** The main-screen pages that come in `chunk`. */
 export type PagesIn<Chunk extends ScreenChunk> = { [Name in RouteName]: EntryOf<Name> extends { page: Chunk } ? Name : never }[RouteName];
 
+/** The main screen's pages: the names whose line in the route table names a `page`. */
+export type PageName = PagesIn<ScreenChunk>;
+
 /** A root route's parameters, as its line of the route table gives them. */
 export type RouteParams<Name extends RootRouteName> = EntryOf<Name> extends { params: infer Params } ? Params : undefined;
 
@@ -37,10 +40,13 @@ export const BLANK_TAB = 'Blank';
  * The main screen's bottom tabs, left to right: the jobs list (the tab `Dashboard`), invoices, the
  * plus button, quotes and customers.
  */
-export const TAB_PAGES = [Routes.Dashboard, Routes.Invoices, BLANK_TAB, Routes.Quotes, Routes.Customer] as const;
+export const TAB_PAGES = [Routes.Dashboard, Routes.Invoices, BLANK_TAB, Routes.Quotes, Routes.Customer] as const satisfies readonly (
+  | PageName
+  | typeof BLANK_TAB
+)[];
 
 /** The main screen's drawer pages beside the tab page (the drawer page `Dashboard`). */
-export const DRAWER_PAGES = [Routes.Employee, Routes.Requests, Routes.Inventory] as const satisfies readonly RouteName[];
+export const DRAWER_PAGES = [Routes.Employee, Routes.Requests, Routes.Inventory] as const satisfies readonly PageName[];
 
 export type TabPageName = (typeof TAB_PAGES)[number];
 export type DrawerPageName = (typeof DRAWER_PAGES)[number];
@@ -59,5 +65,11 @@ export const TAB_ONLY_PAGES: readonly TabOnlyPageName[] = TAB_PAGES.filter(isTab
 /** Pages of the main screen: the drawer's and the bottom tabs'. They are not stack routes. */
 export const MAIN_SCREEN_PAGES: readonly (DrawerPageName | TabOnlyPageName)[] = [...DRAWER_PAGES, ...TAB_ONLY_PAGES];
 
-/** The main screen's list pages: the drawer pages beside the tab page and the four list tabs. */
-export type MainPageName = DrawerPageName | ListTabName;
+/** Names none: a page of the route table that is in neither `TAB_PAGES` nor `DRAWER_PAGES` fails the type check here. */
+type NoneUnlisted<Unlisted extends never> = Unlisted;
+
+/**
+ * The main screen's list pages: the drawer pages beside the tab page and the four list tabs; every
+ * page line of the route table is one of them.
+ */
+export type MainPageName = DrawerPageName | ListTabName | NoneUnlisted<Exclude<PageName, DrawerPageName | ListTabName>>;

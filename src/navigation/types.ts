@@ -2,18 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { InvoicesTabParams } from './billingParams';
-import type { EmployeeCreated } from '../services/types/EmployeeRecord';
-import type { BLANK_TAB, DrawerPageName, RootRouteName, RouteParams, TabPageName } from './routeTable';
-
-/**
- * A handler that an opener passes among a screen's route params: the opened screen calls it once
- * with its result and goes back; leaving in any other way calls nothing.
- */
-export type HandBackCallback<Result> = (result: Result) => void;
-
-/** Parameters of a screen whose own module has not narrowed them yet. */
-export type AnyParams = Record<string, unknown> | undefined;
+import type { InvoicesTabParams } from '../services/types/billingParams';
+import type { AnyParams } from '../services/types/routeParams';
+import type { BLANK_TAB, DrawerPageName, ListTabName, MainPageName, RootRouteName, RouteParams, TabPageName } from './routeTable';
 
 /** The bottom tabs of the main screen (see `TAB_PAGES`); a list page narrows its entry here. */
 export type TabParamList = {
@@ -32,17 +23,6 @@ export type DrawerParamList = {
   Employee: undefined;
   Inventory: undefined;
   Requests: undefined;
-};
-
-/**
- * The employee form's parameters. `page` "Save" is the stand-alone form, which ends on the
- * `Employee` page; an empty `page` hands the creation reply's `data` to `getEmployeeData` and goes
- * back. `searchTxt` prefills the full name.
- */
-export type CreateEmployeeParams = {
-  page: string;
-  searchTxt: string;
-  getEmployeeData?: HandBackCallback<EmployeeCreated>;
 };
 
 /**
@@ -79,5 +59,12 @@ declare global {
 /** Screens for root routes, by route name; each takes its own route's props. */
 export type ScreenTable = { readonly [Name in RootRouteName]?: import('react').ComponentType<RootScreenProps<Name>> };
 
-/** Pages of the main screen's drawer and tabs, by page name. */
-export type PageTable = Partial<Record<import('./routeTable').MainPageName, import('react').ComponentType<any>>>;
+/** The props of a main-screen page: a list tab's (the jobs tab `Dashboard` among them) or a drawer page's. */
+export type PageProps<Name extends MainPageName> = Name extends ListTabName
+  ? TabPageProps<Name>
+  : Name extends DrawerPageName
+    ? DrawerPageProps<Name>
+    : never;
+
+/** Pages of the main screen's drawer and tabs, by page name; each takes its own page's props. */
+export type PageTable = { readonly [Name in MainPageName]?: import('react').ComponentType<PageProps<Name>> };

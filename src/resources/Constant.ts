@@ -165,6 +165,15 @@ const OUTCOME_MESSAGES = Object.freeze({
   REQUEST_CREATED_SUCCESSFULLY: 'Request Created Successfully',
   INVOICE_CREATED_SUCCESSFULLY: 'Invoice Created Successfully',
   INVOICE_REMINDER_DELETED_SUCCESSFULLY: 'Invoice reminder deleted successfully',
+  // A save the service already holds from before the form was changed: nothing new was stored.
+  THIS_WAS_ALREADY_SAVED_BEFORE_YOUR_LATEST_CHANGES_SO_NOTHING_NEW_WAS_SAVED_FIND_IT_IN_ITS_LIST:
+    'This was already saved before your latest changes, so nothing new was saved. Find it in its list.',
+  THIS_CUSTOMER_WAS_ALREADY_SAVED_BEFORE_YOUR_LATEST_CHANGES_SO_NOTHING_NEW_WAS_SAVED_FIND_IT_IN_THE_CUSTOMERS_TAB:
+    'This customer was already saved before your latest changes, so nothing new was saved. Find it in the Customers tab.',
+  YOUR_EARLIER_CHANGES_WERE_ALREADY_SAVED_SO_THESE_WERE_NOT_OPEN_IT_AGAIN_FROM_ITS_LIST_TO_CHANGE_IT:
+    'Your earlier changes were already saved, so these were not. Open it again from its list to change it.',
+  THE_SERVICE_LOCATION_ENTERED_FIRST_WAS_ALREADY_SAVED_FOR_THIS_CUSTOMER_SO_THIS_ONE_WAS_NOT_SELECT_THE_CUSTOMER_AGAIN_TO_USE_IT:
+    'The service location entered first was already saved for this customer, so this one was not. Select the customer again to use it.',
 } as const);
 
 /** Confirmation and warning texts. */

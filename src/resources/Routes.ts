@@ -1,5 +1,5 @@
-import type { AssignMaterialParams, JobAssignParams, ScheduleJobParams, SelectEmployeeParams } from '../navigation/assignmentParams';
-import type { AutoReminderParams } from '../navigation/billingListParams';
+import type { AssignMaterialParams, JobAssignParams, ScheduleJobParams, SelectEmployeeParams } from '../services/types/assignmentParams';
+import type { AutoReminderParams } from '../services/types/billingListParams';
 import type {
   InvoiceDetailsParams,
   InvoicePDFViewParams,
@@ -8,26 +8,26 @@ import type {
   QuotePDFViewParams,
   QuotePreviewParams,
   RecordPaymentParams,
-} from '../navigation/billingParams';
-import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from '../navigation/catalogueParams';
-import type { CreationSuccessParams } from '../navigation/creationSuccessParams';
+} from '../services/types/billingParams';
+import type { CategoryParams, InventoryByCategoryParams, InventoryParams } from '../services/types/catalogueParams';
+import type { CreationSuccessParams } from '../services/types/creationSuccessParams';
 import type {
   AddressParams,
   CreateCustomerParams,
   CustomerListParams,
   EditAddressParams,
   EditCustomerInfoParams,
-} from '../navigation/customerParams';
-import type { ConvertToInvoiceParams, ConvertToJobParams, JobDetailsParams, JobTimerParams } from '../navigation/jobParams';
+} from '../services/types/customerParams';
+import type { ConvertToInvoiceParams, ConvertToJobParams, JobDetailsParams, JobTimerParams } from '../services/types/jobParams';
 import type {
   BulkUploadParams,
   CreateServiceParams,
   EditServiceParams,
   ServiceMaterialParams,
   SMByIndustryParams,
-} from '../navigation/lineItemParams';
-import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from '../navigation/requestParams';
-import type { AnyParams, CreateEmployeeParams } from '../navigation/types';
+} from '../services/types/lineItemParams';
+import type { AssessmentParams, RequestInfoParams, RequestUpdateParams } from '../services/types/requestParams';
+import type { AnyParams, CreateEmployeeParams } from '../services/types/routeParams';
 import type { EmployeeRecord } from '../services/types/EmployeeRecord';
 
 /**

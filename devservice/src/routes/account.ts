@@ -65,13 +65,13 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const check = checkCode(ctx, phone, code);
       if (!check.ok) return refuse(reply, 400, check.message);
 
-      let user = ctx.store.userByPhone(phone) ?? ctx.store.createOwner(phone, { platform_name: platform });
+      let user = ctx.store.accounts.userByPhone(phone) ?? ctx.store.accounts.createOwner(phone, { platform_name: platform });
       if (user.active !== 1 || user.login_allowed !== 1) {
         return refuse(reply, 403, 'This number is not allowed to sign in');
       }
       if (platform && platform !== user.platform_name) {
-        ctx.store.setUserPlatform(user.id, platform);
-        user = ctx.store.userById(user.id) ?? user;
+        ctx.store.accounts.setUserPlatform(user.id, platform);
+        user = ctx.store.accounts.userById(user.id) ?? user;
       }
       const token = issueToken(ctx.store, user.id);
       const flags = flagsFor(ctx.store, user);
@@ -92,7 +92,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const session = sessionOf(request);
       const wanted = request.query.user_id === undefined ? session.user.id : Number(request.query.user_id);
-      const user = ownedRecord(request, wanted, ctx.store.userInBusiness.bind(ctx.store), 'User not found');
+      const user = ownedRecord(request, wanted, ctx.store.accounts.userInBusiness.bind(ctx.store.accounts), 'User not found');
       const token = user.id === session.user.id ? session.token : '';
       return sendReply(reply, 200, 'User details', { user: toSessionUser(user, flagsFor(ctx.store, user), token) });
     },

@@ -339,7 +339,7 @@ export async function testCatalogueRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
 
   app.post<{ Body: SeedBody }>('/catalogue', { schema: { body: seedSchema } }, async (request, reply: FastifyReply) => {
-    const user = store.userByTokenHash(hashSecret(request.body.token));
+    const user = store.accounts.userByTokenHash(hashSecret(request.body.token));
     if (!user) return refuse(reply, 401, 'Your session has expired, please sign in again');
     const seeds = request.body.catalogue;
     const count = seeds.reduce((n, industry) => n + (industry.categories ?? []).reduce((m, c) => m + (c.items ?? []).length, 0), 0);

@@ -77,12 +77,12 @@ function companyValues(body: CompanyBody): Parsed {
 
 export async function companyRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
-  const userOfBusiness = store.userInBusiness.bind(store);
-  const companyOfBusiness = store.companyInBusiness.bind(store);
+  const userOfBusiness = store.accounts.userInBusiness.bind(store.accounts);
+  const companyOfBusiness = store.accounts.companyInBusiness.bind(store.accounts);
 
   app.get('/company', async (request, reply) => {
     const session = sessionOf(request);
-    const company = store.companyOfBusiness(session.businessId);
+    const company = store.accounts.companyOfBusiness(session.businessId);
     if (!company) return sendReply(reply, 200, 'No company found', {}, { status: 0 });
     return sendReply(reply, 200, 'Company details', { company: toCompanyRecord(company) }, { status: 1 });
   });
@@ -92,12 +92,12 @@ export async function companyRoutes(app: FastifyInstance): Promise<void> {
     const body = request.body;
     if (body.user_id !== undefined) ownedRecord(request, body.user_id, userOfBusiness, 'User not found');
     if (body.company_id !== undefined) ownedRecord(request, body.company_id, companyOfBusiness, 'Company not found');
-    if (store.companyOfBusiness(session.businessId)) {
+    if (store.accounts.companyOfBusiness(session.businessId)) {
       return refuse(reply, 409, 'A company is already set up for this business');
     }
     const parsed = companyValues(body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
-    const created = store.createCompany(session.businessId, parsed.values);
+    const created = store.accounts.createCompany(session.businessId, parsed.values);
     if (!created) return refuse(reply, 409, 'A company is already set up for this business');
     return sendReply(reply, 200, 'Company created successfully', { company: toCompanyRecord(created) }, { status: 1 });
   });
@@ -109,7 +109,7 @@ export async function companyRoutes(app: FastifyInstance): Promise<void> {
     const existing = ownedRecord(request, body.company_id, companyOfBusiness, 'Company not found');
     const parsed = companyValues(body);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
-    const updated = store.updateCompany(existing.id, parsed.values);
+    const updated = store.accounts.updateCompany(existing.id, parsed.values);
     if (!updated) return refuse(reply, 404, 'Company not found');
     return sendReply(reply, 200, 'Company updated successfully', { company: toCompanyRecord(updated) }, { status: 1 });
   });

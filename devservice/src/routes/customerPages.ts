@@ -50,7 +50,7 @@ const notFound = (reply: FastifyReply, kind: DocumentKind) =>
 const documentAt = (store: Store, kind: DocumentKind, asked: string): DocumentRow | undefined =>
   RECORD_ID.test(asked) ? store.documents.documentById(kind, Number(asked)) : undefined;
 
-const pdfUrlOf = (store: Store, kind: DocumentKind, row: DocumentRow) => `${PDF_PATH}/${store.documents.issuePdfLink(row.business_id, kind, row.id)}`;
+const pdfUrlOf = (store: Store, kind: DocumentKind, row: DocumentRow) => `${PDF_PATH}/${store.documents.livePdfLink(row.business_id, kind, row.id)}`;
 
 function renderQuote(store: Store, quote: DocumentRow, notice?: Notice, message?: string): string {
   return quotePage(store, quote, {

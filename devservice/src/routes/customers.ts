@@ -153,19 +153,19 @@ function addressValues(address: SentAddress): AddressValues {
  */
 export async function customerRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
-  const customerOfBusiness = store.customerInBusiness.bind(store);
+  const customerOfBusiness = store.customers.customerInBusiness.bind(store.customers);
 
   const entryOf = (customerId: number) => {
-    const row = store.customerById(customerId);
+    const row = store.customers.customerById(customerId);
     if (!row) throw new Refusal(404, 'Customer not found');
-    return toCustomerEntry(row, store.addressesOf([customerId]).get(customerId) ?? []);
+    return toCustomerEntry(row, store.customers.addressesOf([customerId]).get(customerId) ?? []);
   };
 
   const ownedCustomer = (request: FastifyRequest, id: number) => ownedRecord(request, id, customerOfBusiness, 'Customer not found');
 
   app.get('/customer/get_list', async (request, reply) => {
     const { businessId } = sessionOf(request);
-    const page = store.customersOfBusiness(businessId);
+    const page = store.customers.customersOfBusiness(businessId);
     return sendReply(reply, 200, 'Customer list', { customers: customerEntries(store, page.rows), total_size: page.total });
   });
 
@@ -173,7 +173,7 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     const { businessId } = sessionOf(request);
     const parsed = parseListQuery(request.query);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
-    const page = store.customersOfBusiness(businessId, parsed.query);
+    const page = store.customers.customersOfBusiness(businessId, parsed.query);
     return sendReply(reply, 200, 'Customer list', { customers: customerEntries(store, page.rows), total_size: page.total });
   });
 
@@ -181,7 +181,7 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { customer_id?: unknown } }>('/customer', async (request, reply) => {
     const customer = ownedCustomer(request, requiredId(request.query.customer_id, 'customer_id is required'));
     return sendReply(reply, 200, 'Customer counts', {
-      job_count: store.jobCountOfCustomer(customer.id),
+      job_count: store.jobs.jobCountOfCustomer(customer.id),
       invoice_count: store.billing.countsOfCustomer(customer.id).invoices,
       quote_count: store.billing.countsOfCustomer(customer.id).quotes,
       request_count: store.requests.countOfCustomer(customer.id),
@@ -195,7 +195,7 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     // One billing address at most: the last one sent as such.
     const billing = sent.map((address) => address.billing_address === true).lastIndexOf(true);
     const addresses = sent.map((address, at) => (address.billing_address === undefined ? address : { ...address, billing_address: at === billing }));
-    const row = store.createCustomer(businessId, values, addresses);
+    const row = store.customers.createCustomer(businessId, values, addresses);
     return sendReply(reply, 200, 'Customer created successfully', entryOf(row.id));
   });
 
@@ -209,7 +209,7 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
       const customer = ownedCustomer(request, queryId);
       const addressOf = (raw: SentId) => {
         const id = requiredId(raw, 'Invalid address id');
-        if (!store.addressOfCustomer(customer.id, id)) throw new Refusal(404, 'Address not found');
+        if (!store.customers.addressOfCustomer(customer.id, id)) throw new Refusal(404, 'Address not found');
         return id;
       };
       // Everything is checked before anything is written.
@@ -219,14 +219,14 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
       }));
       const removeIds = (body.remove_address_id ?? []).map(addressOf);
       const values = customerValues(body);
-      store.updateCustomer(customer.id, values, addresses, removeIds);
+      store.customers.updateCustomer(customer.id, values, addresses, removeIds);
       return sendReply(reply, 200, 'Customer updated successfully', entryOf(customer.id));
     },
   );
 
   app.delete<{ Body: CustomerDeleteBody }>('/customer', { schema: { body: customerDeleteSchema } }, async (request, reply) => {
     const customer = ownedCustomer(request, requiredId(request.body.customer_id, 'customer_id is required'));
-    store.deleteCustomer(customer.id);
+    store.customers.deleteCustomer(customer.id);
     return sendReply(reply, 200, 'Customer deleted successfully');
   });
 }

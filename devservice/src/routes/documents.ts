@@ -142,11 +142,11 @@ const amountType = (value: string | undefined) => (value === 'percentage' ? 'per
 export function documentValues(request: FastifyRequest, kind: DocumentKind, body: DocumentBody, lines: LineBody[]): DocumentValues {
   const { store } = request.server.korvana;
   const { businessId, user } = sessionOf(request);
-  const customer = store.customerInBusiness(businessId, body.customer_id);
+  const customer = store.customers.customerInBusiness(businessId, body.customer_id);
   if (!customer) throw new CreationRefusal('Customer not found');
   let addressId: number | null = null;
   if (typeof body.customer_address_id === 'number') {
-    const address = store.addressOfCustomer(customer.id, body.customer_address_id);
+    const address = store.customers.addressOfCustomer(customer.id, body.customer_address_id);
     if (!address) throw new CreationRefusal('Address not found');
     addressId = address.id;
   }
@@ -252,7 +252,7 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const { businessId } = sessionOf(request);
-      ownedRecord(request, request.body.user_id, store.userInBusiness.bind(store), 'User not found', 400);
+      ownedRecord(request, request.body.user_id, store.accounts.userInBusiness.bind(store.accounts), 'User not found', 400);
       const chosen = request.body.industry_id.map((asked) => INDUSTRIES.find((industry) => industry.id === asked));
       if (chosen.some((industry) => industry === undefined)) return refuse(reply, 404, 'Industry not found');
       const held = new Set(store.catalogue.industryTree(businessId).map((industry) => industry.industry_id));

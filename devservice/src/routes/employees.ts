@@ -111,7 +111,7 @@ const refusal = (message: string) => new Refusal(REFUSED, message);
 const isAdmin = (user: UserRow) => user.role === ADMIN;
 
 function isOwner(store: Store, user: UserRow): boolean {
-  return store.businessById(user.business_id)?.owner_user_id === user.id;
+  return store.accounts.businessById(user.business_id)?.owner_user_id === user.id;
 }
 
 /** The address trimmed, or the request refused when it is not an e-mail address. */
@@ -145,7 +145,7 @@ function checkedGrants(sent: readonly GrantBody[]): GrantValues[] {
 
 /** The number is not held by another active user. */
 function checkNumberFree(store: Store, phone: string, ownId?: number): void {
-  const holder = store.activeUserByPhone(phone);
+  const holder = store.accounts.activeUserByPhone(phone);
   if (holder && holder.id !== ownId) throw refusal('This mobile number is already registered');
 }
 
@@ -159,12 +159,12 @@ function checkedCoordinate(value: number | string | boolean | null, field: 'lati
 /** The caller's business user with the id from a request, while it is in the team. */
 export function teamMember(request: FastifyRequest, id: number | string): UserRow {
   const { store } = request.server.korvana;
-  return ownedRecord(request, Number(id), store.activeUserInBusiness.bind(store), 'User not found', REFUSED);
+  return ownedRecord(request, Number(id), store.accounts.activeUserInBusiness.bind(store.accounts), 'User not found', REFUSED);
 }
 
 /** True when the sent grants would change any of the user's current ones. */
 function changesGrants(store: Store, user: UserRow, sent: readonly GrantValues[]): boolean {
-  const current = new Map((store.grantsOf([user.id]).get(user.id) ?? []).map((grant) => [grant.permission_list_id, grant.status === 1]));
+  const current = new Map((store.accounts.grantsOf([user.id]).get(user.id) ?? []).map((grant) => [grant.permission_list_id, grant.status === 1]));
   return sent.some((grant) => current.get(grant.permission_list_id) !== grant.status);
 }
 
@@ -220,10 +220,10 @@ export function checkedUserUpdate(
 /** Writes checked changes of a user and answers with the stored record. */
 export function applyUserUpdate(store: Store, target: UserRow, update: ReturnType<typeof checkedUserUpdate>) {
   store.db.transaction(() => {
-    store.updateEmployee(target.id, update.changes);
-    if (update.grants) store.setGrants(target.id, update.grants);
+    store.accounts.updateEmployee(target.id, update.changes);
+    if (update.grants) store.accounts.setGrants(target.id, update.grants);
   })();
-  const [record] = employeeRecords(store, [store.userById(target.id) as UserRow]);
+  const [record] = employeeRecords(store, [store.accounts.userById(target.id) as UserRow]);
   return record;
 }
 
@@ -235,7 +235,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
     const { businessId } = sessionOf(request);
     const parsed = parseListQuery(request.query);
     if (!parsed.ok) return refuse(reply, 400, parsed.message);
-    const page = store.usersOfBusiness(businessId, parsed.query);
+    const page = store.accounts.usersOfBusiness(businessId, parsed.query);
     return sendReply(reply, 200, 'Employee list', { employees: employeeRecords(store, page.rows), total_size: page.total });
   });
 
@@ -293,7 +293,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       const created = store.db.transaction(() => {
         // Again here: another request may have taken the number while the password was hashed.
         if (!withoutNumber) checkNumberFree(store, phone);
-        const user = store.createEmployee(businessId, {
+        const user = store.accounts.createEmployee(businessId, {
           first_name: body.first_name,
           phone,
           email,
@@ -303,7 +303,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
           password_hash: passwordHash,
           created_by: caller.id,
         });
-        store.setGrants(user.id, granted);
+        store.accounts.setGrants(user.id, granted);
         return user;
       })();
       const [record] = employeeRecords(store, [created]);
@@ -318,7 +318,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       const { user: caller, token } = sessionOf(request);
       const target = teamMember(request, request.body.user_id);
       const record = applyUserUpdate(store, target, checkedUserUpdate(store, caller, target, request.body));
-      const stored = store.userById(target.id) as UserRow;
+      const stored = store.accounts.userById(target.id) as UserRow;
       // One's own record comes back as the session's, with the token; another's as the team list has it, with its position.
       const own = target.id === caller.id;
       const flags = flagsFor(store, stored);
@@ -344,7 +344,7 @@ export async function employeeRoutes(app: FastifyInstance): Promise<void> {
       const target = teamMember(request, request.body.user_id);
       if (target.id === caller.id) throw refusal("You are logged in with this account, so you can't delete this employee.");
       if (isOwner(store, target)) throw refusal("The business owner can't be deleted");
-      store.deactivateUser(target.id);
+      store.accounts.deactivateUser(target.id);
       return sendReply(reply, 200, 'Employee deleted successfully');
     },
   );

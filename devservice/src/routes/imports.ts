@@ -125,7 +125,7 @@ export async function importRoutes(app: FastifyInstance): Promise<void> {
         return notOurs();
       }
       const target = objectPath(ctx.uploadDir, bucket, key);
-      const stored = target ? ctx.store.objectFor(bucket, key) : undefined;
+      const stored = target ? ctx.store.accounts.objectFor(bucket, key) : undefined;
       if (!target || !stored) return notOurs();
       if (stored.size > MAX_IMPORT_BYTES) return refuse(reply, 400, 'The sheet is larger than 5 MB');
 

@@ -66,8 +66,8 @@ interface RawFilter {
 
 /** The filter of a list, every id checked to be of the caller's business. */
 function checkedFilter(request: FastifyRequest, store: Store, raw: RawFilter, table: Record<string, string[] | null>): BillingListFilter {
-  for (const id of raw.customerSets.flat()) ownedRecord(request, id, store.customerInBusiness.bind(store), 'Customer not found');
-  for (const id of raw.userIds) ownedRecord(request, id, store.userInBusiness.bind(store), 'User not found');
+  for (const id of raw.customerSets.flat()) ownedRecord(request, id, store.customers.customerInBusiness.bind(store.customers), 'Customer not found');
+  for (const id of raw.userIds) ownedRecord(request, id, store.accounts.userInBusiness.bind(store.accounts), 'User not found');
   return {
     customerIds: intersect(raw.customerSets),
     userIds: raw.userIds.length > 0 ? raw.userIds : null,

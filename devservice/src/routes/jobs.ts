@@ -226,8 +226,8 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     const status = q.status ?? '';
     if (status !== '' && !Object.prototype.hasOwnProperty.call(STATUS_STATES, status)) throw new Refusal(400, 'Invalid status');
     // A key given twice reads as the invoice lists read it: each customer list narrows, the employees add up.
-    const customerIds = intersect(idSets(q.customers_id, (value) => owned(value, store.customerInBusiness.bind(store), 'Customer not found')));
-    const userIds = idSets(q.user_id, (value) => owned(value, store.userInBusiness.bind(store), 'User not found')).flat();
+    const customerIds = intersect(idSets(q.customers_id, (value) => owned(value, store.customers.customerInBusiness.bind(store.customers), 'Customer not found')));
+    const userIds = idSets(q.user_id, (value) => owned(value, store.accounts.userInBusiness.bind(store.accounts), 'User not found')).flat();
     const query: JobQuery = {
       customerIds: customerIds ?? undefined,
       userIds: userIds.length > 0 ? userIds : undefined,
@@ -246,11 +246,11 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
   /** Everything a job body names, checked against the caller's business before anything is written. */
   const readJob = (request: FastifyRequest, body: JobBody) => {
     const { businessId } = sessionOf(request);
-    const customer = ownedRecord(request, requiredId(body.customer_id, 'customer_id is required'), store.customerInBusiness.bind(store), 'Customer not found');
+    const customer = ownedRecord(request, requiredId(body.customer_id, 'customer_id is required'), store.customers.customerInBusiness.bind(store.customers), 'Customer not found');
     const addressId = optional(body.customer_address_id, 'Invalid customer_address_id');
-    if (addressId !== null && !store.addressOfCustomer(customer.id, addressId)) throw new Refusal(404, 'Address not found');
+    if (addressId !== null && !store.customers.addressOfCustomer(customer.id, addressId)) throw new Refusal(404, 'Address not found');
     const userIds = (body.user_id ?? []).map((raw) =>
-      ownedRecord(request, requiredId(raw, 'Invalid user_id'), store.userInBusiness.bind(store), 'User not found').id,
+      ownedRecord(request, requiredId(raw, 'Invalid user_id'), store.accounts.userInBusiness.bind(store.accounts), 'User not found').id,
     );
     const items = (body.job_details ?? []).map((line) => readLine(request, line));
     const state = body.state ?? '';

@@ -24,13 +24,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: PasswordBody }>('/passwords/reset', { schema: { body: passwordBody } }, async (request, reply) => {
     const session = sessionOf(request);
     const { current_password: current, password } = request.body;
-    const user = store.userById(session.user.id);
+    const user = store.accounts.userById(session.user.id);
     if (!user?.password_hash) return refuse(reply, 400, 'No password is set for this account');
     if (password === '' || password.length > PASSWORD_MAX_LENGTH) {
       return refuse(reply, 400, `The new password must be 1 to ${PASSWORD_MAX_LENGTH} characters long`);
     }
     if (!(await verifyPassword(current, user.password_hash))) return refuse(reply, 400, 'Current password is incorrect');
-    store.setPasswordHash(user.id, await hashPassword(password));
+    store.accounts.setPasswordHash(user.id, await hashPassword(password));
     return sendReply(reply, 200, 'Password changed successfully');
   });
 }

@@ -142,10 +142,10 @@ function idList(raw: unknown, field: string, check: (id: number) => void): numbe
 
 /** A request in the shape the lists and the forms read. */
 export function toRequestRecord(store: Store, row: RequestRow, userIds: readonly number[]) {
-  const customerRow = store.customerById(row.customer_id);
-  const addresses = store.addressesOf([row.customer_id]).get(row.customer_id) ?? [];
+  const customerRow = store.customers.customerById(row.customer_id);
+  const addresses = store.customers.addressesOf([row.customer_id]).get(row.customer_id) ?? [];
   const users = userIds
-    .map((id) => store.userById(id))
+    .map((id) => store.accounts.userById(id))
     .filter((user) => user !== undefined)
     .map((user) => ({ id: user.id, first_name: user.first_name, email: user.email, phone: user.phone, img_url: user.img_url }));
   return {
@@ -181,9 +181,9 @@ export async function requestRoutes(app: FastifyInstance): Promise<void> {
   const requests = store.requests;
 
   const ownedCustomer = (request: FastifyRequest, id: number) =>
-    ownedRecord(request, id, store.customerInBusiness.bind(store), 'Customer not found');
+    ownedRecord(request, id, store.customers.customerInBusiness.bind(store.customers), 'Customer not found');
   const ownedUser = (request: FastifyRequest, id: number) =>
-    ownedRecord(request, id, store.activeUserInBusiness.bind(store), 'User not found');
+    ownedRecord(request, id, store.accounts.activeUserInBusiness.bind(store.accounts), 'User not found');
   const ownedRequest = (request: FastifyRequest, id: number) =>
     ownedRecord(request, id, requests.inBusiness.bind(requests), 'Request not found');
 
@@ -195,7 +195,7 @@ export async function requestRoutes(app: FastifyInstance): Promise<void> {
     let addressId: number | null = null;
     if (body.customer_address_id !== undefined && body.customer_address_id !== '') {
       addressId = idOf(body.customer_address_id, 'Invalid customer_address_id');
-      if (!store.addressOfCustomer(customer.id, addressId)) throw new Refusal(404, 'Address not found');
+      if (!store.customers.addressOfCustomer(customer.id, addressId)) throw new Refusal(404, 'Address not found');
     }
     const userIds = body.user_id.map((raw) => ownedUser(request, idOf(raw, 'Invalid user_id')).id);
     const attachments = body.attachments ?? [];
@@ -318,20 +318,20 @@ export async function testRequestRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const user = store.userByTokenHash(hashSecret(request.body.token));
+      const user = store.accounts.userByTokenHash(hashSecret(request.body.token));
       if (!user) return refuse(reply, 401, 'Your session has expired, please sign in again');
       const businessId = user.business_id;
       for (const seed of request.body.requests) {
-        if (!store.customerInBusiness(businessId, seed.customer_id)) return refuse(reply, 404, 'Customer not found');
+        if (!store.customers.customerInBusiness(businessId, seed.customer_id)) return refuse(reply, 404, 'Customer not found');
         for (const id of seed.user_ids ?? []) {
-          if (!store.userInBusiness(businessId, id)) return refuse(reply, 404, 'User not found');
+          if (!store.accounts.userInBusiness(businessId, id)) return refuse(reply, 404, 'User not found');
         }
       }
       const today = store.isoNow().slice(0, 10);
       const rows = store.db.transaction(() =>
         request.body.requests.map((seed) => {
           const day = seed.request_date ?? today;
-          const first = store.addressesOf([seed.customer_id]).get(seed.customer_id)?.[0];
+          const first = store.customers.addressesOf([seed.customer_id]).get(seed.customer_id)?.[0];
           return store.requests.create(businessId, {
             customer_id: seed.customer_id,
             address_id: first?.id ?? null,

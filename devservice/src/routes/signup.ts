@@ -55,7 +55,7 @@ function signedIn(app: FastifyInstance, reply: FastifyReply, user: UserRow, mess
   const { store } = app.korvana;
   const token = issueToken(store, user.id);
   const flags = flagsFor(store, user);
-  return sendReply(reply, 200, message, { user: toSessionUser(store.userById(user.id) ?? user, flags, token), ...flags });
+  return sendReply(reply, 200, message, { user: toSessionUser(store.accounts.userById(user.id) ?? user, flags, token), ...flags });
 }
 
 const mayUseApp = (user: UserRow) => user.active === 1 && user.login_allowed === 1;
@@ -95,12 +95,12 @@ export async function signUpRoutes(app: FastifyInstance): Promise<void> {
       if (body.password.length < PASSWORD_MIN_LENGTH || body.password.length > PASSWORD_MAX_LENGTH) {
         return refuse(reply, REFUSED, `The password must be ${PASSWORD_MIN_LENGTH} to ${PASSWORD_MAX_LENGTH} characters long`);
       }
-      if (store.activeUserByEmail(email)) return refuse(reply, REFUSED, EMAIL_TAKEN);
+      if (store.accounts.activeUserByEmail(email)) return refuse(reply, REFUSED, EMAIL_TAKEN);
       const passwordHash = await hashPassword(body.password);
       const created = store.db.transaction(() => {
         // Again here: another sign-up may have taken the address while the password was hashed.
-        if (store.activeUserByEmail(email)) return undefined;
-        return store.createAccountOwner({
+        if (store.accounts.activeUserByEmail(email)) return undefined;
+        return store.accounts.createAccountOwner({
           email,
           first_name: body.first_name,
           last_name: body.last_name ?? '',
@@ -143,7 +143,7 @@ export async function signUpRoutes(app: FastifyInstance): Promise<void> {
 
       // An empty password never signs anyone in, not even a user who has none.
       const password = body.password ?? '';
-      const user = store.activeUserByEmail((body.email ?? '').trim());
+      const user = store.accounts.activeUserByEmail((body.email ?? '').trim());
       const checked = await verifyPassword(password, await hashToCheck(user));
       const matches = password !== '' && user !== undefined && checked;
       if (!user || !matches || !mayUseApp(user)) return refuse(reply, REFUSED, WRONG_SIGN_IN);
@@ -163,14 +163,14 @@ export async function signUpRoutes(app: FastifyInstance): Promise<void> {
     if (sentEmail !== account.email.toLowerCase() || body.provider_key !== account.sub) {
       return refuse(reply, REFUSED, ACCOUNT_MISMATCH);
     }
-    const known = store.userByProviderAccount(GOOGLE, account.sub);
+    const known = store.accounts.userByProviderAccount(GOOGLE, account.sub);
     if (known) {
       if (!mayUseApp(known)) return refuse(reply, REFUSED, 'This account is not allowed to sign in');
       return signedIn(app, reply, known, 'Signed in successfully');
     }
     const created = store.db.transaction(() => {
-      if (store.activeUserByEmail(account.email) || store.userByProviderAccount(GOOGLE, account.sub)) return undefined;
-      return store.createAccountOwner({
+      if (store.accounts.activeUserByEmail(account.email) || store.accounts.userByProviderAccount(GOOGLE, account.sub)) return undefined;
+      return store.accounts.createAccountOwner({
         email: account.email,
         first_name: account.given_name || (body.first_name ?? ''),
         last_name: account.family_name || (body.last_name ?? ''),
@@ -199,7 +199,7 @@ export async function signUpRoutes(app: FastifyInstance): Promise<void> {
       const email = request.body.email.trim();
       if (!isEmailAddress(email)) return refuse(reply, REFUSED, 'Please enter a valid email');
       // The same answer whether or not the address is registered; the stand-in's console plays the mail.
-      const user = store.activeUserByEmail(email);
+      const user = store.accounts.activeUserByEmail(email);
       if (user) ctx.log(`Korvana password reset link mailed to ${user.email}`);
       return sendReply(reply, 200, FORGOT_ANSWER);
     },

@@ -86,17 +86,17 @@ export async function testBillingRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const user = store.userByTokenHash(hashSecret(request.body.token));
+      const user = store.accounts.userByTokenHash(hashSecret(request.body.token));
       if (!user) return refuse(reply, 401, 'Your session has expired, please sign in again');
       const businessId = user.business_id;
       const invoices = request.body.invoices ?? [];
       const quotes = request.body.quotes ?? [];
       // Every id must be of the token's business.
       for (const record of [...invoices, ...quotes]) {
-        if (record.customer_id !== undefined && !store.customerInBusiness(businessId, record.customer_id)) {
+        if (record.customer_id !== undefined && !store.customers.customerInBusiness(businessId, record.customer_id)) {
           return refuse(reply, 404, 'Customer not found');
         }
-        if (record.user_id !== undefined && !store.userInBusiness(businessId, record.user_id)) {
+        if (record.user_id !== undefined && !store.accounts.userInBusiness(businessId, record.user_id)) {
           return refuse(reply, 404, 'User not found');
         }
       }

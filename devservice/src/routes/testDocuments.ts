@@ -88,16 +88,16 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
 
   const callerOf = (token: string, reply: FastifyReply) => {
-    const user = store.userByTokenHash(hashSecret(token));
+    const user = store.accounts.userByTokenHash(hashSecret(token));
     if (!user) void refuse(reply, 401, 'Your session has expired, please sign in again');
     return user;
   };
 
   const values = (businessId: number, userId: number, seed: InvoiceSeed | QuoteSeed): DocumentValues | null => {
-    if (seed.customer_id !== undefined && !store.customerInBusiness(businessId, seed.customer_id)) return null;
+    if (seed.customer_id !== undefined && !store.customers.customerInBusiness(businessId, seed.customer_id)) return null;
     const chosen = 'address_id' in seed ? seed.address_id : undefined;
     // A chosen address must be the customer's own.
-    if (chosen !== undefined && (seed.customer_id === undefined || !store.addressOfCustomer(seed.customer_id, chosen))) return null;
+    if (chosen !== undefined && (seed.customer_id === undefined || !store.customers.addressOfCustomer(seed.customer_id, chosen))) return null;
     const lines = (seed.lines ?? []).map((line) => ({
       item_name: line.item_name,
       description: '',
@@ -111,7 +111,7 @@ export async function testDocumentRoutes(app: FastifyInstance): Promise<void> {
       status: line.status,
     }));
     const subtotal = lines.reduce((sum, line) => sum + line.quantity * line.unit_price * line.personnel, 0);
-    const address = seed.customer_id === undefined ? undefined : store.addressesOf([seed.customer_id]).get(seed.customer_id)?.[0];
+    const address = seed.customer_id === undefined ? undefined : store.customers.addressesOf([seed.customer_id]).get(seed.customer_id)?.[0];
     const addressId = chosen ?? address?.id ?? null;
     return {
       customer_id: seed.customer_id ?? null,

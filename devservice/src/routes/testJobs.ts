@@ -124,7 +124,7 @@ export async function testJobRoutes(app: FastifyInstance): Promise<void> {
   const { store, now } = app.korvana;
 
   const businessOf = (token: string, reply: FastifyReply): number | null => {
-    const user = store.userByTokenHash(hashSecret(token));
+    const user = store.accounts.userByTokenHash(hashSecret(token));
     if (!user) {
       void refuse(reply, 401, 'Your session has expired, please sign in again');
       return null;
@@ -148,21 +148,21 @@ export async function testJobRoutes(app: FastifyInstance): Promise<void> {
       if (businessId === null) return reply;
       // Every id must be of the token's business.
       for (const job of request.body.jobs) {
-        if (job.customer_id !== undefined && !store.customerInBusiness(businessId, job.customer_id)) {
+        if (job.customer_id !== undefined && !store.customers.customerInBusiness(businessId, job.customer_id)) {
           return refuse(reply, 404, 'Customer not found');
         }
         for (const userId of job.user_ids ?? []) {
-          if (!store.userInBusiness(businessId, userId)) return refuse(reply, 404, 'User not found');
+          if (!store.accounts.userInBusiness(businessId, userId)) return refuse(reply, 404, 'User not found');
         }
         if (job.address_id !== undefined) {
-          const address = store.addressById(job.address_id);
+          const address = store.customers.addressById(job.address_id);
           if (!address || address.customer_id !== job.customer_id) return refuse(reply, 404, 'Address not found');
         }
       }
       const created = store.db.transaction(() =>
         request.body.jobs.map(({ user_ids: userIds, states, lines, discount, discount_type: discountType, tax_name: taxName, tax_rate: taxRate, notes, ...values }) => {
           const firstAddress =
-            values.address_id ?? (values.customer_id === undefined ? undefined : store.addressesOf([values.customer_id]).get(values.customer_id)?.[0]?.id);
+            values.address_id ?? (values.customer_id === undefined ? undefined : store.customers.addressesOf([values.customer_id]).get(values.customer_id)?.[0]?.id);
           const details = {
             ...NO_JOB_DETAILS,
             discount: discount ?? 0,

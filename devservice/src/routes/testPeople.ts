@@ -81,7 +81,7 @@ export async function testPeopleRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.korvana;
 
   const businessOf = (token: string, reply: FastifyReply): number | null => {
-    const user = store.userByTokenHash(hashSecret(token));
+    const user = store.accounts.userByTokenHash(hashSecret(token));
     if (!user) {
       void refuse(reply, 401, 'Your session has expired, please sign in again');
       return null;
@@ -92,7 +92,7 @@ export async function testPeopleRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: CustomersBody }>('/customers', { schema: { body: bodyOf('customers', customerSchema) } }, async (request, reply) => {
     const businessId = businessOf(request.body.token, reply);
     if (businessId === null) return reply;
-    const rows = request.body.customers.map(({ addresses, ...values }) => store.createCustomer(businessId, values, addresses ?? []));
+    const rows = request.body.customers.map(({ addresses, ...values }) => store.customers.createCustomer(businessId, values, addresses ?? []));
     return { customers: customerEntries(store, rows) };
   });
 
@@ -100,9 +100,9 @@ export async function testPeopleRoutes(app: FastifyInstance): Promise<void> {
     const businessId = businessOf(request.body.token, reply);
     if (businessId === null) return reply;
     for (const employee of request.body.employees) {
-      if (employee.phone && store.activeUserByPhone(employee.phone)) return refuse(reply, 409, 'A user with this number already exists');
+      if (employee.phone && store.accounts.activeUserByPhone(employee.phone)) return refuse(reply, 409, 'A user with this number already exists');
     }
-    const created = store.db.transaction(() => request.body.employees.map((values) => store.createEmployee(businessId, values)))();
+    const created = store.db.transaction(() => request.body.employees.map((values) => store.accounts.createEmployee(businessId, values)))();
     return { employees: created.map((user) => toEmployeeRecord(user)) };
   });
 }

@@ -27,7 +27,7 @@ export interface SignedInUser {
 function unusedPhone(app: FastifyInstance): string {
   for (;;) {
     const phone = `+91${randomInt(6_000_000_000, 10_000_000_000)}`;
-    if (!app.korvana.store.userByPhone(phone)) return phone;
+    if (!app.korvana.store.accounts.userByPhone(phone)) return phone;
   }
 }
 
@@ -35,11 +35,11 @@ function unusedPhone(app: FastifyInstance): string {
 export function createSignedInUser(app: FastifyInstance, opts: TestUserOptions = {}): SignedInUser {
   const { store } = app.korvana;
   const phone = opts.phone ?? unusedPhone(app);
-  if (store.userByPhone(phone)) throw new Error(`a user with the number ${phone} already exists`);
-  let user = store.createOwner(phone, { first_name: opts.first_name ?? 'Test' });
-  if (opts.email !== undefined) user = store.updateUserProfile(user.id, { email: opts.email.trim() }) ?? user;
+  if (store.accounts.userByPhone(phone)) throw new Error(`a user with the number ${phone} already exists`);
+  let user = store.accounts.createOwner(phone, { first_name: opts.first_name ?? 'Test' });
+  if (opts.email !== undefined) user = store.accounts.updateUserProfile(user.id, { email: opts.email.trim() }) ?? user;
   if (opts.withCompany) {
-    store.createCompany(user.business_id, { name: `${user.first_name || 'Test'} Services`, phone });
+    store.accounts.createCompany(user.business_id, { name: `${user.first_name || 'Test'} Services`, phone });
   }
   const token = issueToken(store, user.id);
   return { user: toSessionUser(user, flagsFor(store, user), token), token };
@@ -70,12 +70,12 @@ export async function testSupportRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const body = request.body ?? {};
-      if (body.phone && app.korvana.store.userByPhone(body.phone)) {
+      if (body.phone && app.korvana.store.accounts.userByPhone(body.phone)) {
         return refuse(reply, 409, 'A user with this number already exists');
       }
       const { password, ...options } = body;
       const created = createSignedInUser(app, options);
-      if (password !== undefined) app.korvana.store.setPasswordHash(created.user.id, await hashPassword(password));
+      if (password !== undefined) app.korvana.store.accounts.setPasswordHash(created.user.id, await hashPassword(password));
       return created;
     },
   );

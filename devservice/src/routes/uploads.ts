@@ -165,7 +165,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       return s3Error(reply, 400, 'InvalidArgument', 'The key conflicts with a stored object.');
     }
     const etag = createHash('md5').update(form.file.buffer).digest('hex');
-    ctx.store.putObject({
+    ctx.store.accounts.putObject({
       bucket,
       object_key: key,
       content_type: contentType,
@@ -196,7 +196,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     const { bucket } = request.params;
     const key = request.params['*'];
     const target = objectPath(ctx.uploadDir, bucket, key);
-    const record = target ? ctx.store.objectFor(bucket, key) : undefined;
+    const record = target ? ctx.store.accounts.objectFor(bucket, key) : undefined;
     if (!target || !record) return s3Error(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
     const baseType = record.content_type.split(';')[0].trim().toLowerCase();
     reply

@@ -1,24 +1,17 @@
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import { Dummy, type JobActionId } from '../../resources/Dummy';
-import { RBAction } from '../actions/RBAction';
+import { RBNamedActions, type ActionHandlers } from '../actions/RBNamedActions';
 import type { SheetHandle } from '../sheets/BottomRBSheet';
 
 export const RB_JOB_ACTIONS_HEIGHT = 320;
 
 export type RBJobActionsProps = {
-  rbRef?: Ref<SheetHandle>;
-  /** The named action of the tapped row. The sheet stays open; its owner closes it first and then acts. */
-  handleAction?: (action: JobActionId) => void;
+  rbRef: RefObject<SheetHandle | null>;
+  /** What each job action does; a tap closes the sheet first, then does the row's action. */
+  actions: ActionHandlers<JobActionId>;
 };
 
-/** The sheet of a job's actions, opened and closed by its owner. */
-export function RBJobActions({ rbRef, handleAction }: RBJobActionsProps) {
-  return (
-    <RBAction
-      rbRef={rbRef}
-      height={RB_JOB_ACTIONS_HEIGHT}
-      actionList={Dummy.jobActionList}
-      handleAction={(entry) => handleAction?.(entry.id)}
-    />
-  );
+/** The sheet of a job's actions, opened by its owner; it acts by each row's named id, as every action sheet does. */
+export function RBJobActions({ rbRef, actions }: RBJobActionsProps) {
+  return <RBNamedActions rbRef={rbRef} height={RB_JOB_ACTIONS_HEIGHT} actionList={Dummy.jobActionList} actions={actions} />;
 }

@@ -182,14 +182,17 @@ describe('the job sheets', () => {
   }
   const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('AnimatedView').props.style).height;
 
-  it('RBJobActions is 320 high and reports the named action of the tapped row', () => {
-    const handleAction = jest.fn();
-    open((ref) => <RBJobActions rbRef={ref} handleAction={handleAction} />);
+  it('RBJobActions is 320 high; a tapped row closes the sheet, then does its own action', () => {
+    const done: string[] = [];
+    const actions = { convertToInvoice: jest.fn(), callCustomer: jest.fn(), duplicate: jest.fn(), delete: jest.fn() };
+    for (const [id, action] of Object.entries(actions)) action.mockImplementation(() => done.push(id));
+    open((ref) => <RBJobActions rbRef={ref} actions={actions} />);
     expect(sheetHeight()).toBe(320);
     expect(buttons().slice(1)).toEqual(['Convert to Invoice', 'Call Customer', 'Duplicate Job', 'Delete Job']);
     fireEvent.press(screen.getByText('Delete Job'));
-    fireEvent.press(screen.getByText('Convert to Invoice'));
-    expect(handleAction.mock.calls).toEqual([['delete'], ['convertToInvoice']]);
+    expect(done).toEqual(['delete']);
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('Delete Job')).toBeNull();
   });
 
   it.each<[number | undefined, string[]]>([

@@ -11,6 +11,7 @@ import type { ApiResult } from '../../services/types/ApiReply';
 import type { PickedAsset } from '../../services/types/Upload';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { deferred, failure, renderApp, reply, settle, shownNotice, stackNames } from '../../test-utils/appHarness';
+import { SaveKey } from '../../services/SaveKey';
 
 jest.mock('../../platform/hardwareBack', () => ({ closeAppOnHardwareBack: () => () => undefined }));
 jest.mock('../../platform/phoneHint', () => ({ requestPhoneHint: async () => null }));
@@ -61,7 +62,8 @@ it('creates the company without a logo, marks the session as set up and opens th
   typeName('  ');
   save();
   await settle();
-  expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.COMPANY_URL, { auth_token: 'tok-1', img_url: '', name: '  ', phone: '9876543210' });
+  // A new company goes under the save's idempotency key.
+  expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.COMPANY_URL, { auth_token: 'tok-1', img_url: '', name: '  ', phone: '9876543210' }, expect.any(SaveKey));
   expect(Object.keys(httpPost.mock.calls[0][1])).toEqual(['auth_token', 'img_url', 'name', 'phone']);
   expect(stackNames()).toEqual(['SignIn', 'Otp', 'BusinessDetails', 'Dashboard']);
   expect(UserData.User).toMatchObject({ industry_flag: true, company_flag: true, owner_flag: true });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { usePictureField } from '../../components/hooks/usePictureField';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { Btn, FormInput2 } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import type { RootScreenProps } from '../../navigation/types';
@@ -22,7 +22,7 @@ export function BusinessDetails({ navigation, route }: RootScreenProps<'Business
   const selectImage = picture.pick;
 
   // The call module marks the session as set up once the company exists.
-  const save = useServiceTask(setUpCompany, { onSuccess: () => navigation.push(Routes.Dashboard) });
+  const save = useSaveTask(setUpCompany, { onSuccess: () => navigation.push(Routes.Dashboard) });
   const addCompanyProfile = () => save.run({ img_url: image, name: businessName, phone: mobile });
 
   const _validateField = () => {

@@ -10,6 +10,7 @@ import type { Company } from '../../services/types/Company';
 import { initialSessionUser } from '../../services/types/SessionUser';
 import { isContactNumberText } from './CompanyProfile';
 import { deferred, failure, renderApp, reply, settle, shownNotice, topRoute } from '../../test-utils/appHarness';
+import { SaveKey } from '../../services/SaveKey';
 
 const COMPANY: Company = {
   id: 3,
@@ -133,7 +134,7 @@ describe('a business without a company', () => {
     fireEvent.changeText(field('company-name'), 'Acme');
     update();
     await settle();
-    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.COMPANY_URL, { user_id: 12, auth_token: 'tok-1', name: 'Acme' });
+    expect(httpPost).toHaveBeenCalledWith(ApiEndpoints.COMPANY_URL, { user_id: 12, auth_token: 'tok-1', name: 'Acme' }, expect.any(SaveKey));
     expect(shownNotice()).toBe('Information updated successfully');
 
     update();

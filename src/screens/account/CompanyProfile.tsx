@@ -5,6 +5,7 @@ import { Header2 } from '../../components/headers';
 import { useLoadOnOpen } from '../../components/hooks/useLoadOnOpen';
 import { useMountedRef } from '../../components/hooks/useMountedRef';
 import { usePictureField } from '../../components/hooks/usePictureField';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import { AddressField } from '../../components/inputs/AddressField';
 import { Btn, FormInput2, ImageEditView } from '../../components/kit';
@@ -93,7 +94,7 @@ export function CompanyProfile({ navigation }: RootScreenProps<'CompanyProfile'>
   const selectImage = picture.pick;
 
   // The save shows no loader; the page keeps the edits when it is refused.
-  const save = useServiceTask(saveCompany, {
+  const save = useSaveTask(saveCompany, {
     loader: false,
     onSuccess: (saved) => {
       saves.current += 1;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { Btn, TxtFormat } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import { resetToDashboard } from '../../navigation/navigationRef';
@@ -10,6 +10,7 @@ import { CommonStyles } from '../../resources/CommonStyles';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
 import { setUpCompanyOfSize } from '../../services/api/setUpWizard';
+import type { SaveKey } from '../../services/SaveKey';
 import { WizardStep } from './WizardStep';
 
 /** The three company sizes, left to right; the first is chosen at first. */
@@ -39,8 +40,8 @@ export function CompanySize({ navigation, route }: RootScreenProps<'CompanySize'
 
   // The industries first, then the company, under one loader; a refusal of either shows its
   // message (the general text without one) and the choice stays, to be sent again.
-  const save = useServiceTask((kind: FinishKind) =>
-    setUpCompanyOfSize({ industryIds: industryList, companySize: kind === SKIP ? '' : size, image, businessName }),
+  const save = useSaveTask((kind: FinishKind, key: SaveKey) =>
+    setUpCompanyOfSize({ industryIds: industryList, companySize: kind === SKIP ? '' : size, image, businessName }, key),
   {
     onSuccess: (_done, kind) => _navigate(kind),
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { CreateEmployeeParams } from '../../navigation/types';
+import type { CreateEmployeeParams } from '../../services/types/routeParams';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { ApiClient } from '../../services/ApiClient';

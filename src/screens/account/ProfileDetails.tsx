@@ -9,7 +9,7 @@ import { useServiceTask } from '../../components/hooks/useServiceTask';
 import { AddressField } from '../../components/inputs/AddressField';
 import { Btn, FormInput2, ImageEditView } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
-import type { HandBackCallback, RootScreenProps } from '../../navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant, emailRgex } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';
@@ -19,6 +19,7 @@ import type { CallOutcome } from '../../services/api/callOutcome';
 import { updateProfile } from '../../services/api/profile';
 import { partsShownOnce } from '../../services/utils/addressParts';
 import type { SessionUser } from '../../services/types/SessionUser';
+import type { HandBackCallback } from '../../services/types/routeParams';
 
 /** The calling code taken for a stored phone without one, and for a country without one. */
 export const PROFILE_CALLING_CODE = '1';

@@ -115,7 +115,8 @@ describe('CompanySize', () => {
     await settle();
     expect(httpPost.mock.calls).toEqual([
       [ApiEndpoints.GET_INDUSTRY_URL, { auth_token: 'tok-12', industry_id: [1, 3] }],
-      [ApiEndpoints.COMPANY_URL, { auth_token: 'tok-12', company_size: 'Just Me', img_url: PARAMS.image, name: 'Rao Services' }],
+      // The company goes under the save's idempotency key; taking industries up again changes nothing.
+      [ApiEndpoints.COMPANY_URL, { auth_token: 'tok-12', company_size: 'Just Me', img_url: PARAMS.image, name: 'Rao Services' }, expect.any(SaveKey)],
     ]);
     expect(stackNames()).toEqual(['Dashboard']);
     await LocalStorage.settled();

@@ -1,8 +1,8 @@
-import { lazyScreens } from '../../navigation/lazyScreens';
+import { lazyPages } from '../../navigation/lazyScreens';
 import { pagesIn } from '../../navigation/routeTable';
 import type { PageTable } from '../../navigation/types';
 
 /** The team's page of the main screen's drawer; it comes with the account chunk (see accountScreens). */
 export const accountPages: PageTable = {
-  ...lazyScreens(() => import('./accountArea'), pagesIn('account')),
+  ...lazyPages(() => import('./accountArea'), pagesIn('account')),
 };

@@ -10,7 +10,7 @@ import { SliderBottom } from '../../components/invoices/SliderBottom';
 import type { SheetHandle } from '../../components/kit';
 import { Loader } from '../../components/loaders/Loader';
 import { MoreDetailNotes } from '../../components/notes';
-import type { QuoteForJob } from '../../navigation/jobParams';
+import type { QuoteForJob } from '../../services/types/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';

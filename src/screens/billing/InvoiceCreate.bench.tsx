@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { EditUnitPriceSheet } from '../../components/cart/EditUnitPriceSheet';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import type { LineItemSelection } from '../../services/types/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { UserData } from '../../services/UserData';

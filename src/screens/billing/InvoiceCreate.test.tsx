@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import type { LineItemSelection } from '../../services/types/lineItemParams';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { UserData } from '../../services/UserData';

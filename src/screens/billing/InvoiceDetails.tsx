@@ -82,6 +82,7 @@ export function InvoiceDetails({ navigation, route }: RootScreenProps<'InvoiceDe
   const openPdfView = () => resetToDashboard(Routes.InvoicePDFView, { invoiceData: record, afterCreation: true });
 
   const save = useSaveTask(saveStoredInvoice, {
+    savedBefore: mode === 'duplicate' ? undefined : Constant.YOUR_EARLIER_CHANGES_WERE_ALREADY_SAVED_SO_THESE_WERE_NOT_OPEN_IT_AGAIN_FROM_ITS_LIST_TO_CHANGE_IT,
     onSuccess: (stored: Invoice | null) => {
       if (mode === 'duplicate') {
         if (stored) resetToDashboard(Routes.InvoicePDFView, { invoiceData: stored, afterCreation: true }, invoicesTabWith(stored));

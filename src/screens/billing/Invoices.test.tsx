@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ShownInvoice } from '../../navigation/billingParams';
+import type { ShownInvoice } from '../../services/types/billingParams';
 import { invoicesTabWith } from '../../navigation/invoicesTab';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';

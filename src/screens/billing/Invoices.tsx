@@ -20,7 +20,7 @@ import { Loader } from '../../components/loaders/Loader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import { ReminderSheet } from '../../components/reminders/ReminderSheet';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
-import type { ShownInvoice } from '../../navigation/billingParams';
+import type { ShownInvoice } from '../../services/types/billingParams';
 import type { RootStackParamList, TabPageProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';

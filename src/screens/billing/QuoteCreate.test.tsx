@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TaxModal } from '../../components/modals/TaxModal';
 import { DiscountSheet } from '../../components/sheets/DiscountSheet';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import type { LineItemSelection } from '../../services/types/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';

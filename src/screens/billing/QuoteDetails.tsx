@@ -6,6 +6,7 @@ import { TopTabBar } from '../../components/controls/TopTabBar';
 import { dialPhone } from '../../components/controls/telLink';
 import { Header3 } from '../../components/headers';
 import { combinedLoader } from '../../components/hooks/combinedLoader';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
 import type { SheetHandle } from '../../components/kit';
 import { Icon } from '../../components/kit/Icon';
@@ -13,7 +14,7 @@ import { Tap } from '../../components/kit/Tap';
 import { QuoteBottomView } from '../../components/quotes/QuoteBottomView';
 import { RequestChangeItem } from '../../components/quotes/RequestChangeItem';
 import { Logger } from '../../platform/Logger';
-import type { QuoteForJob } from '../../navigation/jobParams';
+import type { QuoteForJob } from '../../services/types/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
@@ -86,7 +87,8 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
   const view = quoteViewOf(quote.status);
   const doc = { kind: 'quote' as const, id: quote.id };
 
-  const update = useServiceTask(updateQuote, {
+  const update = useSaveTask(updateQuote, {
+    savedBefore: Constant.YOUR_EARLIER_CHANGES_WERE_ALREADY_SAVED_SO_THESE_WERE_NOT_OPEN_IT_AGAIN_FROM_ITS_LIST_TO_CHANGE_IT,
     onSuccess: (stored: Quote | null, _draft, resend: boolean) => {
       showSucessMsg(Constant.QUOTE_UPDATED_SUCCESSFULLY);
       // The status the service now holds: the stored record's, else the one a resend asked for.

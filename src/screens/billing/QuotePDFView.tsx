@@ -4,7 +4,7 @@ import { Header3 } from '../../components/headers';
 import { useServiceTask, ignoreFailure } from '../../components/hooks/useServiceTask';
 import type { SheetHandle } from '../../components/kit';
 import { TxtFormat } from '../../components/kit/TxtFormat';
-import type { QuoteForJob } from '../../navigation/jobParams';
+import type { QuoteForJob } from '../../services/types/jobParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Constant } from '../../resources/Constant';

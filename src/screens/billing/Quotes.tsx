@@ -14,7 +14,7 @@ import { DBLoader } from '../../components/loaders/DBLoader';
 import { DeleteModal } from '../../components/modals/DeleteModal';
 import { QuoteItem } from '../../components/quotes/QuoteItem';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList, TabPageProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Dummy } from '../../resources/Dummy';
@@ -33,7 +33,7 @@ type ApplyArgs = Parameters<NonNullable<FilterSheetProps['onApply']>>;
  * a search by the customer's name and the swipe delete. It loads its first page again each time
  * it comes into view, under the filter in force.
  */
-export function Quotes() {
+export function Quotes(_props: TabPageProps<'Quotes'>) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // The filter in force rides in the body of every load, further pages included.
   const filter = useRef<QuotesFilter | null>(null);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as pdfFiles from '../../platform/pdfFiles';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import type { LineItemSelection } from '../../services/types/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';

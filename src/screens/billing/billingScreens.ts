@@ -1,4 +1,4 @@
-import { lazyRoutes, lazyScreens } from '../../navigation/lazyScreens';
+import { lazyPages, lazyRoutes } from '../../navigation/lazyScreens';
 import { pagesIn, routesIn } from '../../navigation/routeTable';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
@@ -16,5 +16,5 @@ export const billingScreens = {
 
 /** The invoice and quote pages of the main screen's tabs and drawer. */
 export const billingPages: PageTable = {
-  ...lazyScreens(() => import('./billingListsArea'), pagesIn('billingLists')),
+  ...lazyPages(() => import('./billingListsArea'), pagesIn('billingLists')),
 };

@@ -10,7 +10,7 @@
 import { convertJobBody } from '../../services/api/jobs';
 import { jobInvoiceBody, quoteBody } from '../../services/api/billing';
 import type { LineEntry } from '../../services/types/LineEntry';
-import type { QuoteForJob } from '../../navigation/jobParams';
+import type { QuoteForJob } from '../../services/types/jobParams';
 import type { Job } from '../../services/types/Job';
 import { handedBackLines } from '../../services/utils/documentLines';
 import { getSMType } from '../../services/utils/lineKinds';

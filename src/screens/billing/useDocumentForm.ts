@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetHandle } from '../../components/kit';
 import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { ignoreFailure, useServiceTask } from '../../components/hooks/useServiceTask';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import type { LineItemSelection } from '../../services/types/lineItemParams';
 import type { RootStackParamList } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
 import { Routes } from '../../resources/Routes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ExcelJS from 'exceljs';
-import type { ImportedItems } from '../../navigation/lineItemParams';
+import type { ImportedItems } from '../../services/types/lineItemParams';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { UserData } from '../../services/UserData';

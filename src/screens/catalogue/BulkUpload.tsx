@@ -13,7 +13,7 @@ import { Btn } from '../../components/kit/Btn';
 import { TouchableTxt } from '../../components/kit/TouchableTxt';
 import { TxtFormat } from '../../components/kit/TxtFormat';
 import { Loader } from '../../components/loaders/Loader';
-import type { ImportedLine } from '../../navigation/lineItemParams';
+import type { ImportedLine } from '../../services/types/lineItemParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alertDialog';
 import { saveDownload } from '../../platform/downloadsFolder';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { NewLineItem } from '../../navigation/lineItemParams';
+import type { NewLineItem } from '../../services/types/lineItemParams';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { quickItemBody, quickItemLine, type QuickItemForm } from '../../services/api/catalogue';

@@ -11,7 +11,7 @@ import { TxtFormat } from '../../components/kit/TxtFormat';
 import { LoaderImg } from '../../components/loaders/LoaderImg';
 import type { SheetHandle } from '../../components/sheets/BottomRBSheet';
 import { PriceSheet } from '../../components/sheets/PriceSheet';
-import type { ImportedItems, NewLineItem, ServiceMaterialParams } from '../../navigation/lineItemParams';
+import type { ImportedItems, NewLineItem, ServiceMaterialParams } from '../../services/types/lineItemParams';
 import type { RootStackParamList } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';

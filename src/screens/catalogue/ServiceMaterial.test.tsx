@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ImportedItems, ImportedLine, LineItemSelection } from '../../navigation/lineItemParams';
+import type { ImportedItems, ImportedLine, LineItemSelection } from '../../services/types/lineItemParams';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { UserData } from '../../services/UserData';

@@ -1,4 +1,4 @@
-import { lazyRoutes, lazyScreens } from '../../navigation/lazyScreens';
+import { lazyPages, lazyRoutes } from '../../navigation/lazyScreens';
 import { pagesIn, routesIn } from '../../navigation/routeTable';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
@@ -9,5 +9,5 @@ export const catalogueScreens = {
 
 /** The catalogue page of the main screen's drawer. */
 export const cataloguePages: PageTable = {
-  ...lazyScreens(() => import('./catalogueArea'), pagesIn('catalogue')),
+  ...lazyPages(() => import('./catalogueArea'), pagesIn('catalogue')),
 };

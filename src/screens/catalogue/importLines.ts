@@ -1,4 +1,4 @@
-import type { ImportedItems, ImportedLine } from '../../navigation/lineItemParams';
+import type { ImportedItems, ImportedLine } from '../../services/types/lineItemParams';
 import type { ImportRow } from '../../platform/spreadsheet';
 
 /** One row of an import sheet made a line: "M" (exactly) is a material, anything else a service. */

@@ -93,6 +93,7 @@ export function CreateCustomer({ navigation, route }: RootScreenProps<'CreateCus
   };
 
   const save = useSaveTask(createCustomer, {
+    savedBefore: Constant.THIS_CUSTOMER_WAS_ALREADY_SAVED_BEFORE_YOUR_LATEST_CHANGES_SO_NOTHING_NEW_WAS_SAVED_FIND_IT_IN_THE_CUSTOMERS_TAB,
     onSuccess: (entry) => {
       created.current = true;
       if (page === Constant.SAVE) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
+import { SaveKey } from '../../services/SaveKey';
 import { ApiClient } from '../../services/ApiClient';
 import { AppUtils } from '../../services/AppUtils';
 import { UserData } from '../../services/UserData';
@@ -88,7 +89,8 @@ describe('saving', () => {
     fireEvent.changeText(field('edit-customer-full-name'), 'Maya Iyer');
     await update();
 
-    expect(httpUpdate).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object), '&customer_id=31');
+    // It adds the new addresses, so it goes under the save's key.
+    expect(httpUpdate).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object), '&customer_id=31', expect.any(SaveKey));
     expect(sentBody()).toEqual({
       customer_id: 31,
       first_name: 'Maya Iyer',

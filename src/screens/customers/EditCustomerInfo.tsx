@@ -6,6 +6,7 @@ import { AddressEditItem } from '../../components/customers/AddressEditItem';
 import { Header2 } from '../../components/headers';
 import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { usePictureField } from '../../components/hooks/usePictureField';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import {
   Btn,
@@ -22,7 +23,7 @@ import {
 } from '../../components/kit';
 import { positionRowKey } from '../../components/lists/rowKeys';
 import { Loader } from '../../components/loaders/Loader';
-import type { EditedAddress } from '../../navigation/customerParams';
+import type { EditedAddress } from '../../services/types/customerParams';
 import type { RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
@@ -85,7 +86,8 @@ export function EditCustomerInfo({ navigation, route }: RootScreenProps<'EditCus
 
   const sentPhone = () => phoneToSend(cusData.customer?.phone, phoneField, mobileEdited || codeChanged);
 
-  const update = useServiceTask(updateCustomer, {
+  const update = useSaveTask(updateCustomer, {
+    savedBefore: Constant.YOUR_EARLIER_CHANGES_WERE_ALREADY_SAVED_SO_THESE_WERE_NOT_OPEN_IT_AGAIN_FROM_ITS_LIST_TO_CHANGE_IT,
     onSuccess: (stored, sent: CustomerUpdate) => {
       finished.current = true;
       AppUtils.showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY);

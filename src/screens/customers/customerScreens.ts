@@ -1,4 +1,4 @@
-import { lazyRoutes, lazyScreens } from '../../navigation/lazyScreens';
+import { lazyPages, lazyRoutes } from '../../navigation/lazyScreens';
 import { pagesIn, routesIn } from '../../navigation/routeTable';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
@@ -13,5 +13,5 @@ export const customerScreens = {
 
 /** The customers tab and the requests page of the main screen. */
 export const customerPages: PageTable = {
-  ...lazyScreens(() => import('./customerArea'), pagesIn('customers')),
+  ...lazyPages(() => import('./customerArea'), pagesIn('customers')),
 };

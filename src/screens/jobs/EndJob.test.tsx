@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { JobTimerParams } from '../../navigation/jobParams';
+import type { JobTimerParams } from '../../services/types/jobParams';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { UserData } from '../../services/UserData';

@@ -22,7 +22,6 @@ import { openMapNavigation } from '../../platform/mapNavigation';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant, IconType, JobState } from '../../resources/Constant';
-import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteJob, getJobDetails, jobStatePost, postJobState, type JobStatePost, type PostedJobState } from '../../services/api/jobs';
 import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
@@ -36,7 +35,7 @@ import { getEmployeeTitle } from '../../services/utils/emptinessAndTitles';
 import { getState } from '../../services/utils/statusTables';
 import { jobDetailsTotals } from '../../services/utils/totals';
 import { JobClockStrip } from './JobClockStrip';
-import { runJobAction } from './jobActions';
+import { jobActions } from './jobActions';
 
 /** State labels of a job that is over: no clock, no editing, the summary strip instead. */
 const FINISHED_LABELS: readonly string[] = [Constant.COMPLETED, Constant.INVOICED, Constant.PAID];
@@ -152,15 +151,12 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
     sendState(mode === Constant.START ? JobState.START : JobState.ON_MY_WAY);
   };
 
-  const handleAction = (action: JobActionId) => {
-    actionSheet.current?.close();
-    runJobAction(action, {
-      navigation,
-      job: jobData,
-      remove: () => void removeTask.run(jobData.id),
-      duplicateParams: () => ({ ...timerParams(), type: '' }),
-    });
-  };
+  const actions = jobActions({
+    navigation,
+    job: jobData,
+    remove: () => void removeTask.run(jobData.id),
+    duplicateParams: () => ({ ...timerParams(), type: '' }),
+  });
 
   const moveToMap = () => {
     const address = jobData.customer?.address;
@@ -252,7 +248,7 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
       {lines.length > 0 ? (
         <SliderBottom totalAmount={totals.subtotal} discountAmount={totals.discountAmount} taxAmount={totals.taxAmount} />
       ) : null}
-      <RBJobActions rbRef={actionSheet} handleAction={handleAction} />
+      <RBJobActions rbRef={actionSheet} actions={actions} />
       <StartJobModal showStartModal={startModal} onSubmit={onHandleJobStatus} onClose={() => setStartModal(false)} />
       <Loader isLoading={loader.loading} changeLoaderVisibility={loader.hideLoader} />
     </View>

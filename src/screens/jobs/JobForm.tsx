@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import type { ActionHandlers } from '../../components/actions/RBNamedActions';
 import { EditUnitPriceSheet } from '../../components/cart/EditUnitPriceSheet';
 import { RBSearchCustomer } from '../../components/customers/RBSearchCustomer';
 import { RBSearchEmployee } from '../../components/employees/RBSearchEmployee';
 import { SelectedEmployee } from '../../components/employees/SelectedEmployee';
 import { Header2 } from '../../components/headers/Header2';
 import { Header3 } from '../../components/headers/Header3';
-import { useServiceTask } from '../../components/hooks/useServiceTask';
+import { useSaveTask } from '../../components/hooks/useSaveTask';
 import { CustomerData } from '../../components/items/CustomerData';
 import { OptionItem } from '../../components/items/OptionItem';
 import { BillingOverview } from '../../components/jobs/BillingOverview';
@@ -25,13 +26,14 @@ import { TaxModal } from '../../components/modals/TaxModal';
 import { MoreDetailNotes } from '../../components/notes/MoreDetailNotes';
 import { DiscountSheet } from '../../components/sheets/DiscountSheet';
 import { DateTime } from '../../components/timers/DateTime';
-import type { EditServiceParams, LineItemSelection } from '../../navigation/lineItemParams';
+import type { EditServiceParams, LineItemSelection } from '../../services/types/lineItemParams';
 import { DD_MMM_YYYY } from '../../resources/ApiEndpoints';
 import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { storeServiceLocation } from '../../services/api/customers';
+import type { SaveKey } from '../../services/SaveKey';
 import type { CustomerEntry } from '../../services/types/Customer';
 import type { EmployeeCreated, EmployeeRecord } from '../../services/types/EmployeeRecord';
 import type { LineEntry, LineField } from '../../services/types/LineEntry';
@@ -76,8 +78,8 @@ export type JobFormProps = {
   jobId?: number | string;
   /** A save that passed the checks; the screen sends it. */
   onSave: (state: JobFormState) => void;
-  /** The update's named job actions. */
-  onJobAction?: (action: JobActionId) => void;
+  /** The update's job actions, in the job's action sheet. */
+  jobActions?: ActionHandlers<JobActionId>;
   saving: boolean;
   hideSaving: () => void;
   navigation: {
@@ -100,7 +102,7 @@ const slotTime = (slot: Slot) => getFormatedUnscheduleTime(isDate(slot) ? slot :
  * with discount and tax, notes with pictures and tags, and the total bar. It holds the form while
  * it is open; what happens on a save is the screen's.
  */
-export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave, onJobAction, saving, hideSaving, navigation }: JobFormProps) {
+export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave, jobActions, saving, hideSaving, navigation }: JobFormProps) {
   const facts = VARIANTS[variant];
   // In a browser the stack lets a tall screen grow with the page; the form keeps to the window so
   // that it scrolls under its header and the total bar stays at the foot.
@@ -156,10 +158,13 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
     navigation.navigate(Routes.CreateCustomer, { getCustomerData: takeCustomer, searchTxt: customerText.current });
   };
 
-  const locationStore = useServiceTask(
-    (customerId: number, address: ServiceLocation) => storeServiceLocation(customerId, address),
+  // Each customer's service location is a save of its own, under its own key.
+  const locationStore = useSaveTask(
+    (customerId: number, address: ServiceLocation, key: SaveKey) => storeServiceLocation(customerId, address, key),
     {
       loader: false,
+      keyOf: (customerId) => customerId,
+      savedBefore: Constant.THE_SERVICE_LOCATION_ENTERED_FIRST_WAS_ALREADY_SAVED_FOR_THIS_CUSTOMER_SO_THIS_ONE_WAS_NOT_SELECT_THE_CUSTOMER_AGAIN_TO_USE_IT,
       onSuccess: (stored, customerId) => {
         showSucessMsg(Constant.INFORMATION_UPDATED_SUCCESSFULLY);
         const last = stored.addresses?.at(-1);
@@ -548,15 +553,7 @@ export function JobForm({ variant, initial, storedIds = NO_STORED, jobId, onSave
           onClose={() => setShowConfirm(false)}
         />
       ) : null}
-      {onJobAction ? (
-        <RBJobActions
-          rbRef={actionSheet}
-          handleAction={(action) => {
-            actionSheet.current?.close();
-            onJobAction(action);
-          }}
-        />
-      ) : null}
+      {jobActions ? <RBJobActions rbRef={actionSheet} actions={jobActions} /> : null}
       <Loader isLoading={saving} changeLoaderVisibility={hideSaving} />
     </View>
   );

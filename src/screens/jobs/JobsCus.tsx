@@ -17,7 +17,7 @@ import { Routes } from '../../resources/Routes';
 import { refused } from '../../services/api/callOutcome';
 import { deleteJob, jobList } from '../../services/api/jobs';
 import type { Job, JobPage } from '../../services/types/Job';
-import { runJobAction } from './jobActions';
+import { jobActions } from './jobActions';
 import { customerTail } from './jobListTails';
 import { useJobFilters, useSearchedJobs } from './useJobFilters';
 
@@ -63,7 +63,7 @@ export function JobsCus({ navigation, route }: RootScreenProps<'JobsCus'>) {
   const filters = useJobFilters({
     forCustomer: true,
     reload,
-    onAction: (action, job) => runJobAction(action, { navigation, job, remove: () => void removal.run(job) }),
+    actionsFor: (job) => jobActions({ navigation, job, remove: () => void removal.run(job) }),
   });
 
   // The customer's jobs are loaded once, when the screen opens.

@@ -18,7 +18,7 @@ import { deleteJob, jobList } from '../../services/api/jobs';
 import type { Job, JobPage } from '../../services/types/Job';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { applyPage, hasMore } from '../../services/utils/pagedList';
-import { runJobAction } from './jobActions';
+import { jobActions } from './jobActions';
 import { JOB_PAGE_LIMIT, tabTail } from './jobListTails';
 import { useJobFilters, useSearchedJobs } from './useJobFilters';
 
@@ -102,8 +102,7 @@ export function JobsTab({ navigation }: TabPageProps<'Dashboard'>) {
       filterUrl.current = tail;
       getAllJobs(tail, false);
     },
-    onAction: (action, job) =>
-      runJobAction(action, { navigation, job, remove: () => deleteJobTask({ job }), beforeLeave: () => filters.closeSearch() }),
+    actionsFor: (job) => jobActions({ navigation, job, remove: () => deleteJobTask({ job }), beforeLeave: () => filters.closeSearch() }),
   });
 
   useFocusEffect(

@@ -4,12 +4,11 @@ import { combinedLoader } from '../../components/hooks/combinedLoader';
 import { useServiceTask } from '../../components/hooks/useServiceTask';
 import type { RootScreenProps } from '../../navigation/types';
 import { Constant } from '../../resources/Constant';
-import type { JobActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
 import { deleteJob, putJob, updateJobBody } from '../../services/api/jobs';
 import { showError, showSucessMsg } from '../../services/utils/notices';
 import { JobForm } from './JobForm';
-import { runJobAction } from './jobActions';
+import { jobActions } from './jobActions';
 import { draftOf, openForm, stateToSend, storedLineIds, type JobFormState } from './jobFormState';
 
 /** Edits a stored job and sends it back; the screen stays open after a save. */
@@ -34,8 +33,6 @@ export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
     if (opened.notice) showError(opened.notice);
   }, [opened]);
 
-  const onJobAction = (action: JobActionId) => runJobAction(action, { navigation, job, remove: () => void removal.run() });
-
   const saving = combinedLoader(save, removal);
 
   return (
@@ -46,7 +43,7 @@ export function UpdateJob({ navigation, route }: RootScreenProps<'UpdateJob'>) {
         storedIds={stored}
         jobId={job.id}
         onSave={(state) => void save.run(state)}
-        onJobAction={onJobAction}
+        jobActions={jobActions({ navigation, job, remove: () => void removal.run() })}
         saving={saving.loading}
         hideSaving={saving.hideLoader}
         navigation={navigation}

@@ -10,7 +10,7 @@ import { initialSessionUser } from '../../services/types/SessionUser';
 import { noticeStore } from '../../services/utils/noticeStore';
 import { fakeGets, ok } from '../../test-utils/apiFake';
 import { renderApp, settle, stackNames, topRoute } from '../../test-utils/appHarness';
-import { runJobAction } from './jobActions';
+import { jobActions, jobActionsBy } from './jobActions';
 
 // The job's sheet in the opposite order: each row must still do its own action.
 jest.mock('../../resources/Dummy', () => {
@@ -78,9 +78,16 @@ describe('the job actions', () => {
     const navigate = jest.fn();
     const remove = jest.fn();
     const beforeLeave = jest.fn();
-    runJobAction(action, { navigation: { navigate }, job: JOB, remove, beforeLeave });
+    jobActions({ navigation: { navigate }, job: JOB, remove, beforeLeave })[action]();
     expect(navigate.mock.calls).toEqual(route ? [[route, { jobData: JOB }]] : []);
     expect(remove).toHaveBeenCalledTimes(deletes ? 1 : 0);
     expect(beforeLeave).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+
+  it('the table of one handler gives each action its own name', () => {
+    const run = jest.fn();
+    const actions = jobActionsBy(run);
+    for (const row of Dummy.jobActionList) actions[row.id]();
+    expect(run.mock.calls).toEqual(Dummy.jobActionList.map((row) => [row.id]));
   });
 });

@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import type { ActionHandlers } from '../../components/actions/RBNamedActions';
 import { dialPhone } from '../../components/controls/telLink';
 import type { RootStackParamList } from '../../navigation/types';
 import type { JobActionId } from '../../resources/Dummy';
@@ -17,22 +18,31 @@ export type JobActionSetting = {
   beforeLeave?: () => void;
 };
 
-/** Does the job action named `action`, for every screen that shows the job's action sheet. */
-export function runJobAction(action: JobActionId, { navigation, job, remove, duplicateParams, beforeLeave }: JobActionSetting): void {
-  switch (action) {
-    case 'convertToInvoice':
+/** The job actions of the job's sheet, for every screen that shows it; each screen passes its differences. */
+export function jobActions({ navigation, job, remove, duplicateParams, beforeLeave }: JobActionSetting): ActionHandlers<JobActionId> {
+  return {
+    convertToInvoice: () => {
       beforeLeave?.();
       navigation.navigate(Routes.ConvertToInvoice, { jobData: job });
-      return;
-    case 'callCustomer':
-      void dialPhone(job.customer?.phone);
-      return;
-    case 'duplicate':
+    },
+    callCustomer: () => void dialPhone(job.customer?.phone),
+    duplicate: () => {
       beforeLeave?.();
       navigation.navigate(Routes.DuplicateJob, duplicateParams ? duplicateParams() : { jobData: job });
-      return;
-    case 'delete':
-      remove();
-      return;
-  }
+    },
+    delete: remove,
+  };
+}
+
+/**
+ * The job actions as one handler that is given each action's name: the sheet of a job list, which
+ * serves every row and acts for the job it was last opened for.
+ */
+export function jobActionsBy(run: (action: JobActionId) => void): ActionHandlers<JobActionId> {
+  return {
+    convertToInvoice: () => run('convertToInvoice'),
+    callCustomer: () => run('callCustomer'),
+    duplicate: () => run('duplicate'),
+    delete: () => run('delete'),
+  };
 }

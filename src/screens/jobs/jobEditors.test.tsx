@@ -6,7 +6,7 @@ import { SelectedService } from '../../components/jobs/SelectedService';
 import { LocationModal } from '../../components/modals/LocationModal';
 import { ScheduleModal } from '../../components/modals/ScheduleModal';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { EditServiceParams, ServiceMaterialParams } from '../../navigation/lineItemParams';
+import type { EditServiceParams, ServiceMaterialParams } from '../../services/types/lineItemParams';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../../services/ApiClient';
 import { UserData } from '../../services/UserData';

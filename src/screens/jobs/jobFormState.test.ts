@@ -5,7 +5,7 @@ import type { CustomerEntry } from '../../services/types/Customer';
 import type { Job } from '../../services/types/Job';
 import type { LineEntry } from '../../services/types/LineEntry';
 import { initialSessionUser } from '../../services/types/SessionUser';
-import type { QuoteForJob } from '../../navigation/jobParams';
+import type { QuoteForJob } from '../../services/types/jobParams';
 import {
   checkJob,
   chosenCustomer,

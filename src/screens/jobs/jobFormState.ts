@@ -19,8 +19,8 @@ import { getSMType } from '../../services/utils/lineKinds';
 import { isObjectEmpty } from '../../services/utils/emptinessAndTitles';
 import { NO_DISCOUNT_CHECK, VALUE_AND_DESCRIPTION, VALUE_ONLY } from '../../services/utils/totalsChecks';
 import { heldTotals, runTotals, startTotals } from '../../services/utils/totals';
-import type { QuoteForJob } from '../../navigation/jobParams';
-import type { LineItemSelection } from '../../navigation/lineItemParams';
+import type { QuoteForJob } from '../../services/types/jobParams';
+import type { LineItemSelection } from '../../services/types/lineItemParams';
 
 export type JobVariant = 'create' | 'duplicate' | 'update' | 'convert';
 

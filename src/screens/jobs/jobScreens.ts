@@ -1,4 +1,4 @@
-import { lazyRoutes, lazyScreens } from '../../navigation/lazyScreens';
+import { lazyPages, lazyRoutes } from '../../navigation/lazyScreens';
 import { pagesIn, routesIn } from '../../navigation/routeTable';
 import type { PageTable, ScreenTable } from '../../navigation/types';
 
@@ -17,5 +17,5 @@ export const jobScreens = {
 
 /** The job pages of the main screen's tabs and drawer: the jobs tab (the tab `Dashboard`). */
 export const jobPages: PageTable = {
-  ...lazyScreens(() => import('./jobArea'), pagesIn('jobs')),
+  ...lazyPages(() => import('./jobArea'), pagesIn('jobs')),
 };

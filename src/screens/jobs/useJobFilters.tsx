@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { CUSTOMER_SHOW_TYPE, FilterSheet } from '../../components/filter/FilterSheet';
+import type { ActionHandlers } from '../../components/actions/RBNamedActions';
 import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { RBJobActions } from '../../components/jobs/RBJobActions';
 import { DateFilterModal } from '../../components/modals/DateFilterModal';
@@ -11,6 +12,7 @@ import type { EmployeeRecord } from '../../services/types/EmployeeRecord';
 import type { Job } from '../../services/types/Job';
 import { getFilterDate } from '../../services/utils/dates';
 import { searchCustomer } from '../../services/utils/search';
+import { jobActionsBy } from './jobActions';
 import { sheetTail } from './jobListTails';
 
 export type JobFiltersOptions = {
@@ -18,8 +20,8 @@ export type JobFiltersOptions = {
   forCustomer: boolean;
   /** Keeps this filter tail (the day filter's or the sheet's) and loads the list again from its start with it. */
   reload: (filterUrl: string) => void;
-  /** A named job action, for the job of the open sheet. */
-  onAction: (action: JobActionId, job: Job) => void;
+  /** The job actions of a row's job, which the action sheet does for the job it was opened for. */
+  actionsFor: (job: Job) => ActionHandlers<JobActionId>;
 };
 
 /** The loaded jobs that the search text shows; the same list until the jobs or the text change. */
@@ -31,7 +33,7 @@ export function useSearchedJobs(searchTxt: string, loaded: readonly Job[]): Job[
  * What the two job lists share: the day filter and the filter sheet (each replacing the other's
  * tail), the search over the loaded jobs, and the job action sheet.
  */
-export function useJobFilters({ forCustomer, reload, onAction }: JobFiltersOptions) {
+export function useJobFilters({ forCustomer, reload, actionsFor }: JobFiltersOptions) {
   const [filterType, setFilterType] = useState<string>(Constant.SCHEDULE);
   const [selectedDay, setSelectedDay] = useState<string>(Constant.ALL);
   const [filterDay, setFilterDay] = useState<string>(Constant.ALL);
@@ -83,6 +85,11 @@ export function useJobFilters({ forCustomer, reload, onAction }: JobFiltersOptio
     selectedJob.current = job;
     actionSheet.current?.open();
   });
+  /** A row of the action sheet: that action of the job the sheet was opened for. */
+  const actForChosen = useStableCallback((action: JobActionId) => {
+    const job = selectedJob.current;
+    if (job) actionsFor(job)[action]();
+  });
 
   const headerProps = {
     label: Constant.JOBS_SCHEDULED_FOR,
@@ -116,13 +123,7 @@ export function useJobFilters({ forCustomer, reload, onAction }: JobFiltersOptio
         onReset={onResetFilter}
         onClose={() => filterSheet.current?.close()}
       />
-      <RBJobActions
-        rbRef={actionSheet}
-        handleAction={(action) => {
-          actionSheet.current?.close();
-          if (selectedJob.current) onAction(action, selectedJob.current);
-        }}
-      />
+      <RBJobActions rbRef={actionSheet} actions={jobActionsBy(actForChosen)} />
     </>
   );
 

@@ -488,14 +488,15 @@ export function storedInvoiceBody(token: unknown, draft: StoredInvoiceDraft): Bo
 }
 
 /**
- * PUT `invoice` (edit) or POST `invoice` (duplicate). A PUT gives the stored record when the reply
- * carries one (null otherwise); a POST must give the new invoice.
+ * PUT `invoice` (edit) or POST `invoice` (duplicate), both under the save's idempotency key (an
+ * edit adds its new lines). A PUT gives the stored record when the reply carries one (null
+ * otherwise); a POST must give the new invoice.
  */
 export async function saveStoredInvoice(draft: StoredInvoiceDraft, key?: SaveKey): Promise<CallOutcome<Invoice | null>> {
   const body = storedInvoiceBody(UserData.User.auth_token, draft);
   if (draft.mode === 'edit') {
     if (!isRecordId(draft.invoice?.id)) return refused();
-    return savedRecord<Invoice>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_INVOICE_URL, body), 'invoice_data');
+    return savedRecord<Invoice>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_INVOICE_URL, body, undefined, key), 'invoice_data');
   }
   return replyRecord<Invoice>(await ApiClient.httpPost(ApiEndpoints.CREATE_INVOICE_URL, body, key), 'invoice_data');
 }
@@ -558,10 +559,13 @@ export function quoteUpdateBody(token: unknown, draft: QuoteUpdateDraft, resend:
   };
 }
 
-/** PUT `quote` (a save or a resend): the stored record when the reply carries one, else null. The body is logged without the token. */
-export async function updateQuote(draft: QuoteUpdateDraft, resend: boolean): Promise<CallOutcome<Quote | null>> {
+/**
+ * PUT `quote` (a save or a resend), under the save's idempotency key (it adds the new lines): the
+ * stored record when the reply carries one, else null. The body is logged without the token.
+ */
+export async function updateQuote(draft: QuoteUpdateDraft, resend: boolean, key?: SaveKey): Promise<CallOutcome<Quote | null>> {
   if (!isRecordId(draft.quote?.id)) return refused();
   const body = quoteUpdateBody(UserData.User.auth_token, draft, resend);
   logWithoutToken(body);
-  return savedRecord<Quote>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_QUOTE_URL, body), 'quote_data');
+  return savedRecord<Quote>(await ApiClient.httpUpdate(ApiEndpoints.CREATE_QUOTE_URL, body, undefined, key), 'quote_data');
 }

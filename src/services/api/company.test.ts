@@ -72,7 +72,7 @@ describe('what the company calls send', () => {
     await call();
     const used = verb === 'post' ? httpPost : httpUpdate;
     const unused = verb === 'post' ? httpUpdate : httpPost;
-    expect(used).toHaveBeenCalledWith(ApiEndpoints.COMPANY_URL, expect.any(Object));
+    expect(used.mock.calls[0][0]).toBe(ApiEndpoints.COMPANY_URL);
     expect(Object.keys(used.mock.calls[0][1])).toEqual(keys);
     expect(unused).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 /** The company record's calls: the first-use set-up and the company profile page. */
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
 import { ApiClient } from '../ApiClient';
+import type { SaveKey } from '../SaveKey';
 import { markCompanySetUp } from '../Session';
 import { UserData } from '../UserData';
 import { recordIn, replyOf, type ApiResult } from '../types/ApiReply';
@@ -50,12 +51,15 @@ export async function fetchCompany(): Promise<CallOutcome<Company>> {
   return outcomeOf(result, (reply) => (Number(replyOf(reply)?.status) === 1 ? companyOf(reply) : null));
 }
 
-/** Saves the record: created (POST) while it has no id, else updated (PUT); gives the stored record. */
-export async function saveCompany(record: Company): Promise<CallOutcome<Company>> {
+/**
+ * Saves the record: created (POST, under the save's idempotency key) while it has no id, else
+ * updated (PUT); gives the stored record.
+ */
+export async function saveCompany(record: Company, key?: SaveKey): Promise<CallOutcome<Company>> {
   const body = companyBody(UserData.User.id, UserData.User.auth_token, record);
   const result =
     record.id === undefined || record.id === null
-      ? await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, body)
+      ? await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, body, key)
       : await ApiClient.httpUpdate(ApiEndpoints.COMPANY_URL, body);
   return outcomeOf(result, companyOf);
 }
@@ -65,8 +69,8 @@ export async function saveCompany(record: Company): Promise<CallOutcome<Company>
  * stored, even if the screen that asked was closed meanwhile: the service refuses a second company,
  * so a session left without the flags would bring the user back to the set-up at every start.
  */
-export async function setUpCompany(setUp: CompanySetUp): Promise<CallOutcome<true>> {
-  const result = await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, setUpBody(UserData.User.auth_token, setUp));
+export async function setUpCompany(setUp: CompanySetUp, key?: SaveKey): Promise<CallOutcome<true>> {
+  const result = await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, setUpBody(UserData.User.auth_token, setUp), key);
   const outcome = outcomeOf(result, nothing);
   if (outcome.ok) markCompanySetUp();
   return outcome;

@@ -4,6 +4,7 @@ import { UserData } from '../UserData';
 import type { ApiResult } from '../types/ApiReply';
 import { initialSessionUser } from '../types/SessionUser';
 import { createCustomer, customerUpdateBody, deleteCustomer, newCustomerBody, updateCustomer, type NewCustomer } from './customers';
+import { SaveKey } from '../SaveKey';
 
 const reply = (record: Record<string, unknown>): ApiResult => [record];
 const failure = (): ApiResult => ['0', {}];
@@ -86,8 +87,9 @@ describe('the update', () => {
       ['remove_address_id', [5]],
     ]);
     httpUpdate.mockResolvedValue(reply({ code: 200, data: { customer: {}, addresses: [{ id: 3 }, { id: 9 }] } }));
-    await expect(updateCustomer(UPDATE)).resolves.toEqual({ ok: true, value: { addresses: [{ id: 3 }, { id: 9 }] } });
-    expect(httpUpdate).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object), '&customer_id=7');
+    const key = new SaveKey();
+    await expect(updateCustomer(UPDATE, key)).resolves.toEqual({ ok: true, value: { addresses: [{ id: 3 }, { id: 9 }] } });
+    expect(httpUpdate).toHaveBeenCalledWith(ApiEndpoints.CUSTOMER_URL, expect.any(Object), '&customer_id=7', key);
   });
 
   it.each<[string, ApiResult, unknown]>([

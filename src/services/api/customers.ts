@@ -127,11 +127,14 @@ function storedAddressesOf(result: ApiResult): StoredAddresses {
   return { addresses: Array.isArray(list) ? list.filter((entry): entry is AddressRecord => isRecord(entry)) : null };
 }
 
-/** PUT `customer` with `&customer_id=` and the customer's id; an id unfit for a query is not sent. */
-export async function updateCustomer(update: CustomerUpdate): Promise<CallOutcome<StoredAddresses>> {
+/**
+ * PUT `customer` with `&customer_id=` and the customer's id; an id unfit for a query is not sent.
+ * Addresses added in the visit are added by it, so it goes under the save's idempotency key.
+ */
+export async function updateCustomer(update: CustomerUpdate, key?: SaveKey): Promise<CallOutcome<StoredAddresses>> {
   const id = update.customer.id;
   if (!isRecordId(id)) return refused();
-  const result = await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, customerUpdateBody(update), `&customer_id=${id}`);
+  const result = await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, customerUpdateBody(update), `&customer_id=${id}`, key);
   return outcomeOf(result, storedAddressesOf);
 }
 
@@ -201,10 +204,12 @@ export async function saveAddresses(customerId: unknown, addresses: readonly Add
 
 /**
  * PUT `customer` with one new address, the job editor's service location: the body holds only the
- * customer's id and that address. The accepted reply lists the customer's addresses, the new one last.
+ * customer's id and that address. It adds the address, so it goes under the save's idempotency
+ * key. The accepted reply lists the customer's addresses, the new one last.
  */
-export async function storeServiceLocation(customerId: unknown, address: AddressRecord): Promise<CallOutcome<StoredAddresses>> {
+export async function storeServiceLocation(customerId: unknown, address: AddressRecord, key?: SaveKey): Promise<CallOutcome<StoredAddresses>> {
   if (!isRecordId(customerId)) return refused();
-  const result = await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, { customer_id: customerId, addresses: [address] }, `&customer_id=${customerId}`);
+  const body = { customer_id: customerId, addresses: [address] };
+  const result = await ApiClient.httpUpdate(ApiEndpoints.CUSTOMER_URL, body, `&customer_id=${customerId}`, key);
   return outcomeOf(result, storedAddressesOf);
 }

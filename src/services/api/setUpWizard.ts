@@ -46,11 +46,11 @@ export function companyOfSizeBody(token: unknown, setUp: CompanyOfSize): Record<
  * session says so and is stored. A refused step can be sent again: the service takes industries
  * it already has without change.
  */
-export async function setUpCompanyOfSize(setUp: CompanyOfSize): Promise<CallOutcome<true>> {
+export async function setUpCompanyOfSize(setUp: CompanyOfSize, key?: SaveKey): Promise<CallOutcome<true>> {
   const token = UserData.User.auth_token;
   const industries = outcomeOf(await ApiClient.httpPost(ApiEndpoints.GET_INDUSTRY_URL, industriesBody(token, setUp.industryIds)), nothing);
   if (!industries.ok) return industries;
-  const company = outcomeOf(await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, companyOfSizeBody(token, setUp)), nothing);
+  const company = outcomeOf(await ApiClient.httpPost(ApiEndpoints.COMPANY_URL, companyOfSizeBody(token, setUp), key), nothing);
   if (company.ok) markCompanySetUp();
   return company;
 }

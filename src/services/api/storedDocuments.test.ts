@@ -1,6 +1,20 @@
 import type { LineEntry } from '../types/LineEntry';
 import { openingTotals, runTotals } from '../utils/totals';
-import { jobInvoiceBody, quoteUpdateBody, quoteUpdateLineBody, storedInvoiceBody, storedInvoiceLineBody, type StoredInvoiceDraft, type QuoteUpdateDraft } from './billing';
+import { ApiEndpoints } from '../../resources/ApiEndpoints';
+import { Logger } from '../../platform/Logger';
+import { ApiClient } from '../ApiClient';
+import { SaveKey } from '../SaveKey';
+import {
+  jobInvoiceBody,
+  quoteUpdateBody,
+  quoteUpdateLineBody,
+  saveStoredInvoice,
+  storedInvoiceBody,
+  storedInvoiceLineBody,
+  updateQuote,
+  type StoredInvoiceDraft,
+  type QuoteUpdateDraft,
+} from './billing';
 
 const SERVICE = { id: 7, item_name: 'deep clean', description: '', quantity: 2, unit_price: 50, personnel: 1, unit_of_measure: 'Hours', job_item_type: 'service', user_service_id: 40 };
 const MATERIAL = { id: 8, item_name: 'polish', description: '', quantity: 4, unit_price: 25, personnel: 1, unit_of_measure: 'Box', job_item_type: 'material', user_service_id: 41 };
@@ -150,5 +164,37 @@ describe('opening totals of a stored document', () => {
     const run = openingTotals({ service_fee: 10, tax_rate: 10 }, [{ quantity: 1, unit_price: 100, personnel: 1 }], false);
     expect([run.state.serviceAmount, run.total]).toEqual([0, 110]);
     expect(runTotals(run.state, { from: 'fee', type: 'constant', value: 5 }, { withFee: false }).accepted).toBe(false);
+  });
+});
+
+describe('the edits of stored invoices and quotes', () => {
+  // An edit adds the lines that have no id yet, so a repeated PUT must be the same save.
+  it.each([
+    [
+      'an invoice edit',
+      (key: SaveKey) =>
+        saveStoredInvoice(
+          { invoice: { id: 90, invoice_number: 311 }, mode: 'edit', customer: { id: 31 }, lines: lines([{ ...SERVICE, id: undefined }]), totals: openingTotals({}, []).state, notes: [''], attachments: [], removedIds: [], saleDate: '2030-01-02', dueDate: '2030-02-01', drawnNumber: 777 },
+          key,
+        ),
+      ApiEndpoints.CREATE_INVOICE_URL,
+    ],
+    [
+      'a quote edit',
+      (key: SaveKey) =>
+        updateQuote(
+          { quote: { id: 70, status: 'draft', quote_request_changes: [] }, customer: { id: 31 }, lines: lines([{ ...SERVICE, id: undefined }]), totals: openingTotals({}, []).state, notes: [''], attachments: [], removedIds: [], createDate: '2030-03-05T09:00:00', validTill: '' },
+          false,
+          key,
+        ),
+      ApiEndpoints.CREATE_QUOTE_URL,
+    ],
+  ])('%s goes under the save\'s idempotency key', async (_what, save, endpoint) => {
+    const put = jest.spyOn(ApiClient, 'httpUpdate').mockResolvedValue([{ code: 200, data: {} }]);
+    jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+    const key = new SaveKey();
+    await save(key);
+    expect(put).toHaveBeenCalledWith(endpoint, expect.any(Object), undefined, key);
+    jest.restoreAllMocks();
   });
 });

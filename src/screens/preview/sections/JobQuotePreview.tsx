@@ -209,9 +209,11 @@ export default function JobQuotePreview() {
       <TotalsEntries held={totals.held} discountSheet={discountSheet} showTax={showTax} onCloseTax={() => setShowTax(false)} apply={apply} />
       <RBJobActions
         rbRef={jobActions}
-        handleAction={(position) => {
-          jobActions.current?.close();
-          report('jobAction', String(position));
+        actions={{
+          convertToInvoice: () => report('jobAction', 'convertToInvoice'),
+          callCustomer: () => report('jobAction', 'callCustomer'),
+          duplicate: () => report('jobAction', 'duplicate'),
+          delete: () => report('jobAction', 'delete'),
         }}
       />
       <MsgTemplates

@@ -1,5 +1,5 @@
-import type { Invoice } from '../services/types/Invoice';
-import type { Quote } from '../services/types/Quote';
+import type { Invoice } from './Invoice';
+import type { Quote } from './Quote';
 
 /** Parameters of an invoice's PDF view: the invoice as its opener holds it. */
 export type InvoicePDFViewParams = {

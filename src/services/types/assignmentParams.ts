@@ -1,4 +1,4 @@
-import type { AssignableEmployee, AssignmentLine, AssignmentQuote, WizardServiceLine } from '../services/types/Assignment';
+import type { AssignableEmployee, AssignmentLine, AssignmentQuote, WizardServiceLine } from './Assignment';
 
 /** The first step of the assignment wizard: the approved quote whose services are assigned. */
 export type JobAssignParams = { quoteData: AssignmentQuote };

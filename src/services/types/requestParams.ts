@@ -1,5 +1,5 @@
-import type { Assessment, RequestInfo, ServiceRequest } from '../services/types/Request';
-import type { HandBackCallback } from './types';
+import type { Assessment, RequestInfo, ServiceRequest } from './Request';
+import type { HandBackCallback } from './routeParams';
 
 /** Parameters of the request editor: the stored request, mapped once when it opens. */
 export type RequestUpdateParams = {

@@ -1,5 +1,3 @@
-import type { Routes } from '../resources/Routes';
-
 /** The created record as the service returned it; the screen reads its `id`. */
 export type CreatedRecord = { id?: number | string | null } & Record<string, unknown>;
 
@@ -7,6 +5,6 @@ export type CreatedRecord = { id?: number | string | null } & Record<string, unk
 export type CreationSuccessParams = {
   /** `data.job_data` of a job reply, `data.request_data` of a request reply. */
   data: CreatedRecord;
-  /** The list the record belongs to: the main screen for a job, the requests page for a request. */
-  screenType: typeof Routes.Dashboard | typeof Routes.Requests;
+  /** The list the record belongs to (a route's name): the main screen for a job, the requests page for a request. */
+  screenType: 'Dashboard' | 'Requests';
 };

@@ -1,5 +1,5 @@
-import type { LineEntry } from '../services/types/LineEntry';
-import type { HandBackCallback } from './types';
+import type { LineEntry } from './LineEntry';
+import type { HandBackCallback } from './routeParams';
 
 /**
  * What the line-item picker hands back to the editor that opened it: the picked entries of each

@@ -1,7 +1,7 @@
-import type { AddressRecord, CustomerRecord } from '../services/types/Customer';
-import type { Job } from '../services/types/Job';
-import type { LineEntry } from '../services/types/LineEntry';
-import type { MoneyValue } from '../services/types/Money';
+import type { AddressRecord, CustomerRecord } from './Customer';
+import type { Job } from './Job';
+import type { LineEntry } from './LineEntry';
+import type { MoneyValue } from './Money';
 
 /** Parameters of a job's details screen: the job as its opener holds it. */
 export type JobDetailsParams = { jobData: Job };

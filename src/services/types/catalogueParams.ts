@@ -1,4 +1,4 @@
-import type { CatalogueItem, UserCategory } from '../services/types/Catalogue';
+import type { CatalogueItem, UserCategory } from './Catalogue';
 
 /**
  * Parameters of the item screen and the item editor: the item to show or edit, or an empty record

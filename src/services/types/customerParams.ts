@@ -1,5 +1,5 @@
-import type { AddressDraft, CustomerEntry, CustomerHolder } from '../services/types/Customer';
-import type { HandBackCallback } from './types';
+import type { AddressDraft, CustomerEntry, CustomerHolder } from './Customer';
+import type { HandBackCallback } from './routeParams';
 
 /** Parameters of the customer form. */
 export type CreateCustomerParams =

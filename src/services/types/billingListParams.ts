@@ -1,4 +1,4 @@
-import type { Invoice } from '../services/types/Invoice';
+import type { Invoice } from './Invoice';
 
 /** Parameters of the reminder screen; `action` and `editMode` come along and are not read. */
 export type AutoReminderParams = { invoiceData: Invoice; action?: string; editMode?: string };
