@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { oneCategoryCatalogue, seed } from './preview';
-import { openFromDrawer, quickCreate, screenOf } from './steps';
+import { openFromDrawer, quickCreate, screenOf, signUpThroughTheApp } from './steps';
 
 type Stop = { testId: string | null; label: string | null; hidden: boolean; page: string | null };
 
@@ -167,9 +167,8 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
 
 test('Escape and the browser back button close an open sheet, and only it; the screen under it stays', async ({ page, baseURL }) => {
   const errors = watchErrors(page);
-  const { user, token } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
-  await seed(baseURL!, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
-  await signInThroughTheApp(page, baseURL!, String(user.phone));
+  // A business signed up through the app, nothing seeded.
+  await signUpThroughTheApp(page, baseURL!, 'Quiet Keys Plumbing');
 
   // The tab bar's quick-create sheet.
   await page.getByTestId('tab-plus').click();

@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, seed } from './preview';
-import { expectNotice, quickCreate, screenOf } from './steps';
+import { expectNotice, openFromDrawer, quickCreate, screenOf, signUpThroughTheApp } from './steps';
 
 /** The two phone windows the forms must fit: a large and a small phone. */
 const WINDOWS = [
@@ -100,6 +100,7 @@ for (const size of ALL_WINDOWS) {
     // From the tab bar's plus.
     const quick = await quickCreate(page, 'RequestCreate');
     await expectRequestFormFits(page, quick, 'quick create');
+    await expectNoA11yViolations(page, 'the new request form');
     await snap(page, `fit-${size.width}-request`);
     await close(quick);
 
@@ -130,10 +131,27 @@ for (const size of ALL_WINDOWS) {
     await own.getByText('Leaking tap', { exact: true }).click();
     const update = screenOf(page, 'RequestUpdate');
     await expectRequestFormFits(page, update, 'a stored request');
+    await expectNoA11yViolations(page, 'the stored request form');
     await snap(page, `fit-${size.width}-request-update`);
     expect(errors).toEqual([]);
   });
 }
+
+test('for a business signed up through the app, the request form from the plus and from the requests page keeps "Cancel" and "Save" in view', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize(WINDOWS[1]);
+  await signUpThroughTheApp(page, baseURL!, 'Fresh Start Cleaning');
+  const quick = await quickCreate(page, 'RequestCreate');
+  await expectRequestFormFits(page, quick, 'quick create');
+  await close(quick);
+  const requests = page.getByTestId('main-page-Requests');
+  await openFromDrawer(page, 'Requests', requests);
+  await requests.getByText('New Request', { exact: true }).click();
+  const form = screenOf(page, 'RequestCreate');
+  await expectRequestFormFits(page, form, 'the requests page');
+  await expectNoA11yViolations(page, 'the request form from the requests page');
+  expect(errors).toEqual([]);
+});
 
 test('the payment screen draws its "Payment Date" box at full height, with its text inside', async ({ page, baseURL }) => {
   await page.setViewportSize(WINDOWS[1]);
