@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { oneCategoryCatalogue, seed } from './preview';
-import { openFromDrawer, quickCreate, screenOf } from './steps';
+import { openFromDrawer, quickCreate, screenOf, signUpThroughTheApp } from './steps';
 
 type Stop = { testId: string | null; label: string | null; hidden: boolean; page: string | null };
 
@@ -109,7 +109,7 @@ test('the browser back button goes back one screen inside the app', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arrow keys, and 11 AM turns into noon', async ({ page, baseURL }) => {
+test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arrow keys (up raises), and 11 AM turns into noon', async ({ page, baseURL }) => {
   const { user } = await signInDirectly(baseURL!, { withCompany: true, first_name: 'Dana' });
   await signInThroughTheApp(page, baseURL!, String(user.phone));
   await quickCreate(page, 'CreateJob');
@@ -124,19 +124,33 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
   const period = dialog.getByRole('slider', { name: 'AM/PM' });
   const shown = async () => [await hour.getAttribute('aria-valuetext'), await minute.getAttribute('aria-valuetext'), await period.getAttribute('aria-valuetext')];
 
-  // To 11 AM with the keys: the AM/PM wheel up to AM, then the hour wheel down (or up) to 11.
-  await period.focus();
+  // As sliders do, ArrowUp raises a wheel's value and ArrowDown lowers it.
+  await minute.focus();
+  const minuteAt = Number(await minute.getAttribute('aria-valuetext'));
   await page.keyboard.press('ArrowUp');
+  await expect(minute).toHaveAttribute('aria-valuetext', String((minuteAt + 1) % 60).padStart(2, '0'));
+  await page.keyboard.press('ArrowDown');
+  await expect(minute).toHaveAttribute('aria-valuenow', String(minuteAt));
+  await hour.focus();
+  const hourAt = Number(await hour.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowUp');
+  await expect(hour).toHaveAttribute('aria-valuenow', String((hourAt + 1) % 12));
+  await page.keyboard.press('ArrowDown');
+  await expect(hour).toHaveAttribute('aria-valuenow', String(hourAt));
+
+  // To 11 AM with the keys: the AM/PM wheel down to AM, then the hour wheel up to 11.
+  await period.focus();
+  await page.keyboard.press('ArrowDown');
   await expect(period).toHaveAttribute('aria-valuetext', 'AM');
   await hour.focus();
-  for (let step = 0; step < 12 && (await hour.getAttribute('aria-valuetext')) !== '11'; step++) await page.keyboard.press('ArrowDown');
+  for (let step = 0; step < 12 && (await hour.getAttribute('aria-valuetext')) !== '11'; step++) await page.keyboard.press('ArrowUp');
   await expect(hour).toHaveAttribute('aria-valuetext', '11');
   await expect(period).toHaveAttribute('aria-valuetext', 'AM');
 
   // One click on the next hour: 12 PM, noon.
   await dialog.getByTestId('wheel-hour-after').click();
   expect((await shown()).filter((_text, index) => index !== 1)).toEqual(['12', 'PM']);
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
   expect((await shown()).filter((_text, index) => index !== 1)).toEqual(['11', 'AM']);
 
   // The mouse wheel over the minutes turns them one step a notch.
@@ -149,4 +163,39 @@ test('the date-time dialog\'s wheels answer a click, the mouse wheel and the arr
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('schedule-start')).toContainText('11:');
   await expect(page.getByTestId('schedule-start')).toContainText(' AM');
+});
+
+test('Escape and the browser back button close an open sheet, and only it; the screen under it stays', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  // A business signed up through the app, nothing seeded.
+  await signUpThroughTheApp(page, baseURL!, 'Quiet Keys Plumbing');
+
+  // The tab bar's quick-create sheet.
+  await page.getByTestId('tab-plus').click();
+  await expect(page.getByTestId('quick-create-RequestCreate')).toBeVisible();
+  await expectNoA11yViolations(page, 'the quick-create sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('quick-create-RequestCreate')).toHaveCount(0);
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+
+  // A sheet over a form: Escape, then the browser's back, each close the sheet and leave the form.
+  const form = await quickCreate(page, 'InvoiceCreate');
+  const picker = page.getByTestId('customer-picker');
+  for (const how of ['Escape', 'back'] as const) {
+    await form.getByTestId('select-customer').click();
+    await expect(picker).toBeVisible();
+    await expectNoA11yViolations(page, `the customer sheet before ${how}`);
+    if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(form).toBeInViewport({ ratio: 1 });
+    await snap(page, `sheet-closed-by-${how}`);
+  }
+  // With no sheet open, back leaves the form as before, and Escape over the form does nothing.
+  await page.keyboard.press('Escape');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('main-page-Invoices')).toBeInViewport({ ratio: 1 });
+  expect(errors).toEqual([]);
 });

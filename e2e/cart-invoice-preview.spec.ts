@@ -46,7 +46,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   // "Add" on the service row puts it in the cart and opens its "Edit Unit & Price" sheet.
   const catalogue = page.getByTestId('preview-catalogue');
   const serviceRow = catalogue.getByTestId('sm-item').filter({ hasText: 'Deep Cleaning' });
-  await expect(serviceRow.getByText('$20 / Hours')).toBeVisible();
+  await expect(serviceRow.getByText('$20.00 / Hours')).toBeVisible();
   await serviceRow.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(serviceRow.getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
   const pickerEdit = layer(page, 'Edit Unit & Price');
@@ -126,7 +126,7 @@ test('a cart edited through its nested sheets becomes an invoice whose fee, disc
   await summary.getByRole('button', { name: 'Continue' }).click();
   await expect(layers(page)).toHaveCount(0);
   await expect(bar.getByText('$75.00')).toBeVisible();
-  await expect(serviceRow.getByText('$12.5 / Per day')).toBeVisible();
+  await expect(serviceRow.getByText('$12.50 / Per day')).toBeVisible();
   const invoice = page.getByTestId('invoice-sm');
   await expect(invoice.getByTestId('service-item')).toHaveCount(1);
   await expect(invoice.getByTestId('service-item').getByText('$75.00')).toBeVisible();

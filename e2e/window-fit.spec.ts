@@ -1,24 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { expect, signInDirectly, signInThroughTheApp, snap, test, watchErrors } from './fixtures';
 import { pickFromCatalogue } from './lineItems';
 import { oneCategoryCatalogue, seed } from './preview';
-import { expectNotice, quickCreate, screenOf } from './steps';
+import { expectNotice, openFromDrawer, quickCreate, screenOf, signUpThroughTheApp } from './steps';
 
 /** The two phone windows the forms must fit: a large and a small phone. */
 const WINDOWS = [
   { width: 412, height: 860 },
   { width: 360, height: 640 },
 ];
+/** The phone windows and a desktop browser's. */
+const ALL_WINDOWS = [...WINDOWS, { width: 1280, height: 800 }];
 
 const CATALOGUE = oneCategoryCatalogue('Cleaning', 'Homes', [
   { name: 'Deep clean', price: 40, unit_of_measure: 'Hours', item_type: 'service' },
   { name: 'Floor polish', price: '12.50', unit_of_measure: 'Box', item_type: 'material' },
 ]);
 
-/** A business with a customer and a catalogue, its owner signed in through the app. */
-async function signInSeededOwner(page: Page, baseURL: string) {
+/** A business with a customer (and, asked for, a request of another) and a catalogue, its owner signed in through the app. */
+async function signInSeededOwner(page: Page, baseURL: string, withRequest = false) {
   const { user, token } = await signInDirectly(baseURL, { withCompany: true, first_name: 'Dana' });
-  await seed(baseURL, 'customers', token, [{ first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] }]);
+  const seeded = (
+    await seed(baseURL, 'customers', token, [
+      { first_name: 'Maya Rao', email: 'maya@example.com', addresses: [] },
+      { first_name: 'Ravi Shah', email: 'ravi@example.com', addresses: [] },
+    ])
+  ).customers as { customer: { id: number } }[];
+  if (withRequest) await seed(baseURL, 'requests', token, [{ customer_id: seeded[1].customer.id, title: 'Leaking tap' }]);
   await seed(baseURL, 'catalogue', token, CATALOGUE);
   await signInThroughTheApp(page, baseURL, String(user.phone));
 }
@@ -56,14 +65,6 @@ for (const size of WINDOWS) {
     await snap(page, `fit-${size.width}-invoice`);
     await close(invoice);
 
-    // The request form: its "Cancel" and "Save" are reached by scrolling the form, under its header.
-    const request = await quickCreate(page, 'RequestCreate');
-    await request.getByTestId('request-save').scrollIntoViewIfNeeded();
-    await expectInWindow(page, request.getByTestId('request-save'), 'the request\'s "Save"');
-    await expectInWindow(page, request.getByTestId('request-cancel'), 'the request\'s "Cancel"');
-    await expectInWindow(page, request.getByTestId('header4'), 'the request header');
-    await snap(page, `fit-${size.width}-request`);
-    await close(request);
 
     // The item editor and the employee editor keep their headers over their scrolled forms.
     for (const [route, save, name] of [
@@ -81,6 +82,76 @@ for (const size of WINDOWS) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The request form's header, "Cancel" and "Save" lie in the window as it opens, with no scrolling. */
+async function expectRequestFormFits(page: Page, form: Locator, road: string) {
+  await expect(form).toBeInViewport({ ratio: 1 });
+  await expectInWindow(page, form.getByTestId('header4'), `the request header (${road})`);
+  await expectInWindow(page, form.getByTestId('request-save'), `the request's "Save" (${road})`);
+  await expectInWindow(page, form.getByTestId('request-cancel'), `the request's "Cancel" (${road})`);
+}
+
+for (const size of ALL_WINDOWS) {
+  test(`every road into the request form keeps its "Cancel" and "Save" in a ${size.width}x${size.height} window`, async ({ page, baseURL }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize(size);
+    await signInSeededOwner(page, baseURL!, true);
+
+    // From the tab bar's plus.
+    const quick = await quickCreate(page, 'RequestCreate');
+    await expectRequestFormFits(page, quick, 'quick create');
+    await expectNoA11yViolations(page, 'the new request form');
+    await snap(page, `fit-${size.width}-request`);
+    await close(quick);
+
+    // From a customer: Customer, its requests, a new request.
+    await page.getByTestId('tab-Customer').click();
+    await page.getByTestId('main-page-Customer').getByRole('button', { name: 'Maya Rao', exact: true }).click();
+    const summary = screenOf(page, 'CustomerInfo');
+    await expect(summary).toBeInViewport({ ratio: 1 });
+    await summary.getByRole('button', { name: 'Requests', exact: true }).click();
+    const own = screenOf(page, 'RequestCus');
+    await expect(own).toBeInViewport({ ratio: 1 });
+    await own.getByText('New Request', { exact: true }).click();
+    const fromCustomer = screenOf(page, 'RequestCreate');
+    await expectRequestFormFits(page, fromCustomer, 'from a customer');
+    await expectNoA11yViolations(page, 'the request form opened from a customer');
+    await snap(page, `fit-${size.width}-request-from-customer`);
+    await fromCustomer.getByTestId('request-cancel').click();
+    await expect(own).toBeInViewport({ ratio: 1 });
+    await own.getByTestId('header-drawer').click();
+    await expect(summary).toBeInViewport({ ratio: 1 });
+    await summary.getByTestId('header-back').click();
+
+    // A stored request, from the other customer's requests.
+    await page.getByTestId('main-page-Customer').getByRole('button', { name: 'Ravi Shah', exact: true }).click();
+    await expect(summary).toBeInViewport({ ratio: 1 });
+    await summary.getByRole('button', { name: 'Requests', exact: true }).click();
+    await expect(own).toBeInViewport({ ratio: 1 });
+    await own.getByText('Leaking tap', { exact: true }).click();
+    const update = screenOf(page, 'RequestUpdate');
+    await expectRequestFormFits(page, update, 'a stored request');
+    await expectNoA11yViolations(page, 'the stored request form');
+    await snap(page, `fit-${size.width}-request-update`);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('for a business signed up through the app, the request form from the plus and from the requests page keeps "Cancel" and "Save" in view', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize(WINDOWS[1]);
+  await signUpThroughTheApp(page, baseURL!, 'Fresh Start Cleaning');
+  const quick = await quickCreate(page, 'RequestCreate');
+  await expectRequestFormFits(page, quick, 'quick create');
+  await close(quick);
+  const requests = page.getByTestId('main-page-Requests');
+  await openFromDrawer(page, 'Requests', requests);
+  await requests.getByText('New Request', { exact: true }).click();
+  const form = screenOf(page, 'RequestCreate');
+  await expectRequestFormFits(page, form, 'the requests page');
+  await expectNoA11yViolations(page, 'the request form from the requests page');
+  expect(errors).toEqual([]);
+});
 
 test('the payment screen draws its "Payment Date" box at full height, with its text inside', async ({ page, baseURL }) => {
   await page.setViewportSize(WINDOWS[1]);

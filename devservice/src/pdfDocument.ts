@@ -1,11 +1,52 @@
 import type { Store } from './store';
 import type { DocumentKind, DocumentRow } from './documentStore';
 import { day, lineAmount, lineKindOf, money, totalRows } from './documentTotals';
+import { BODY_FONTS, bodyFontFiles, textRuns, type GlyphSource } from './pdfFonts';
+import type { CompanyRow, UserRow } from './accountSchema';
 
 /** A payment mode as the payment form names it ("bank transfer" is "Bank Transfer"). */
 const modeText = (mode: string) => mode.replace(/\b[a-z]/g, (letter) => letter.toUpperCase());
 
-const joined = (...parts: (string | null | undefined)[]) => parts.filter((part) => part && part.trim() !== '').join(', ');
+/**
+ * The parts of an address joined by ", ", each part once: a street picked from the place search
+ * often holds the city and the postal code already ("4 Mill Rd, Mumbai, 400020"), so a part (or a
+ * comma-separated piece of one) that is already there is not printed again. Case and blanks
+ * around a piece do not count.
+ */
+export function addressLine(...parts: (string | null | undefined)[]): string {
+  const pieces: string[] = [];
+  const seen = new Set<string>();
+  for (const part of parts) {
+    for (const piece of (part ?? '').split(',')) {
+      const text = piece.trim();
+      const key = text.toLowerCase();
+      if (text === '' || seen.has(key)) continue;
+      seen.add(key);
+      pieces.push(text);
+    }
+  }
+  return pieces.join(', ');
+}
+
+const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
+
+/**
+ * The business's phone with its calling code: "+", the code, a blank and the national number. The
+ * company page's contact number wins over the number of the first-use set-up, which is stored
+ * without its code; that code is then the one of the business's user who signed up with the same
+ * number ("+91" and "9876543210" from "+919876543210"). A number written with its "+" stands as it is.
+ */
+export function businessPhone(company: Pick<CompanyRow, 'phone' | 'phone_number' | 'phone_country_code'> | undefined, users: readonly Pick<UserRow, 'phone'>[] = []): string {
+  const number = (company?.phone_number?.trim() || company?.phone?.trim()) ?? '';
+  if (number === '' || number.startsWith('+')) return number;
+  const national = digitsOf(number);
+  let code = digitsOf(company?.phone_country_code);
+  if (code === '' && national !== '') {
+    const full = users.map((user) => user.phone ?? '').find((phone) => phone.startsWith('+') && digitsOf(phone).endsWith(national) && digitsOf(phone).length > national.length);
+    if (full) code = digitsOf(full).slice(0, digitsOf(full).length - national.length);
+  }
+  return code === '' ? number : `+${code} ${number}`;
+}
 
 export interface PdfSources {
   /** The bytes of the business's logo from its address, when the stand-in holds it. */
@@ -20,7 +61,7 @@ export interface PdfSources {
  * app does not load it.
  */
 export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: DocumentRow, sources: PdfSources = {}): Promise<Buffer> {
-  const { default: PDFDocument } = await import('pdfkit');
+  const [{ default: PDFDocument }, fontkit] = await Promise.all([import('pdfkit'), import('fontkit')]);
   const details = store.documents.detailsOf(kind, row.id);
   const lines = store.documents.linesOf(kind, row.id);
   const customer = row.customer_id === null ? undefined : store.customers.customerById(row.customer_id);
@@ -31,6 +72,18 @@ export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: D
   const number = kind === 'invoice' ? `#INV${row.id}` : `#QUO${row.id}`;
 
   const doc = new PDFDocument({ size: 'A4', margin: 50, info: { Title: `${kind === 'invoice' ? 'Invoice' : 'Quote'} ${number}` } });
+  // Every text is printed in the embedded body font, so that names print as they were typed.
+  const files = bodyFontFiles();
+  const glyphs: GlyphSource[] = BODY_FONTS.map((font, index) => {
+    doc.registerFont(font.name, files[index]);
+    const face = fontkit.create(files[index]) as { hasGlyphForCodePoint(codePoint: number): boolean };
+    return { name: font.name, hasGlyphForCodePoint: (codePoint) => face.hasGlyphForCodePoint(codePoint) };
+  });
+  /** One line of text; the characters the font lacks are left out, and a line left empty is not printed. */
+  const print = (line: string) => {
+    const runs = textRuns(line, glyphs);
+    runs.forEach((run, index) => doc.font(run.font).text(run.text, { continued: index < runs.length - 1 }));
+  };
   const chunks: Buffer[] = [];
   const done = new Promise<Buffer>((resolve, reject) => {
     doc.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -46,54 +99,62 @@ export async function renderDocumentPdf(store: Store, kind: DocumentKind, row: D
       // A picture the library cannot read leaves the document without a logo.
     }
   }
-  if (company?.name) doc.fontSize(16).text(company.name);
+  if (company?.name) {
+    doc.fontSize(16);
+    print(company.name);
+  }
   doc.fontSize(11);
-  const companyAddress = joined(company?.address, company?.city);
-  if (companyAddress) doc.text(companyAddress);
-  const phone = company?.phone || [company?.phone_country_code, company?.phone_number].filter(Boolean).join(' ');
-  if (phone) doc.text(`Phone: ${phone}`);
+  const companyAddress = addressLine(company?.address, company?.city);
+  if (companyAddress) print(companyAddress);
+  const phone = businessPhone(company, company ? store.accounts.usersOfBusiness(company.business_id).rows : []);
+  if (phone) print(`Phone: ${phone}`);
   doc.moveDown();
 
-  doc.fontSize(20).text(kind === 'invoice' ? `Invoice ${number}` : `Quote ${number}`);
+  doc.fontSize(20);
+  print(kind === 'invoice' ? `Invoice ${number}` : `Quote ${number}`);
   doc.fontSize(11);
   if (kind === 'invoice') {
-    if (details.invoice_number !== null) doc.text(`Invoice number: INV${details.invoice_number}`);
-    doc.text(`Sale date: ${day(details.sale_date)}`);
-    doc.text(`Due date: ${day(row.due_date)}`);
-    doc.text(`Status: ${row.status}`);
+    if (details.invoice_number !== null) print(`Invoice number: INV${details.invoice_number}`);
+    print(`Sale date: ${day(details.sale_date)}`);
+    print(`Due date: ${day(row.due_date)}`);
+    print(`Status: ${row.status}`);
   } else {
-    doc.text(`Created: ${day(row.create_date)}`);
-    doc.text(`Valid till: ${day(row.valid_till_date)}`);
-    doc.text(`Status: ${row.status}`);
+    print(`Created: ${day(row.create_date)}`);
+    print(`Valid till: ${day(row.valid_till_date)}`);
+    print(`Status: ${row.status}`);
   }
   doc.moveDown();
-  doc.fontSize(13).text('Customer');
-  doc.fontSize(11).text(customer?.first_name || '-');
-  if (customer?.company) doc.text(`Company: ${customer.company}`);
-  if (customer?.email) doc.text(customer.email);
-  if (address?.street) doc.text(joined(address.street, address.city, address.zip_code));
+  doc.fontSize(13);
+  print('Customer');
+  doc.fontSize(11);
+  print(customer?.first_name || '-');
+  if (customer?.company) print(`Company: ${customer.company}`);
+  if (customer?.email) print(customer.email);
+  if (address?.street) print(addressLine(address.street, address.city, address.zip_code));
   doc.moveDown();
 
-  doc.fontSize(13).text('Items');
+  doc.fontSize(13);
+  print('Items');
   doc.fontSize(11);
   for (const line of lines) {
     const lineKind = lineKindOf(line);
     const crew = lineKind === 'service' || line.personnel !== 1 ? ` x ${line.personnel} personnel` : '';
-    doc.text(`${line.item_name} (${lineKind}): ${line.quantity} ${line.unit_of_measure} x ${money(line.unit_price)}${crew} = ${money(lineAmount(line))}`);
+    print(`${line.item_name} (${lineKind}): ${line.quantity} ${line.unit_of_measure} x ${money(line.unit_price)}${crew} = ${money(lineAmount(line))}`);
   }
   doc.moveDown();
 
   const totals = totalRows(details, row.amount);
   for (const [index, { label, value }] of totals.entries()) {
     if (index === totals.length - 1) doc.fontSize(13);
-    doc.text(`${label}: ${value}`);
+    print(`${label}: ${value}`);
   }
   if (payments.length > 0) {
     doc.moveDown();
-    doc.fontSize(13).text('Payment');
+    doc.fontSize(13);
+    print('Payment');
     doc.fontSize(11);
     for (const payment of payments) {
-      doc.text(`Paid ${money(payment.amount)} by ${modeText(payment.payment_mode)} on ${day(payment.payment_date)}`);
+      print(`Paid ${money(payment.amount)} by ${modeText(payment.payment_mode)} on ${day(payment.payment_date)}`);
     }
   }
   doc.end();

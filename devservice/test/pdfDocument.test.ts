@@ -36,8 +36,8 @@ describe('the rendered PDF of an invoice and of a quote', () => {
   };
 
   /** A business with its company (logo in the upload store) and a customer of a company. */
-  const business = async (logo: string) => {
-    const { token, user } = createSignedInUser(t.app);
+  const business = async (logo: string, company: Record<string, string> = {}, phone?: string) => {
+    const { token, user } = createSignedInUser(t.app, phone ? { phone } : {});
     const { store, uploadDir } = t.app.korvana;
     const owner = store.accounts.userById(user.id as number);
     assert.ok(owner);
@@ -46,8 +46,10 @@ describe('the rendered PDF of an invoice and of a quote', () => {
     await mkdir(path.dirname(target), { recursive: true });
     await copyFile(LOGO, target);
     store.accounts.putObject({ bucket: S3_SETTINGS.bucket, object_key: LOGO_KEY, content_type: 'image/png', etag: 'e', size: 1, stored_at: new Date().toISOString() });
-    store.accounts.createCompany(owner.business_id, { name: 'Bright Pipes', address: '4 Mill Rd', city: 'Leeds', phone: '+44 113 496 0000', img_url: logo });
-    const customer = store.customers.createCustomer(owner.business_id, { first_name: 'Maya Rao', company: 'Rao Homes' }, [{ street: '9 Bay St', city: 'Pune' }]);
+    store.accounts.createCompany(owner.business_id, { name: 'Bright Pipes', address: '4 Mill Rd', city: 'Leeds', phone: '+44 113 496 0000', img_url: logo, ...company });
+    const customer = store.customers.createCustomer(owner.business_id, { first_name: company.customer ?? 'Maya Rao', company: 'Rao Homes' }, [
+      { street: '9 Bay St, Pune, 411001', city: 'Pune', zip_code: '411001' },
+    ]);
     const addressId = store.customers.addressesOf([customer.id]).get(customer.id)?.[0]?.id as number;
     return { token, customerId: customer.id, addressId };
   };
@@ -83,6 +85,8 @@ describe('the rendered PDF of an invoice and of a quote', () => {
       `Quote #QUO${quote.id}`,
       'Maya Rao',
       'Company: Rao Homes',
+      // The street already holds the city and the postal code: each part once.
+      '9 Bay St, Pune, 411001',
       'pipe repair (service): 1 Hours x $25.00 x 2 personnel = $50.00',
       'valve (material): 1 Box x $12.50 = $12.50',
       'Subtotal: $62.50',
@@ -132,5 +136,45 @@ describe('the rendered PDF of an invoice and of a quote', () => {
     ]) {
       assert.ok(text.includes(expected), `"${expected}" in:\n${text.join('\n')}`);
     }
+  });
+
+  const quoteOf = async (b: { token: string; customerId: number; addressId: number }) =>
+    (
+      await post(b.token, 'quote', {
+        create_date: '2030-01-02T10:00:00.000Z',
+        valid_till_date: '2030-01-17T10:00:00.000Z',
+        customer_id: b.customerId,
+        customer_address_id: b.addressId,
+        ...totals,
+        amount: 67.5,
+        service_fee: 0,
+        service_fee_type: 'constant',
+        quote_details: [{ ...lines('quote_item_type')[0], item_name: 'Réparation ₹ rapide' }],
+      })
+    ).data.quote_data;
+
+  test('names print as typed: accents and "₹" in the embedded font, an emoji left out; the address once, the phone with its code', async () => {
+    const b = await business(
+      'https://example.com/logo.png',
+      // The set-up's number without its code, and an address picked from the place search.
+      { name: 'Crème Brûlée ₹ Łódź Works', address: '12 Marine Dr, Mumbai, Maharashtra, India', city: 'Mumbai, 400020', phone: '9876543210', customer: 'Zoë Šimić' },
+      '+919876543210',
+    );
+    const { lines: text } = await pdfText(b.token, 'quote', (await quoteOf(b)).id);
+    for (const expected of [
+      'Crème Brûlée ₹ Łódź Works',
+      '12 Marine Dr, Mumbai, Maharashtra, India, 400020',
+      'Phone: +91 9876543210',
+      'Zoë Šimić',
+      'Réparation ₹ rapide (service): 1 Hours x $25.00 x 2 personnel = $50.00',
+    ]) {
+      assert.ok(text.includes(expected), `"${expected}" in:\n${text.join('\n')}`);
+    }
+
+    const c = await business('https://example.com/logo.png', { name: 'Sunny 😀😀 Cleaners 👨‍👩‍👧', phone_number: '2025550143', phone_country_code: '1' });
+    const { lines: other } = await pdfText(c.token, 'quote', (await quoteOf(c)).id);
+    assert.ok(other.includes('Sunny  Cleaners '), `the emoji left out in:\n${other.join('\n')}`);
+    assert.ok(other.includes('Phone: +1 2025550143'), other.join('\n'));
+    assert.ok(!other.some((line) => line.includes('\ufffd')), 'nothing prints as another character');
   });
 });

@@ -3,6 +3,7 @@ import RBSheet from 'react-native-raw-bottom-sheet';
 import { RBSheetOptionContent, type QuickCreateChoice } from '../components/common/RBSheetOptionContent';
 import { modalColumnStyle } from '../components/modals/ModalColumn';
 import { SHEET_BACKDROP, type SheetHandle } from '../components/sheets/BottomRBSheet';
+import { useSheetFrame } from '../components/sheets/useSheetFrame';
 import { CommonStyles } from '../resources/CommonStyles';
 import { Constant } from '../resources/Constant';
 
@@ -17,9 +18,10 @@ export type QuickCreateSheetProps = {
 
 /** The sheet that the tab bar's plus button opens, with the seven quick-create shortcuts. */
 export function QuickCreateSheet({ sheetRef, onChoice }: QuickCreateSheetProps) {
+  const frame = useSheetFrame(sheetRef);
   return (
     <RBSheet
-      ref={sheetRef}
+      {...frame}
       height={QUICK_CREATE_HEIGHT}
       openDuration={OPEN_MS}
       closeOnPressMask

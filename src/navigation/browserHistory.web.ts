@@ -1,4 +1,5 @@
 import { findFocusedRoute, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { openSheets } from '../components/sheets/openSheets';
 import { Routes } from '../resources/Routes';
 import type { RootStackParamList } from './types';
 
@@ -47,9 +48,12 @@ export function mayReturnTo(pathname: string, signedIn: boolean): boolean {
 }
 
 let guarded = false;
+/** Set while the step forward that undoes a back step is on its way, so that nobody hears it. */
+let undoing = false;
 
 /**
- * The browser's back and forward never cross a sign-in or a logout: after a logout they do not
+ * The browser's back closes an open sheet and stays on the screen. Its back and forward never
+ * cross a sign-in or a logout: after a logout they do not
  * bring the signed-out user's screens back, and after a sign-in they do not return to the sign-in
  * steps. Such a step is undone (the browser goes forward again to the screen the app shows), so
  * the history stays in step with the stack. Called before the navigation container is built, so
@@ -61,6 +65,18 @@ export function keepHistoryWithinSession(signedIn: () => boolean): void {
   window.addEventListener(
     'popstate',
     (event) => {
+      if (undoing) {
+        undoing = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      // With a sheet open, back closes the sheet and the screen stays: the step is undone unheard.
+      if (openSheets.closeTop()) {
+        event.stopImmediatePropagation();
+        undoing = true;
+        window.history.go(1);
+        return;
+      }
       if (mayReturnTo(window.location.pathname, signedIn())) return;
       event.stopImmediatePropagation();
       window.history.go(1);

@@ -3,6 +3,7 @@ import { Colors } from '../../resources/Colors';
 import type { QuoteLine } from '../../services/types/Assignment';
 import { getSMTypeIcon } from '../../services/utils/displayViews';
 import { formatedNumber, lineAmount } from '../../services/utils/money';
+import { priceText } from '../../services/utils/lineDisplay';
 import { Dot } from '../kit/Dot';
 import { Line } from '../kit/Line';
 import { Row } from '../kit/Row';
@@ -46,7 +47,7 @@ export function MaterialItem<T extends QuoteLine>({ item, selectedMList, onCheck
           <Dot mr={10} />
           <TxtFormat fs="font12">
             <TxtFormat fontFamily="SemiBold" fs="font12">
-              {shown(item?.unit_price)}
+              {shown(item?.unit_price) === '' ? '' : priceText(item?.unit_price)}
             </TxtFormat>
             {' / Per Qty'}
           </TxtFormat>

@@ -72,11 +72,11 @@ describe('amounts and captions of a line', () => {
     expect(onEdit.mock.calls).toEqual([[], []]);
   });
 
-  it('draws the read-only form line with the price as stored and nothing to press', () => {
+  it('draws the read-only form line with the price to the cent and nothing to press', () => {
     renderWithProviders(<ServiceItem item={{ ...perDay, unit_price: '12.5' }} type="Preview" />);
     expect(screen.getByText('3 Per day')).toBeTruthy();
     expect(screen.getByText('2 Personnel')).toBeTruthy();
-    expect(screen.getByText('$12.5 / Per Qty')).toBeTruthy();
+    expect(screen.getByText('$12.50 / Per Qty')).toBeTruthy();
     expect(screen.getByText('$75.00')).toBeTruthy();
     expect(counters()).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe('picker and import rows', () => {
       </>,
     );
     expect(screen.getByText('Window Wash')).toBeTruthy();
-    expect(screen.getByText('$12.5 / Hours')).toBeTruthy();
+    expect(screen.getByText('$12.50 / Hours')).toBeTruthy();
     expect(screen.getByText('Both sides').props.numberOfLines).toBe(2);
     const divided = (row: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(row.props.style).borderBottomWidth === 1;
     expect(screen.getAllByTestId('sm-item').map(divided)).toEqual([true, false]);
@@ -154,7 +154,7 @@ describe('picker and import rows', () => {
       </>,
     );
     expect(screen.getByText('Squeegee')).toBeTruthy();
-    expect(screen.getByText('$8 / Piece')).toBeTruthy();
+    expect(screen.getByText('$8.00 / Piece')).toBeTruthy();
     expect(screen.queryByTestId('sm-divider')).toBeNull();
     expect(screen.getByText('12 Items Uploaded')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));

@@ -1,8 +1,8 @@
-import { asStored } from '../../services/utils/lineDisplay';
+import { asStored, priceText } from '../../services/utils/lineDisplay';
 
-/** "$", the unit price and " / " with the unit, each exactly as stored ("$12.5 / Hours"). */
+/** "$" and the unit price to the cent, then " / " and the unit as stored ("$12.50 / Hours"). */
 export function priceUnitText(item: { unit_price?: unknown; unit_of_measure?: unknown } | null | undefined): string {
-  return `$${asStored(item?.unit_price)} / ${asStored(item?.unit_of_measure)}`;
+  return `${priceText(item?.unit_price)} / ${asStored(item?.unit_of_measure)}`;
 }
 
 /** True when the row at `index` is the last of `dataList`, which draws no divider after it. */

@@ -10,6 +10,7 @@ import {
 import { Colors } from '../../resources/Colors';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { FONT_FAMILY } from '../../resources/Fonts';
+import { showError } from '../../services/utils/notices';
 import { withoutCallingCode } from '../../services/utils/phone';
 import { glyphLabel } from '../kit/glyphLabel';
 import { Icon } from '../kit/Icon';
@@ -17,7 +18,7 @@ import { spacingStyle } from '../kit/spacing';
 import { Tap } from '../kit/Tap';
 import { platformAutoComplete, type AutoCompleteHint } from './autoCompleteHint';
 import { hasValue, shownText } from './floatingHint';
-import { filterNumericText, type NumberKind } from './numericText';
+import { numericEntry, phoneDigits, type NumberKind } from './numericText';
 
 export type FormInput2Props = {
   value?: string | number | null;
@@ -28,13 +29,14 @@ export type FormInput2Props = {
   type?: KeyboardTypeOptions;
   /**
    * What a numeric field takes. By default a "numeric" field takes digits with one decimal point,
-   * and a mobile-number field (`showMobile`) digits only.
+   * and a mobile-number field (`showMobile`) a phone number's digits.
    */
   numberKind?: NumberKind;
   secure?: boolean;
   /**
    * The most characters the field takes; no limit when absent. A numeric field applies it to the
-   * filtered text, so pasted spaces and signs do not use up the room.
+   * number without its blanks (a mobile field: without its formatting), so they do not use up the
+   * room; a longer number is refused, a longer phone number cut.
    */
   length?: number;
   capitalize?: TextInputProps['autoCapitalize'];
@@ -74,7 +76,8 @@ export type FormInput2Props = {
 export function numberKindOf(props: Pick<FormInput2Props, 'numberKind' | 'type' | 'showMobile'>): NumberKind | undefined {
   if (props.numberKind) return props.numberKind;
   if (props.type !== 'numeric' && props.type !== 'number-pad' && props.type !== 'decimal-pad') return undefined;
-  if (props.showMobile || props.type === 'number-pad') return 'digits';
+  if (props.showMobile) return 'phone';
+  if (props.type === 'number-pad') return 'digits';
   return 'decimal';
 }
 
@@ -121,11 +124,21 @@ export function FormInput2(props: FormInput2Props) {
       onChangeText(typed);
       return;
     }
-    // A pasted international number in a mobile field loses the calling code shown beside it.
-    const national = showMobile ? withoutCallingCode(typed, countryCode) : typed;
-    const filtered = filterNumericText(national, kind);
-    const accepted = length !== undefined ? filtered.slice(0, length) : filtered;
-    // A refused character leaves the field as it was.
+    let accepted: string;
+    if (showMobile || kind === 'phone') {
+      // A pasted international number in a mobile field loses the calling code shown beside it,
+      // and its formatting.
+      const digits = phoneDigits(withoutCallingCode(typed, countryCode));
+      accepted = length !== undefined ? digits.slice(0, length) : digits;
+    } else {
+      const entry = numericEntry(typed, kind, text, length);
+      if (!entry.ok) {
+        // Refused as a whole: the field keeps what it had, and says why.
+        showError(entry.message);
+        return;
+      }
+      accepted = entry.text;
+    }
     if (accepted === text) return;
     onChangeText(accepted);
   };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fireEvent, renderWithProviders, screen } from '../../test-utils/render';
+import { noticeStore } from '../../services/utils/noticeStore';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../test-utils/render';
 import { DropDown } from './DropDown';
 import { ListBoxDropdown, movedIndex } from './ListBoxDropdown';
 import { FormInput } from './FormInput';
@@ -28,18 +29,24 @@ function Owned(props: Omit<FormInput2Props, 'value' | 'onChangeText'> & { start?
 const field = () => screen.getByTestId('field');
 
 describe('numeric FormInput2', () => {
-  it('refuses letters and keeps what was typed before', () => {
+  it.each([
+    [{ type: 'numeric' } as const, '12a', 'Please enter a plain number, such as 12.50'],
+    [{ type: 'numeric' } as const, '12e3', 'Please enter a plain number, such as 12.50'],
+    [{ type: 'numeric', numberKind: 'digits' } as const, '12.5', 'Please enter a whole number, such as 12'],
+  ])('with %j refuses %j whole, keeps what it had and says why', async (props, typed, notice) => {
     const onChange = jest.fn();
-    renderWithProviders(<Owned type="numeric" start="12" onChange={onChange} />);
-    fireEvent.changeText(field(), '12a');
+    renderWithProviders(<Owned {...props} start="12" onChange={onChange} />);
+    fireEvent.changeText(field(), typed);
     expect(onChange).not.toHaveBeenCalled();
     expect(field().props.value).toBe('12');
+    await waitFor(() => expect(noticeStore.getState().current?.text).toBe(notice));
+    act(() => noticeStore.clear());
   });
 
   it.each([
-    [{ type: 'numeric' } as const, '12.5.0x', '12.50'],
+    [{ type: 'numeric' } as const, '1,5', '1.5'],
     [{ type: 'numeric', showMobile: true, countryCode: '+1' } as const, '98.76', '9876'],
-    [{ type: 'numeric', numberKind: 'digits' } as const, '1.5', '15'],
+    [{ type: 'numeric', numberKind: 'digits' } as const, '15', '15'],
     [{ type: 'email-address' } as const, 'a.b@c', 'a.b@c'],
     [{}, 'abc 12', 'abc 12'],
   ])('with %j takes %j as %j', (props, typed, taken) => {

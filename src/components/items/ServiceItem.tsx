@@ -47,7 +47,7 @@ export function ServiceItem({ item, type, onEdit }: ServiceItemProps) {
           <Dot mr={10} />
           <TxtFormat fs="font12" clr="gray600">{`${asStored(item?.personnel)} ${Constant.PERSONNEL}`}</TxtFormat>
           <Dot mr={10} />
-          <TxtFormat fs="font12" clr="gray600">{`$${asStored(item?.unit_price)} / ${PER_QTY}`}</TxtFormat>
+          <TxtFormat fs="font12" clr="gray600">{`${priceText(item?.unit_price)} / ${PER_QTY}`}</TxtFormat>
         </View>
       ) : (
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 }}>

@@ -40,8 +40,9 @@ export function ClockWheel({ label, items, index, circular, onChange, testID }: 
   };
   useWheelSteps(ref, step);
 
+  // As a slider does: ArrowUp (and ArrowRight) raise the value, ArrowDown (and ArrowLeft) lower it.
   const onKey = (event: KeyPress) => {
-    const steps = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    const steps = event.key === 'ArrowUp' || event.key === 'ArrowRight' ? 1 : event.key === 'ArrowDown' || event.key === 'ArrowLeft' ? -1 : 0;
     if (steps === 0) return;
     event.preventDefault();
     step(steps);

@@ -20,12 +20,12 @@ describe('TaxModal', () => {
     expect(onSubmit).toHaveBeenLastCalledWith('', '', '');
   });
 
-  it('hands over the rate as typed, with its decimal point, and checks nothing', () => {
+  it('hands over the rate as typed, a decimal comma as its point, and checks nothing', () => {
     const onSubmit = jest.fn();
     renderWithProviders(<TaxModal showModal onSubmit={onSubmit} />);
     expect(screen.getByTestId('tax-rate').props.placeholder).toBe('Tax Rate(%)*');
     fireEvent.changeText(screen.getByTestId('tax-name'), 'VAT');
-    fireEvent.changeText(screen.getByTestId('tax-rate'), '17.5%');
+    fireEvent.changeText(screen.getByTestId('tax-rate'), '17,5');
     fireEvent.press(screen.getByTestId('tax-save'));
     expect(onSubmit).toHaveBeenLastCalledWith('VAT', '17.5', '');
   });

@@ -4,9 +4,9 @@ import { CommonStyles } from '../../resources/CommonStyles';
 import { Layout } from '../../resources/Layout';
 import { SnackHost } from '../../services/SnackView';
 import { modalColumnStyle } from '../modals/ModalColumn';
+import { useSheetFrame, type SheetHandle } from './useSheetFrame';
 
-/** What the owner of a sheet keeps to open and close it. */
-export type SheetHandle = { open: () => void; close: () => void };
+export type { SheetHandle } from './useSheetFrame';
 
 export type BottomRBSheetProps = {
   /** Receives the sheet's handle. */
@@ -33,7 +33,8 @@ export function defaultSheetHeight(): number {
 
 /**
  * The frame every bottom sheet is drawn in, opened and closed by its owner through `rbRef`. A tap
- * on the dimmed area above it closes it. The body is drawn only while the sheet is open, so a
+ * on the dimmed area above it, the back key (Escape in a browser) and the browser's back button
+ * close it. The body is drawn only while the sheet is open, so a
  * sheet keeps what was typed into it in the state of the view that draws the frame, not in views
  * nested inside it.
  */
@@ -46,9 +47,10 @@ export function BottomRBSheet({
   label,
   children,
 }: BottomRBSheetProps) {
+  const frame = useSheetFrame(rbRef);
   return (
     <RBSheet
-      ref={rbRef}
+      {...frame}
       height={height ?? defaultSheetHeight()}
       openDuration={OPEN_MS}
       closeOnPressMask

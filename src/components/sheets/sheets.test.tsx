@@ -6,6 +6,7 @@ import { act, fireEvent, renderWithProviders, screen } from '../../test-utils/re
 import { FormInput2 } from '../inputs/FormInput2';
 import { Btn } from '../kit/Btn';
 import { BottomRBSheet, type SheetHandle } from './BottomRBSheet';
+import { openSheets } from './openSheets';
 import { RBFilterHeader } from './RBFilterHeader';
 import { RBHeader } from './RBHeader';
 import { RBHeaderMulti } from './RBHeaderMulti';
@@ -65,6 +66,31 @@ describe('BottomRBSheet', () => {
     fireEvent.press(mask);
     settle();
     expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+
+  it('closes on the back key and counts as open only while shown, whichever way it closed', () => {
+    renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByText('Open'));
+    settle();
+    expect(openSheets.count()).toBe(1);
+    act(() => screen.getByTestId('Modal').props.onRequestClose());
+    settle();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(openSheets.count()).toBe(0);
+
+    fireEvent.press(screen.getByText('Open'));
+    settle();
+    fireEvent.press(screen.getByTestId('TouchableOpacity'));
+    settle();
+    expect(openSheets.count()).toBe(0);
+
+    // What the browser's back button does: the top sheet closes.
+    fireEvent.press(screen.getByText('Open'));
+    settle();
+    act(() => expect(openSheets.closeTop()).toBe(true));
+    settle();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(openSheets.closeTop()).toBe(false);
   });
 
   it('is as tall as the long side less 80 when no height is given, and cannot be dragged closed', () => {

@@ -144,3 +144,38 @@ describe('the reminder list', () => {
     expect(rows()).toEqual(['Remind 5 days overdue']);
   });
 });
+
+describe('adding a reminder', () => {
+  it('a double tap on the sheet\'s Save lists the rule once and stores it once; a rule already listed is not added again', async () => {
+    await open([stored(1, 'before', '3')]);
+    fireEvent.press(screen.getByTestId('reminder-add'));
+    fireEvent.changeText(screen.getByTestId('reminder-days'), '7');
+    fireEvent.press(screen.getByTestId('reminder-save'));
+    fireEvent.press(screen.getByTestId('reminder-save'));
+    await settle(100);
+    expect(rows()).toEqual(['Remind 3 days before due date', 'Remind 7 days overdue']);
+    addReminder('03', 'Before due date');
+    await settle(100);
+    expect(rows()).toEqual(['Remind 3 days before due date', 'Remind 7 days overdue']);
+
+    fireEvent.press(screen.getByTestId('reminder-screen-save'));
+    await settle(100);
+    expect(savedBody().scheduled_json.data).toHaveLength(2);
+  });
+
+  it('the days field takes whole numbers only: a decimal is refused with a notice, and the save sends the days typed', async () => {
+    await open([]);
+    fireEvent.press(screen.getByTestId('reminder-add'));
+    fireEvent.changeText(screen.getByTestId('reminder-days'), '1');
+    fireEvent.changeText(screen.getByTestId('reminder-days'), '1.5');
+    await settle(100);
+    expect(shownNotice()).toBe('Please enter a whole number, such as 12');
+    expect(screen.getByTestId('reminder-days').props.value).toBe('1');
+    fireEvent.changeText(screen.getByTestId('reminder-days'), '15');
+    fireEvent.press(screen.getByTestId('reminder-save'));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('reminder-screen-save'));
+    await settle(100);
+    expect(savedBody().scheduled_json.data[0].scheduled_json.data).toEqual([{ date_name: 'due_date', day_conjuction: 'after', days: '15' }]);
+  });
+});

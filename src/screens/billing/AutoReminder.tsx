@@ -20,7 +20,7 @@ import { Logger } from '../../platform/Logger';
 import type { ReminderMail } from '../../services/types/Reminders';
 import { UserData } from '../../services/UserData';
 import { showError, showSucessMsg } from '../../services/utils/notices';
-import { newReminder, reminderLabel, reminderTimezone } from '../../services/utils/reminderEntries';
+import { newReminder, reminderLabel, reminderTimezone, sameReminderDay } from '../../services/utils/reminderEntries';
 
 export const PLEASE_SCHEDULE_A_REMINDER = 'Please schedule a reminder';
 const ADD_REMINDER_LINK = '+ Add Reminder';
@@ -42,9 +42,12 @@ export function AutoReminder({ navigation, route }: RootScreenProps<'AutoReminde
 
   const timezone = () => reminderTimezone(UserData.User?.timezone);
 
+  // One rule per day: a second tap on the sheet's Save while it closes, or a rule already listed,
+  // adds nothing, so that the customer never gets the same mail twice.
   const onAdd = (days: string, option: string) => {
     addSheet.current?.close();
-    setList((current) => [...current, newReminder(invoice, days, option, message, timezone())]);
+    const added = newReminder(invoice, days, option, message, timezone());
+    setList((current) => (current.some((mail) => sameReminderDay(mail, added)) ? current : [...current, added]));
   };
 
   const toggle = (index: number) =>

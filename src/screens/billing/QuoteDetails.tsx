@@ -20,7 +20,7 @@ import { Colors } from '../../resources/Colors';
 import { Constant } from '../../resources/Constant';
 import { Dummy, type QuoteActionId } from '../../resources/Dummy';
 import { Routes } from '../../resources/Routes';
-import { deleteQuote, updateQuote } from '../../services/api/billing';
+import { AWAIT_RESPONSE, deleteQuote, updateQuote } from '../../services/api/billing';
 import type { CustomerRecord } from '../../services/types/Customer';
 import type { DateInput } from '../../services/types/DateRules';
 import type { LineEntry } from '../../services/types/LineEntry';
@@ -89,10 +89,13 @@ export function QuoteDetails({ navigation, route }: RootScreenProps<'QuoteDetail
 
   const update = useSaveTask(updateQuote, {
     savedBefore: Constant.YOUR_EARLIER_CHANGES_WERE_ALREADY_SAVED_SO_THESE_WERE_NOT_OPEN_IT_AGAIN_FROM_ITS_LIST_TO_CHANGE_IT,
-    onSuccess: (stored: Quote | null) => {
+    onSuccess: (stored: Quote | null, _draft, resend: boolean) => {
       showSucessMsg(Constant.QUOTE_UPDATED_SUCCESSFULLY);
+      // The status the service now holds: the stored record's, else the one a resend asked for.
+      const status = typeof stored?.status === 'string' && stored.status !== '' ? stored.status : resend ? AWAIT_RESPONSE : undefined;
+      if (status !== undefined) setQuote((shown) => ({ ...shown, status }));
       if (stored) {
-        // Kept as it was shown until the quote is opened again: only the lines and their ids are taken.
+        // The rest is kept as it was shown until the quote is opened again: only the lines and their ids are taken.
         setQuote((shown) => ({ ...shown, quote_items: stored.quote_items, quote_request_changes: stored.quote_request_changes }));
         form.adoptStored((stored.quote_items ?? []) as LineEntry[]);
       }

@@ -52,7 +52,7 @@ it('draws a transaction id from 0 up to one billion', () => {
 it('saves Cash never chosen with no transaction id, and opens the paid invoice over a new main screen', async () => {
   await openPayment();
   expect(screen.getByText('# INV41')).toBeTruthy();
-  expect(screen.getByTestId('payment-amount').props.value).toBe('120.5');
+  expect(screen.getByTestId('payment-amount').props.value).toBe('120.50');
   expect(screen.queryByTestId('payment-transaction')).toBeNull();
   await save();
   expect(sent()).toEqual([
@@ -94,6 +94,14 @@ it('asks for the cheque number, logs each choice, and sends what the chosen mode
   await chooseMode('Cash');
   await save();
   expect(sent()[1]).toMatchObject({ payment_mode: 'cash', cheque_no: '', txn_id: '' });
+});
+
+it('shows an amount stored with a float error to the cent and sends it as stored', async () => {
+  const amount = 202.31099999999998;
+  await openPayment({ ...INVOICE, amount });
+  expect(screen.getByTestId('payment-amount').props.value).toBe('202.31');
+  await save();
+  expect(sent()[0]).toMatchObject({ amount });
 });
 
 it('refuses an invoice of amount 0', async () => {

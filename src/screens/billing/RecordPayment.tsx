@@ -88,7 +88,7 @@ export function RecordPayment({ navigation, route }: RootScreenProps<'RecordPaym
           </TxtFormat>
           <TxtFormat fontFamily="SemiBold" clr="gray800">{`$${formatedNumber(invoiceData?.amount)}`}</TxtFormat>
         </View>
-        <FormInput2 testID="payment-amount" mt={20} hint={Constant.AMOUNT_RECEIVED} value={String(received)} type="numeric" editable={false} />
+        <FormInput2 testID="payment-amount" mt={20} hint={Constant.AMOUNT_RECEIVED} value={formatedNumber(received)} type="numeric" editable={false} />
         <ListBoxDropdown
           testID="payment-mode"
           mt={15}

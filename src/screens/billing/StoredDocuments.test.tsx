@@ -264,19 +264,24 @@ describe('the quote editor', () => {
     expect(screen.getByText('Save Quote')).toBeTruthy();
   });
 
-  it('"Resend Quote" sends await_response and the last request; a save keeps the status, both "Quote updated successfully"', async () => {
+  it('"Resend Quote" sends await_response and the last request, and the header follows at once; a save then keeps that status', async () => {
     await open({ name: 'QuoteDetails', params: { quoteDetails: quote({ status: 'change_request' }), editMode: 'Preview' } });
+    expect(within(screen.getByTestId('header3')).getByText('Changes requested')).toBeTruthy();
     httpUpdate.mockResolvedValue(reply({ code: 200 }));
     fireEvent.press(screen.getByTestId('quote-resend'));
     await settle();
     expect(shownNotice()).toBe('Quote updated successfully');
+    // The quote now awaits the customer's answer: its label and bar follow without reopening.
+    expect(within(screen.getByTestId('header3')).queryByText('Changes requested')).toBeNull();
+    expect(within(screen.getByTestId('header3')).getByText('Completed')).toBeTruthy();
+    expect(screen.queryByTestId('quote-resend')).toBeNull();
     fireEvent.press(screen.getByTestId('header-edit'));
     await settle();
     fireEvent.press(screen.getByText('Save Quote'));
     await settle();
     const [resend, save] = bodiesOf(httpUpdate);
     expect(resend).toMatchObject({ status: 'await_response', quote_request_change_id: 4, quote_id: 70, create_date: '02 Jan, 2030' });
-    expect(save).toMatchObject({ status: 'change_request', quote_request_change_id: '' });
+    expect(save).toMatchObject({ status: 'await_response', quote_request_change_id: '' });
   });
 
   it('"REQUESTED CHANGES" lists the requests; delete goes back without a loader', async () => {

@@ -237,6 +237,19 @@ describe('a new item', () => {
     expect(httpPost.mock.calls[0][1]).toMatchObject({ job_item_type: 'material', description: 'Half inch', price: '12.50', cost: '8.5' });
   });
 
+  it('a price typed with a decimal comma goes out as that price; a pasted "1e3" or "-3" is refused and changes nothing', async () => {
+    await openEditor();
+    await fillRequired('1,5');
+    type('item-cost', '1');
+    type('item-cost', '1e3');
+    await settle();
+    expect(shownNotice()).toBe('Please enter a plain number, such as 12.50');
+    type('item-cost', '-3');
+    expect(screen.getByTestId('item-cost').props.value).toBe('1');
+    await save();
+    expect(httpPost.mock.calls[0][1]).toMatchObject({ price: '1.5', cost: '1' });
+  });
+
   it.each([
     ['refused', refused('The price must be a number')],
     ['failed', failed()],

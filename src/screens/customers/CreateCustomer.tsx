@@ -177,7 +177,7 @@ export function CreateCustomer({ navigation, route }: RootScreenProps<'CreateCus
               value={fields.secondary_phone}
               onChangeText={onChange('secondary_phone')}
               type="numeric"
-              numberKind="digits"
+              numberKind="phone"
               length={MOBILE_LENGTH}
             />
             <Touchable

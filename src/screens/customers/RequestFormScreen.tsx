@@ -170,11 +170,12 @@ export function RequestFormScreen({ request }: RequestFormScreenProps) {
           addAttachments={setAttachments}
           onFocus={() => scrollToEnd(scroll.current)}
         />
-        <View style={styles.buttons}>
-          <BtnBorder testID="request-cancel" label={Constant.CANCEL} flex={1} pv={11} onPress={() => navigation.goBack()} />
-          <Btn testID="request-save" label={Constant.SAVE} flex={1} ml={10} onPress={onSave} />
-        </View>
       </ScrollView>
+      {/* "Cancel" and "Save" stay at the window's foot, under the scrolling form. */}
+      <View style={styles.buttons}>
+        <BtnBorder testID="request-cancel" label={Constant.CANCEL} flex={1} pv={11} onPress={() => navigation.goBack()} />
+        <Btn testID="request-save" label={Constant.SAVE} flex={1} ml={10} onPress={onSave} />
+      </View>
       {showDatePicker ? (
         <DatePickerModal
           mode="date"
@@ -206,6 +207,13 @@ const styles = StyleSheet.create({
   // A zero basis keeps a long form inside the window: in a browser the stack's card grows with its content.
   scroll: { flexGrow: 1, flexBasis: 0 },
   screen: { flex: 1, backgroundColor: Colors.gray100 },
-  content: { padding: 15, paddingBottom: 40 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
+  content: { padding: 15, paddingBottom: 20 },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.gray200,
+  },
 });

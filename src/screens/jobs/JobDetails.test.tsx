@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiEndpoints } from '../../resources/ApiEndpoints';
@@ -46,6 +46,8 @@ function shownClock(): number {
   const [h, m, s] = text.split(':').map(Number);
   return h * 3600 + m * 60 + s;
 }
+/** The state label under the header's title. */
+const headerState = () => within(screen.getByTestId('header3')).queryByText(/^(Scheduled|En Route|In Progress|Completed|Unscheduled)$/)?.props.children;
 const stateBodies = () => httpPost.mock.calls.filter(([endpoint]) => endpoint === ApiEndpoints.JOB_STATE).map(([, body]) => body);
 
 beforeEach(() => {
@@ -114,6 +116,8 @@ describe('the clocks', () => {
     );
     expect(shownNotice()).toBe('Job status updated successfully');
     expect(screen.getByText('Start Job')).toBeTruthy();
+    // The header follows the state the service now holds.
+    expect(headerState()).toBe('En Route');
     await settle(3000);
     expect(shownClock()).toBe(4);
 
@@ -122,6 +126,22 @@ describe('the clocks', () => {
     expect(stateBodies()[1]).toMatchObject({ job_id: 7, states: { state: 'start' } });
     expect(screen.getByText('End Job')).toBeTruthy();
     expect(shownClock()).toBeLessThanOrEqual(1);
+    expect(headerState()).toBe('In Progress');
+  });
+
+  it('the header shows the state of the opening read over the record\'s; a post not taken leaves it', async () => {
+    await open(job({ state: 'scheduled' }), fetched({ state: 'on_my_way', states: [state('on_my_way', '10:00:00')] }));
+    expect(headerState()).toBe('En Route');
+    httpPost.mockResolvedValue(refused('No'));
+    fireEvent.press(screen.getByText('Start Job'));
+    await settle();
+    expect(headerState()).toBe('En Route');
+
+    // A job the service holds as finished shows its summary, and no pencil.
+    await open(job({ state: 'start' }), fetched({ state: 'finish', states: [] }));
+    expect(headerState()).toBe('Completed');
+    expect(screen.getByText('Summary')).toBeTruthy();
+    expect(screen.queryByText('End Job')).toBeNull();
   });
 
   it.each<[string, ApiResult]>([

@@ -73,13 +73,16 @@ function Section({ title, children }: { title: string; children: React.ReactNode
  */
 export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>) {
   const jobData = route.params.jobData;
-  const label = getState(jobData).state;
-  const finished = FINISHED_LABELS.includes(label);
-  const showClock = !finished && label !== Constant.UNSCHEDULED_STATE;
 
   // The history from the opening read, and the entries this screen posted (kept whatever that read says).
   const [fetchedStates, setFetchedStates] = useState<unknown>(null);
+  const [fetchedState, setFetchedState] = useState<unknown>(undefined);
   const [localEntries, setLocalEntries] = useState<JobStateEntry[]>([]);
+  // The state the service holds: the last one stored from here, else the opening read's, else the record's.
+  const storedState = localEntries.length > 0 ? localEntries[localEntries.length - 1].state : (fetchedState ?? jobData.state);
+  const label = getState({ state: storedState }).state;
+  const finished = FINISHED_LABELS.includes(label);
+  const showClock = !finished && label !== Constant.UNSCHEDULED_STATE;
   const marks = useMemo(() => clockMarks(fetchedStates, localEntries), [fetchedStates, localEntries]);
   const [startModal, setStartModal] = useState(false);
   const actionSheet = useRef<SheetHandle>(null);
@@ -90,7 +93,10 @@ export function JobDetails({ navigation, route }: RootScreenProps<'JobDetails'>)
 
   const load = useServiceTask(getJobDetails, {
     loader: false,
-    onSuccess: (job) => setFetchedStates(runningStates(job)),
+    onSuccess: (job) => {
+      setFetchedStates(runningStates(job));
+      setFetchedState(job.state);
+    },
     onFailure: () => showError(Constant.SOMETHING_WENT_WRONG),
   });
 

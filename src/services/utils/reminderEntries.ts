@@ -88,3 +88,20 @@ export function remindersBody(invoice: Invoice, list: readonly ReminderMail[], m
     timezone,
   };
 }
+
+/** The number of days of a rule as a number; a text that is not one stands as it is. */
+function daysKey(days: unknown): string {
+  const text = daysText(days).trim();
+  return /^\d+$/.test(text) ? String(Number(text)) : text;
+}
+
+/**
+ * Whether two reminders send on the same day: the same side of the due date and the same number
+ * of days ("03" and "3" are one day; on the due date itself the days do not count).
+ */
+export function sameReminderDay(a: ReminderMail | null | undefined, b: ReminderMail | null | undefined): boolean {
+  const first = firstRule(a);
+  const second = firstRule(b);
+  if (!first || !second || first.day_conjuction !== second.day_conjuction) return false;
+  return first.day_conjuction === ON_DUE_DAY || daysKey(first.days) === daysKey(second.days);
+}
