@@ -94,10 +94,7 @@ test('a new business signed up through the app stores one customer for one tap w
   const errors = watchErrors(page);
   await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
 
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-CreateCustomer').click();
-  const form = screenOf(page, 'CreateCustomer');
-  await expect(form).toBeInViewport({ ratio: 1 });
+  const form = await quickCreate(page, 'CreateCustomer');
   await form.getByTestId('customer-full-name').fill('Maya Rao');
   await expectNoA11yViolations(page, 'the new customer form');
 
@@ -120,10 +117,7 @@ test('a new business signed up through the app stores one customer for one tap w
 test('a lost reply, an edit and two more taps store one customer, and the app says in its own words where it is', async ({ page, baseURL, faultProxy }) => {
   const errors = watchErrors(page);
   await signUpThroughTheApp(page, baseURL!, 'Acme Plumbing');
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('quick-create-CreateCustomer').click();
-  const form = screenOf(page, 'CreateCustomer');
-  await expect(form).toBeInViewport({ ratio: 1 });
+  const form = await quickCreate(page, 'CreateCustomer');
   const name = form.getByTestId('customer-full-name');
   await name.fill('Maya Rao');
 

@@ -53,6 +53,24 @@ describe("the customers' quote and invoice pages", () => {
     return { token, quote: created.body.data.quote_data as { id: number; customer: { id: number }; quote_items: { id: number }[] } };
   };
 
+  /** An invoice of two hours' window wash at $20 for the customer, due 1 February 2030. */
+  const invoiceFor = (token: string, customerId: number, figures: Record<string, unknown>, description: string) =>
+    call(token, 'POST', 'invoice', {
+      customer_id: customerId,
+      customer_address_id: null,
+      notes: [''],
+      total_cost: 40,
+      discount: 0,
+      discount_type: 'constant',
+      invoice_details: [{ item_name: 'Window wash', description, quantity: 2, unit_price: 20, unit_of_measure: 'Hours', item_type: 'service', personnel: 1 }],
+      attachments: [],
+      due_date: '2030-02-01',
+      sale_date: '2030-01-02',
+      service_fee: 0,
+      service_fee_type: 'constant',
+      ...figures,
+    });
+
   const page = (path: string) => t.app.inject({ method: 'GET', url: path });
   /** The form token of a quote's page, read from its hidden field. */
   const formToken = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1];
@@ -249,23 +267,7 @@ describe("the customers' quote and invoice pages", () => {
 
   test('showing the pages again writes nothing: 1,000 views of each leave every table as it was; expired tokens and links are removed', async () => {
     const { token, quote } = await businessWithQuote();
-    const invoice = await call(token, 'POST', 'invoice', {
-      amount: 40,
-      customer_id: quote.customer.id,
-      customer_address_id: null,
-      notes: [''],
-      total_cost: 40,
-      discount: 0,
-      discount_type: 'constant',
-      invoice_details: [{ item_name: 'Window wash', description: '', quantity: 2, unit_price: 20, unit_of_measure: 'Hours', item_type: 'service', personnel: 1 }],
-      attachments: [],
-      due_date: '2030-02-01',
-      sale_date: '2030-01-02',
-      invoice_number: 483,
-      tax_rate: 0,
-      service_fee: 0,
-      service_fee_type: 'constant',
-    });
+    const invoice = await invoiceFor(token, quote.customer.id, { amount: 40, invoice_number: 483, tax_rate: 0 }, '');
     assert.equal(invoice.status, 200, JSON.stringify(invoice.body));
     const { store } = t.app.korvana;
     const counts = () =>
@@ -362,24 +364,7 @@ describe("the customers' quote and invoice pages", () => {
 
   test('an invoice page shows the invoice, and "Paid" with the payment\'s date once paid; it changes nothing', async () => {
     const { token, quote } = await businessWithQuote();
-    const created = await call(token, 'POST', 'invoice', {
-      amount: 44,
-      customer_id: quote.customer.id,
-      customer_address_id: null,
-      notes: [''],
-      total_cost: 40,
-      discount: 0,
-      discount_type: 'constant',
-      invoice_details: [{ item_name: 'Window wash', description: 'Both floors', quantity: 2, unit_price: 20, unit_of_measure: 'Hours', item_type: 'service', personnel: 1 }],
-      attachments: [],
-      due_date: '2030-02-01',
-      sale_date: '2030-01-02',
-      invoice_number: 482,
-      tax_name: 'VAT',
-      tax_rate: 10,
-      service_fee: 0,
-      service_fee_type: 'constant',
-    });
+    const created = await invoiceFor(token, quote.customer.id, { amount: 44, invoice_number: 482, tax_name: 'VAT', tax_rate: 10 }, 'Both floors');
     assert.equal(created.status, 200, JSON.stringify(created.body));
     const invoiceId = created.body.data.invoice_data.id as number;
     const before = await page(`/customer-invoice/${invoiceId}`);

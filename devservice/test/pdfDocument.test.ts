@@ -61,9 +61,9 @@ describe('the rendered PDF of an invoice and of a quote', () => {
   ];
   const totals = { total_cost: 62.5, discount: '10', discount_type: 'percentage', discount_name: 'Spring', tax_name: 'VAT', tax_rate: '20', tax_number: 'GB-1' };
 
-  test('a quote: the business, its number, the customer company, the kinds, the discount on its base and the tax', async () => {
-    const b = await business(`http://localhost:8080/s3/${S3_SETTINGS.bucket}/${LOGO_KEY}`);
-    const quote = (
+  // A quote of the lines above (or of the given ones), dated 2 January 2030.
+  const quoteOf = async (b: { token: string; customerId: number; addressId: number }, details = lines('quote_item_type')) =>
+    (
       await post(b.token, 'quote', {
         create_date: '2030-01-02T10:00:00.000Z',
         valid_till_date: '2030-01-17T10:00:00.000Z',
@@ -73,9 +73,15 @@ describe('the rendered PDF of an invoice and of a quote', () => {
         amount: 67.5,
         service_fee: 0,
         service_fee_type: 'constant',
-        quote_details: lines('quote_item_type'),
+        quote_details: details,
       })
     ).data.quote_data;
+
+  const accented = [{ ...lines('quote_item_type')[0], item_name: 'Réparation ₹ rapide' }];
+
+  test('a quote: the business, its number, the customer company, the kinds, the discount on its base and the tax', async () => {
+    const b = await business(`http://localhost:8080/s3/${S3_SETTINGS.bucket}/${LOGO_KEY}`);
+    const quote = await quoteOf(b);
     const { lines: text, image } = await pdfText(b.token, 'quote', quote.id);
     assert.ok(image, 'the logo is drawn');
     for (const expected of [
@@ -138,20 +144,6 @@ describe('the rendered PDF of an invoice and of a quote', () => {
     }
   });
 
-  const quoteOf = async (b: { token: string; customerId: number; addressId: number }) =>
-    (
-      await post(b.token, 'quote', {
-        create_date: '2030-01-02T10:00:00.000Z',
-        valid_till_date: '2030-01-17T10:00:00.000Z',
-        customer_id: b.customerId,
-        customer_address_id: b.addressId,
-        ...totals,
-        amount: 67.5,
-        service_fee: 0,
-        service_fee_type: 'constant',
-        quote_details: [{ ...lines('quote_item_type')[0], item_name: 'Réparation ₹ rapide' }],
-      })
-    ).data.quote_data;
 
   test('names print as typed: accents and "₹" in the embedded font, an emoji left out; the address once, the phone with its code', async () => {
     const b = await business(
@@ -160,7 +152,7 @@ describe('the rendered PDF of an invoice and of a quote', () => {
       { name: 'Crème Brûlée ₹ Łódź Works', address: '12 Marine Dr, Mumbai, Maharashtra, India', city: 'Mumbai, 400020', phone: '9876543210', customer: 'Zoë Šimić' },
       '+919876543210',
     );
-    const { lines: text } = await pdfText(b.token, 'quote', (await quoteOf(b)).id);
+    const { lines: text } = await pdfText(b.token, 'quote', (await quoteOf(b, accented)).id);
     for (const expected of [
       'Crème Brûlée ₹ Łódź Works',
       '12 Marine Dr, Mumbai, Maharashtra, India, 400020',
@@ -172,7 +164,7 @@ describe('the rendered PDF of an invoice and of a quote', () => {
     }
 
     const c = await business('https://example.com/logo.png', { name: 'Sunny 😀😀 Cleaners 👨‍👩‍👧', phone_number: '2025550143', phone_country_code: '1' });
-    const { lines: other } = await pdfText(c.token, 'quote', (await quoteOf(c)).id);
+    const { lines: other } = await pdfText(c.token, 'quote', (await quoteOf(c, accented)).id);
     assert.ok(other.includes('Sunny  Cleaners '), `the emoji left out in:\n${other.join('\n')}`);
     assert.ok(other.includes('Phone: +1 2025550143'), other.join('\n'));
     assert.ok(!other.some((line) => line.includes('\ufffd')), 'nothing prints as another character');
