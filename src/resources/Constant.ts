@@ -137,6 +137,11 @@ const VALIDATION_MESSAGES = Object.freeze({
   PLEASE_ENTER_NUMBER_OF_DAYS: 'Please enter number of days',
   PLEASE_ENTER_EXPECTED_PAYMENT_DATE: 'Please select expected payment date',
   PLEASE_SELECT_ATLEAST_ONE_MATERIAL: 'Please select atleast one material',
+  // A numeric field's refusal of a text that is not a plain number, and of one too long for it.
+  PLEASE_ENTER_A_PLAIN_NUMBER_SUCH_AS_12_50: 'Please enter a plain number, such as 12.50',
+  PLEASE_ENTER_A_WHOLE_NUMBER_SUCH_AS_12: 'Please enter a whole number, such as 12',
+  AT_MOST: 'At most ',
+  DIGITS_FIT_HERE: ' digits fit here',
 } as const);
 
 /** Outcome messages. */

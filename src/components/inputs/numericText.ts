@@ -1,3 +1,5 @@
+import { Constant } from '../../resources/Constant';
+
 /**
  * What a numeric field accepts: `digits` takes whole numbers (days, codes, counts), `decimal`
  * takes digits with at most one decimal point (amounts, rates), `phone` takes a phone number's
@@ -6,9 +8,9 @@
 export type NumberKind = 'digits' | 'decimal' | 'phone';
 
 /** The notice for a text that is not a plain number, by the kind of field. */
-export const NOT_A_NUMBER = 'Please enter a plain number, such as 12.50';
-export const NOT_A_WHOLE_NUMBER = 'Please enter a whole number, such as 12';
-export const tooLong = (length: number) => `At most ${length} digits fit here`;
+export const NOT_A_NUMBER = Constant.PLEASE_ENTER_A_PLAIN_NUMBER_SUCH_AS_12_50;
+export const NOT_A_WHOLE_NUMBER = Constant.PLEASE_ENTER_A_WHOLE_NUMBER_SUCH_AS_12;
+export const tooLong = (length: number) => `${Constant.AT_MOST}${length}${Constant.DIGITS_FIT_HERE}`;
 
 /** What a numeric field does with a new text: takes it (as `text`), or refuses it whole. */
 export type NumericEntry = { ok: true; text: string } | { ok: false; message: string };
