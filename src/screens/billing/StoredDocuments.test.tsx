@@ -186,16 +186,48 @@ describe('saving a stored invoice', () => {
     fireEvent.press(screen.getByTestId('invoice-add-more'));
     await settle();
     await pickerHandsBack({ serviceList: [STORED_A, CATALOGUE], materialList: [] } as unknown as LineItemSelection);
-    httpUpdate.mockResolvedValue(storedReply([STORED_A, { ...CATALOGUE, id: 503, invoice_item_type: 'service' }]));
+    httpUpdate.mockResolvedValue(storedReply([STORED_A, { ...CATALOGUE, id: 503, invoice_item_type: 'service', user_service_id: CATALOGUE.id }]));
     fireEvent.press(screen.getByText('Update'));
     await settle();
     fireEvent.press(screen.getByText('Update'));
     await settle();
     const [first, second] = bodiesOf(httpUpdate);
     expect(first!.remove_invoice_item_ids).toEqual([502]);
-    expect(first!.invoice_details.map((line: { id: unknown }) => line.id)).toEqual([501, 44]);
+    expect(first!.invoice_details.map((line: { id: unknown }) => line.id)).toEqual([501, null]);
     expect(second!.remove_invoice_item_ids).toEqual([]);
     expect(second!.invoice_details.map((line: { id: unknown }) => line.id)).toEqual([501, 503]);
+  });
+
+  it('a picked item whose catalogue id equals a stored line\'s id is sent as a new line beside it', async () => {
+    await open({ name: 'InvoiceDetails', params: { invoiceData: invoice(), editMode: 'Edit', action: 'Update' } });
+    fireEvent.press(screen.getByTestId('invoice-add-more'));
+    await settle();
+    await pickerHandsBack({ serviceList: [STORED_A, STORED_B, { ...CATALOGUE, id: STORED_A.id }], materialList: [] } as unknown as LineItemSelection);
+    httpUpdate.mockResolvedValue(storedReply([STORED_A, STORED_B, { ...CATALOGUE, id: 503, invoice_item_type: 'service', user_service_id: STORED_A.id }]));
+    fireEvent.press(screen.getByText('Update'));
+    await settle();
+    const [first] = bodiesOf(httpUpdate);
+    expect(first!.invoice_details.map((line: { id: unknown; item_name: unknown }) => [line.id, line.item_name])).toEqual([
+      [501, 'deep clean'],
+      [502, 'polish'],
+      [null, 'windows'],
+    ]);
+    expect(first!.remove_invoice_item_ids).toEqual([]);
+  });
+
+  it('taking out a picked item whose catalogue id equals a stored line\'s id removes nothing stored', async () => {
+    await open({ name: 'InvoiceDetails', params: { invoiceData: invoice(), editMode: 'Edit', action: 'Update' } });
+    fireEvent.press(screen.getByTestId('invoice-add-more'));
+    await settle();
+    await pickerHandsBack({ serviceList: [STORED_A, STORED_B, { ...CATALOGUE, id: STORED_A.id }], materialList: [] } as unknown as LineItemSelection);
+    fireEvent.press(screen.getAllByTestId('swipe-delete')[2]!);
+    await settle();
+    httpUpdate.mockResolvedValue(storedReply([STORED_A, STORED_B]));
+    fireEvent.press(screen.getByText('Update'));
+    await settle();
+    const [first] = bodiesOf(httpUpdate);
+    expect(first!.invoice_details.map((line: { id: unknown }) => line.id)).toEqual([501, 502]);
+    expect(first!.remove_invoice_item_ids).toEqual([]);
   });
 
   it('a duplicate posts null line ids and a new number, then opens the PDF view of the new invoice', async () => {

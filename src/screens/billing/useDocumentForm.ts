@@ -21,7 +21,7 @@ import type { LineEntry, LineField } from '../../services/types/LineEntry';
 import type { MoneyValue } from '../../services/types/Money';
 import type { Attachment } from '../../services/types/Notes';
 import type { DiscountRules, StoredTotals, TotalsEntry, TotalsState } from '../../services/types/Totals';
-import { handedBackLines, withLineField, withoutLineAt, withSavedLine, type DocumentKindKey } from '../../services/utils/documentLines';
+import { handedBackLines, storedLineId, withLineField, withoutLineAt, withSavedLine, type DocumentKindKey } from '../../services/utils/documentLines';
 import { showError } from '../../services/utils/notices';
 import { openingTotals, runTotals, saveRefusal, startTotals } from '../../services/utils/totals';
 import { checkDiscountValidation, checkServiceFeeValidation, checkTaxValidation } from '../../services/utils/totalsChecks';
@@ -74,8 +74,9 @@ const idOf = (line: LineEntry | null | undefined): LineId | undefined => {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 };
 
+// The ids of a stored document's own lines among these (a picked line's id is its catalogue item's).
 const storedIdsOf = (lines: readonly LineEntry[] | undefined): Set<LineId> =>
-  new Set((lines ?? []).map(idOf).filter((id): id is LineId => id !== undefined));
+  new Set((lines ?? []).map(storedLineId).filter((id): id is LineId => id !== undefined));
 
 /** The entry with its first address as the customer's `address`, as a stored document holds it. */
 export function withFirstAddress(entry: CustomerEntry): CustomerEntry {
@@ -106,7 +107,7 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
   };
   /** Records the removal of the lines that came with the record; any other line is only dropped. */
   const removed = (dropped: readonly LineEntry[]) => {
-    const ids = dropped.map(idOf).filter((id): id is LineId => id !== undefined && storedIds.current.has(id) && !removedRef.current.includes(id));
+    const ids = dropped.map(storedLineId).filter((id): id is LineId => id !== undefined && storedIds.current.has(id) && !removedRef.current.includes(id));
     if (ids.length > 0) setRemovedIds([...removedRef.current, ...ids]);
   };
   const [industries, setIndustries] = useState<UserIndustry[]>([]);
@@ -190,7 +191,7 @@ export function useDocumentForm(navigation: Navigator, rules: DocumentFormRules)
     const next = handedBackLines(selection, rules.kindKey);
     // A stored line the picker left out is gone from the document: it is sent as removed.
     const kept = storedIdsOf(next);
-    removed(linesRef.current.filter((line) => !kept.has(idOf(line) as LineId)));
+    removed(linesRef.current.filter((line) => !kept.has(storedLineId(line) as LineId)));
     linesChanged(next);
     // The hand-back's handler is passed once; it reads the form through the refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,6 +22,7 @@ import { getFormatedDate } from '../utils/dates';
 import type { DateInput } from '../types/DateRules';
 import { firstKindValue, getSMType } from '../utils/lineKinds';
 import { isWebAddress } from '../../platform/webAddress';
+import { storedLineId } from '../utils/documentLines';
 import { getInvoiceItemList, unitCost } from '../utils/lineItems';
 import { savedTotals } from '../utils/totals';
 import { accepted, nothing, outcomeOf, refused, type CallOutcome } from './callOutcome';
@@ -441,7 +442,7 @@ const kindOf = (line: Line): string => getSMType(line);
 /** One line of a saved stored invoice; a duplicate's lines carry no id. */
 export function storedInvoiceLineBody(line: Line, withId: boolean): Body {
   return {
-    id: withId ? (line.id ?? null) : null,
+    id: withId ? (storedLineId(line as LineEntry) ?? null) : null,
     ...lineHead(line),
     invoice_item_type: kindOf(line),
     currency_symbol: own(line, 'currency_symbol'),
@@ -513,7 +514,7 @@ export type QuoteUpdateDraft = StoredDocumentDraft & {
 export function quoteUpdateLineBody(line: Line): Body {
   const kind = kindOf(line);
   return {
-    id: line.id ?? null,
+    id: storedLineId(line as LineEntry) ?? null,
     ...lineHead(line),
     item_type: kind,
     quote_item_type: kind,

@@ -97,7 +97,7 @@ describe('stored invoice body', () => {
 });
 
 describe('quote update body', () => {
-  const line = { id: 5, item_name: 'deep clean', quantity: 1, unit_price: 100, personnel: 1, quote_item_type: 'service' };
+  const line = { id: 5, item_name: 'deep clean', quantity: 1, unit_price: 100, personnel: 1, quote_item_type: 'service', user_service_id: null };
   const opened = openingTotals({ service_fee: 10, service_fee_type: 'constant', discount: 5, discount_type: 'constant', tax_rate: 10 }, [line]);
   const draft: QuoteUpdateDraft = {
     quote: { id: 70, status: 'change_request', quote_request_changes: [{ id: 3 }, { id: 4 }] },
@@ -132,19 +132,22 @@ describe('quote update body', () => {
 });
 
 describe('lines of the stored editors', () => {
-  // A line loaded with the document carries its link (null when it has none); a pick carries its catalogue id as `id`.
+  // A line loaded with the document carries its link (null when it has none); a pick carries its catalogue id as `id`,
+  // which is no line's own: it goes as a new line, even when it equals a loaded line's id.
   const loaded = { id: 7, item_name: 'deep clean', quantity: 1, unit_price: 10, item_type: 'service', user_service_id: 40 };
   const unlinked = { ...loaded, id: 8, user_service_id: null };
   const picked = { id: 55, item_name: 'polish', quantity: 1, unit_price: 5, item_type: 'material' };
+  const pickedAsLoaded = { ...picked, id: 7 };
 
   it.each([
     ['the stored invoice editor', (line: Record<string, unknown>) => storedInvoiceLineBody(line, true)],
     ['the stored quote editor', (line: Record<string, unknown>) => quoteUpdateLineBody(line)],
   ])('%s sends a picked line with its catalogue entry and keeps a loaded line\'s own link', (_editor, body) => {
-    expect([loaded, unlinked, picked].map((line) => [body(line).id, body(line).user_service_id])).toEqual([
+    expect([loaded, unlinked, picked, pickedAsLoaded].map((line) => [body(line).id, body(line).user_service_id])).toEqual([
       [7, 40],
       [8, null],
-      [55, 55],
+      [null, 55],
+      [null, 7],
     ]);
   });
 });

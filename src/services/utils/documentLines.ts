@@ -17,6 +17,19 @@ type Selection = { serviceList?: readonly LineEntry[] | null; materialList?: rea
 type Loose = Record<string, unknown>;
 
 /**
+ * The id of a stored document's own line, or undefined for any other line. A line the service sent
+ * with the document carries its catalogue link, `user_service_id` (null when it has none); a line
+ * added through the line-item picker has no such field yet, and its `id` is its catalogue item's,
+ * which can equal one of the document's own line ids by chance.
+ */
+export function storedLineId(line: LineEntry | null | undefined): number | string | undefined {
+  const held = line as { id?: unknown; user_service_id?: unknown } | null | undefined;
+  if (!held || held.user_service_id === undefined) return undefined;
+  const id = held.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/**
  * The lines a picker's hand-back gives: its services, then its materials. In each entry the value
  * of `job_item_type` moves to the document's kind key, unless the entry already has a value there,
  * which it keeps; every other field stays as handed back.
